@@ -1,0 +1,77 @@
+// The contract with the player service: commands go in, every effect comes
+// back as an event. No command result is read.
+
+/** What the player service is told to play. */
+export interface PlayerItem {
+  id: number;
+  status: number;
+  name: string;
+  subtitle?: string;
+  streamType: number;
+  streamUrl: string;
+  trackInfoUrl?: string;
+  podcastId?: unknown;
+  quality?: string;
+}
+
+export type PlayerEventName = 'state' | 'retry' | 'seek' | 'timer' | 'alarm' | 'title' | 'view';
+
+/** Times are epoch milliseconds as a number or a decimal text; positions are milliseconds. */
+export type TimeValue = number | string;
+
+export interface StatePayload {
+  state: string;
+  id: number;
+  quality?: string;
+  podcastId?: unknown;
+  timerEndTime?: TimeValue;
+  time?: TimeValue;
+  position?: number;
+  duration?: number;
+}
+export interface RetryPayload { id: number; retry: unknown }
+export interface SeekPayload { id: number; state: string; time?: TimeValue; position?: number; duration?: number }
+export interface TimerPayload { timerEndTime?: TimeValue }
+export interface AlarmPayload { hour?: number; minute?: number; days?: boolean[]; id?: number; time?: TimeValue }
+export interface TitlePayload { id: number; title: string }
+export interface ViewPayload { id: number; podcastId?: unknown; name?: string; title?: string; streamUrl?: string }
+
+export interface PayloadOf {
+  state: StatePayload;
+  retry: RetryPayload;
+  seek: SeekPayload;
+  timer: TimerPayload;
+  alarm: AlarmPayload | undefined;
+  title: TitlePayload;
+  view: ViewPayload;
+}
+
+/** An event as it arrives: the name is open, a service may send kinds nobody reads. */
+export interface PlayerEvent {
+  event: string;
+  payload?: Record<string, unknown> | null;
+}
+
+export type PlayerEventHandler = (event: PlayerEvent) => void;
+
+/** Seven flags, index 0 Sunday; absent for a one-time alarm. */
+export type AlarmDays = readonly boolean[];
+
+export interface PlayerControl {
+  playStop(item: PlayerItem): void;
+  playPause(item: PlayerItem): void;
+  playNop(item: PlayerItem): void;
+  seekTo(positionMs: number): void;
+  setQuality(quality: string): void;
+  setTimer(seconds: number): void;
+  scheduleAlarm(item: PlayerItem, hour: number, minute: number, days?: AlarmDays): void;
+  cancelAlarm(): void;
+  getState(): void;
+  /** Registers a handler for every event; never removed. */
+  subscribe(handler: PlayerEventHandler): void;
+}
+
+export interface RNVolume {
+  /** Calls the handler with each new volume; never removed. */
+  onVolumeChange(handler: (volume: number) => void): void;
+}

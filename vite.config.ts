@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import { stationPlugin } from './scripts/station';
+
+// The web build: react-native is served by react-native-web, and a `.web`
+// file wins over its native twin.
+export default defineConfig({
+  plugins: [stationPlugin()],
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: { outDir: 'dist', sourcemap: false },
+});
