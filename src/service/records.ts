@@ -1,0 +1,56 @@
+// Records made from the content service's documents and held in the store.
+
+export interface Discovery {
+  version?: number;
+  lastTime?: number;
+  api?: unknown;
+  backgroundImage?: unknown;
+  stationMessageUrl?: string;
+  developersMessageUrl?: string;
+  mainStationId?: number;
+  newsUrl?: string;
+  programsUrl?: string;
+}
+
+export interface Station {
+  id: number;
+  alias?: string;
+  status: number;
+  name?: string;
+  country?: string;
+  streamType?: number;
+  logo?: string;
+  description?: string;
+  streamUrl?: string;
+  playlistUrl?: string;
+  trackInfo?: string;
+  trackInfoUrl?: string;
+}
+
+export interface Region { region?: string; freq?: string }
+
+export interface Contact { type?: string; text?: string; link?: string }
+
+export interface PodcastInfo { id?: string | number; title?: string; url?: string; img?: string }
+
+export interface PlaylistEntry { created?: number; id?: string | number; name?: string }
+export interface PlaylistDocument { playlist: PlaylistEntry[]; currentTrackId?: string | number }
+
+export interface PodcastItem { id: string; title?: string; description?: string; pubDate?: number; link?: string }
+export interface PodcastFeed { items: PodcastItem[] }
+
+export interface NewsItem { id?: string | number; title?: string; pubDate?: number; img?: string; link?: string }
+export interface NewsDocument { news: NewsItem[] }
+
+export interface ScheduleEntry { recurs: number; start: number; duration: number }
+export interface ProgramInfo { name?: string; link: string; img?: string; description?: string; schedule: ScheduleEntry[] }
+export interface ProgramsDocument { programs?: ProgramInfo[] }
+
+/** What one discovery answer yields. */
+export interface DiscoveryResult {
+  discovery: Discovery;
+  stations: Station[];
+  regions: Region[];
+  contacts: Contact[];
+  podcasts: PodcastInfo[];
+}

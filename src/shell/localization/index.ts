@@ -1,0 +1,28 @@
+import appNames from 'station-app-names';
+import { readLocalizations } from '../../platform/localizations';
+import { prepareLocale, type AppNameRecords, type Locale } from './locale';
+import type { TextKey } from './texts';
+
+export { fillText } from './locale';
+export type { Locale } from './locale';
+export type { TextKey } from './texts';
+
+let prepared: Locale | undefined;
+
+/** Read once, the first time anything needs it; a language change takes effect at the next start. */
+export function locale(): Locale {
+  if (!prepared) {
+    const device = readLocalizations();
+    console.log('Localizations', {
+      preferred: device.preferred,
+      name: device.name,
+      deviceId: device.deviceId,
+      firstDayOfWeek: device.firstDayOfWeek,
+    });
+    prepared = prepareLocale(device, appNames as AppNameRecords);
+  }
+  return prepared;
+}
+
+export const t = (key: TextKey): string => locale().texts[key];
+export const appName = (): string => locale().appName;

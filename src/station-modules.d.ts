@@ -1,0 +1,4 @@
+declare module '*.png' {
+  const source: string | number;
+  export default source;
+}
