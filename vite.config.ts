@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { stationPlugin } from './scripts/station';
+import { stationPlugin } from './scripts/station.ts';
 
 // The web build: react-native is served by react-native-web, and a `.web`
 // file wins over its native twin.
@@ -12,5 +12,15 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      // react-native-web marks its modules "use client"; that means nothing in a client bundle.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
 });

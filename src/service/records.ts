@@ -15,7 +15,7 @@ export interface Discovery {
 export interface Station {
   id: number;
   alias?: string;
-  status: number;
+  status?: number;
   name?: string;
   country?: string;
   streamType?: number;

@@ -1,0 +1,18 @@
+import { timingSafeEqual } from 'node:crypto';
+
+/** Whether the common query's `appKey` is the station's key. */
+export function keyMatches(given, expected) {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** preHandler for routes whose config says `keyed`: a wrong or missing key is refused. */
+export function keyCheck(appKey) {
+  return async function checkKey(request, reply) {
+    if (!request.routeOptions.config?.keyed) return;
+    if (keyMatches(request.query?.appKey, appKey)) return;
+    return reply.code(403).send({ error: 'unknown or missing appKey' });
+  };
+}

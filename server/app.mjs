@@ -1,0 +1,82 @@
+import Fastify from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { resolve } from 'node:path';
+import { keyCheck } from './access.mjs';
+import { createClock } from './clock.mjs';
+import { DEFAULT_APP_DIR, DEFAULT_AUDIO_DIR, DEFAULT_DATA_DIR, stationAppKey } from './config.mjs';
+import { faultHook, wait } from './faultHook.mjs';
+import { createFaults } from './faults.mjs';
+import { openMessageStore } from './messages.mjs';
+import { originOf, withoutQuery } from './origin.mjs';
+import { audioRoutes } from './routes/audio.mjs';
+import { controlRoutes } from './routes/control.mjs';
+import { documentRoutes } from './routes/documents.mjs';
+import { messageRoutes, FORM_LIMITS } from './routes/messages.mjs';
+import { pageRoutes } from './routes/pages.mjs';
+import { webAppRoutes } from './routes/webapp.mjs';
+
+/** Largest request body of any kind (the control endpoint's JSON, a message form). */
+export const BODY_LIMIT = 64 * 1024;
+
+/**
+ * @typedef {{
+ *   appKey?: string, appDir?: string, dataDir?: string, audioDir?: string,
+ *   clock?: ReturnType<typeof createClock>, timers?: import('./audio/live.mjs').Timers,
+ *   delay?: typeof wait, controls?: boolean, logger?: boolean | object,
+ * }} AppOptions
+ */
+
+/** Log lines carry no query: it holds the app key. */
+const LOGGER = {
+  level: 'info',
+  serializers: {
+    req: (req) => ({ method: req.method, url: withoutQuery(req.url) }),
+    res: (res) => ({ statusCode: res.statusCode }),
+  },
+};
+
+/**
+ * The station's content service, not yet listening.
+ * @param {AppOptions} [options]
+ */
+export async function buildApp(options = {}) {
+  const {
+    appKey = stationAppKey(),
+    appDir = DEFAULT_APP_DIR,
+    dataDir = process.env.DATA_DIR || DEFAULT_DATA_DIR,
+    audioDir = DEFAULT_AUDIO_DIR,
+    clock = createClock(),
+    timers = { setInterval, clearInterval },
+    delay = wait,
+    controls = true,
+    logger = false,
+  } = options;
+
+  const app = Fastify({ logger: logger === true ? LOGGER : logger, bodyLimit: BODY_LIMIT });
+  const faults = createFaults();
+  const store = openMessageStore(dataDir);
+  app.addHook('onClose', async () => store.close());
+
+  app.decorateRequest('fault', null);
+  app.addHook('onRequest', faultHook({ faults, delay, enabled: controls }));
+  app.addHook('preHandler', keyCheck(appKey));
+  app.setErrorHandler((error, request, reply) => {
+    const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send({ error: status === 500 ? 'internal error' : error.message });
+  });
+
+  const fallbackHost = 'localhost';
+  const origin = (request) => originOf(request.headers.host, fallbackHost);
+
+  await app.register(fastifyStatic, { serve: false, root: resolve(audioDir) });
+  await app.register(fastifyMultipart, { limits: FORM_LIMITS });
+  await app.register(documentRoutes, { clock, originOf: origin });
+  await app.register(audioRoutes, { audioDir: resolve(audioDir), clock, timers });
+  await app.register(pageRoutes);
+  await app.register(messageRoutes, { store, clock });
+  if (controls) await app.register(controlRoutes, { faults, clock, store });
+  await webAppRoutes(app, { appDir: resolve(appDir) });
+  return app;
+}

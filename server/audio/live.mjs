@@ -1,0 +1,74 @@
+import { Readable } from 'node:stream';
+import { readFrames } from './mp3frames.mjs';
+
+// A live channel: one loop of MP3 frames played round and round, sent at the
+// rate it plays, so a player buffers as it would from a real broadcast.
+
+/**
+ * @typedef {{ data: Buffer, frames: { offset: number, length: number }[], frameSeconds: number }} Loop
+ * @typedef {{ now(): number }} Clock
+ * @typedef {{ setInterval: (fn: () => void, ms: number) => unknown, clearInterval: (id: any) => void }} Timers
+ */
+
+/** @param {Buffer} data a file of constant-rate frames @returns {Loop} */
+export function loopOf(data) {
+  const frames = readFrames(data);
+  if (!frames.length) throw new Error('empty loop');
+  return { data, frames, frameSeconds: frames[0].samples / frames[0].sampleRate };
+}
+
+const PREBUFFER_SECONDS = 2;
+const TICK_MS = 200;
+/** Lag beyond this many seconds (a stalled reader) is forgiven rather than sent in one burst. */
+const MAX_LAG_SECONDS = 4;
+
+/**
+ * An endless stream of the loop. Every listener hears the same point of the loop
+ * at the same moment, as on air. With `cutAfterMs` the stream breaks off with an
+ * error once that much time has passed, as a dropped connection would.
+ * @param {Loop} loop
+ * @param {{ clock: Clock, timers: Timers, cutAfterMs?: number }} options
+ */
+export function liveStream(loop, { clock, timers, cutAfterMs }) {
+  const { frames, frameSeconds, data } = loop;
+  const frameMs = frameSeconds * 1000;
+  let startedAt = clock.now();
+  let next = Math.floor(startedAt / frameMs) % frames.length;
+  let sent = 0;
+  let waiting = false;
+  let ticker;
+
+  const dueFrames = () => Math.floor((PREBUFFER_SECONDS * 1000 + clock.now() - startedAt) / frameMs);
+
+  const stream = new Readable({
+    read() {
+      waiting = false;
+      pump();
+    },
+    destroy(error, callback) {
+      timers.clearInterval(ticker);
+      callback(error);
+    },
+  });
+
+  function pump() {
+    if (stream.destroyed) return;
+    if (cutAfterMs !== undefined && clock.now() - startedAt >= cutAfterMs) {
+      stream.destroy(new Error('live stream cut'));
+      return;
+    }
+    const lag = dueFrames() - sent - (MAX_LAG_SECONDS * 1000) / frameMs;
+    if (lag > 0) startedAt += lag * frameMs;
+    while (!waiting && sent < dueFrames()) {
+      const from = next;
+      const count = Math.min(dueFrames() - sent, frames.length - from);
+      const end = frames[from + count - 1];
+      next = (from + count) % frames.length;
+      sent += count;
+      waiting = !stream.push(data.subarray(frames[from].offset, end.offset + end.length));
+    }
+  }
+
+  ticker = timers.setInterval(pump, TICK_MS);
+  return stream;
+}

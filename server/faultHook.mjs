@@ -1,0 +1,50 @@
+import { parseFaultParam } from './faults.mjs';
+
+/** Waits `ms`, or less when the client goes away first. */
+export function wait(ms, signal) {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    signal?.addEventListener('abort', () => { clearTimeout(timer); done(undefined); }, { once: true });
+  });
+}
+
+const ERROR_PAGE = '<!doctype html><html><head><title>Service unavailable</title></head><body><h1>Service unavailable</h1><p>Please try again later.</p></body></html>';
+
+/**
+ * onRequest hook for routes whose config names a `kind`: finds the fault the
+ * request meets (its own `fault` parameter first) and acts it out. Faults that
+ * shape the answer itself (`missing-lists`, `drop`) are left on
+ * `request.fault` for the route.
+ * @param {{ faults: ReturnType<import('./faults.mjs').createFaults>, delay: typeof wait, enabled: boolean }} options
+ */
+export function faultHook({ faults, delay, enabled }) {
+  return async function actOutFault(request, reply) {
+    const kind = request.routeOptions.config?.kind;
+    if (!kind || !enabled) return;
+    const param = request.query?.fault;
+    const fault = param === undefined ? faults.take(kind) : parseFaultParam(param, kind);
+    if (typeof fault === 'string') return reply.code(400).send({ error: `fault: ${fault}` });
+    if (!fault) return;
+    request.fault = fault;
+    switch (fault.fault) {
+      case 'slow': {
+        const gone = new AbortController();
+        reply.raw.once('close', () => gone.abort());
+        await delay(fault.seconds * 1000, gone.signal);
+        return;
+      }
+      case 'status':
+        return reply.code(fault.status).send({ error: `simulated failure ${fault.status}` });
+      case 'status-text':
+        return reply.code(fault.status).type('text/html; charset=utf-8').send(ERROR_PAGE);
+      case 'not-json':
+        return reply.code(200).type('application/json; charset=utf-8').send(ERROR_PAGE);
+      case 'hangup':
+        reply.hijack();
+        reply.raw.destroy();
+        return;
+      default:
+        return;
+    }
+  };
+}

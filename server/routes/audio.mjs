@@ -1,0 +1,56 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { EPISODES_DIR, liveFile } from '../audio/catalog.mjs';
+import { liveStream, loopOf } from '../audio/live.mjs';
+import { ROUTES } from '../station/addresses.mjs';
+import { channelByAlias, QUALITIES, streamQuality } from '../station/channels.mjs';
+import { episodeFiles } from '../station/podcasts.mjs';
+
+/**
+ * Endless live streams and seekable episode files.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{ audioDir: string, clock: { now(): number }, timers: import('../audio/live.mjs').Timers }} options
+ */
+export async function audioRoutes(app, { audioDir, clock, timers }) {
+  /** @type {Map<string, Promise<import('../audio/live.mjs').Loop>>} */
+  const loops = new Map();
+  const loopFor = (file) => {
+    let loop = loops.get(file);
+    if (!loop) {
+      loop = readFile(join(audioDir, file)).then(loopOf);
+      loop.catch(() => loops.delete(file));
+      loops.set(file, loop);
+    }
+    return loop;
+  };
+
+  app.get(ROUTES.live, { config: { kind: 'live', keyed: true }, exposeHeadRoute: false }, async (request, reply) => {
+    const channel = channelByAlias(request.params.alias);
+    if (!channel) return reply.code(404).send({ error: 'no such channel' });
+    const quality = streamQuality(channel, request.query.q);
+    let loop;
+    try {
+      loop = await loopFor(liveFile(channel, quality));
+    } catch (error) {
+      if (error?.code !== 'ENOENT') throw error;
+      return reply.code(503).send({ error: 'the audio has not been generated; start the server with npm start' });
+    }
+    const cutAfterMs = request.fault?.fault === 'drop' ? request.fault.seconds * 1000 : undefined;
+    const stream = liveStream(loop, { clock, timers, cutAfterMs });
+    return reply
+      .header('content-type', 'audio/mpeg')
+      .header('cache-control', 'no-store')
+      .header('x-stream-quality', quality)
+      .header('icy-br', String(QUALITIES[quality].kbps))
+      .header('icy-name', channel.name)
+      .send(stream);
+  });
+
+  const episodes = episodeFiles();
+  const episodesDir = join(audioDir, EPISODES_DIR);
+  app.get(ROUTES.episode, { config: { kind: 'episode' } }, async (request, reply) => {
+    // Only names the feeds hand out: nothing else of the cache can be reached.
+    if (!episodes.has(request.params.file)) return reply.code(404).send({ error: 'no such episode' });
+    return reply.sendFile(request.params.file, episodesDir, { cacheControl: false });
+  });
+}

@@ -1,0 +1,41 @@
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { withoutQuery } from '../origin.mjs';
+import { SERVICE_PREFIXES } from '../station/addresses.mjs';
+
+const NOT_BUILT = '<!doctype html><html><head><meta charset="utf-8"><title>Not built</title></head>'
+  + '<body><h1>The web app is not built yet</h1><p>Run <code>npm start</code>, which builds it and starts this server.</p></body></html>';
+
+/** A path the web app's own router handles: not the service's, and not a file. */
+export function isAppPath(method, url, accept = '') {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const path = withoutQuery(url);
+  if (SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix))) return false;
+  return !/\.[A-Za-z0-9]+$/.test(path) || accept.includes('text/html');
+}
+
+/**
+ * The built web app at `/`, with its index page for every other app path.
+ * Must be registered on the root instance: it owns the not-found handler.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{ appDir: string }} options
+ */
+export async function webAppRoutes(app, { appDir }) {
+  const built = existsSync(join(appDir, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      decorateReply: false,
+      setHeaders(res, path) {
+        if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (!isAppPath(request.method, request.url, request.headers.accept)) return reply.code(404).send({ error: 'not found' });
+    if (!built) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
+    return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
+  });
+}

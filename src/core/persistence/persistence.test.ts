@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLastStationIdAction, setUserInfoAction } from '../actions';
+import { makeStore } from '../store';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { attachPersistence, damagedKey } from './persistence';
+import { encodeSaved } from './stored';
+
+const NOW = 1_700_000_000_000;
+const sound = encodeSaved({
+  app: { status: 0, userName: 'Ann', lastStationId: 2 },
+  discovery: { version: 3, lastTime: 5 },
+  stations: [{ id: 2, name: 'Two' }],
+  regions: [],
+  contacts: [{ type: 'phone' }],
+  podcasts: [],
+});
+
+function setup(initial: Record<string, string>, failing: { get?: boolean; set?: boolean } = {}) {
+  const mem = memoryStorage(initial, failing);
+  const store = makeStore();
+  const persistence = attachPersistence(store, { storage: mem.storage, batchMs: 100, now: () => NOW });
+  return { ...mem, store, persistence };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('restoring saved state', () => {
+  it.each<[string, Record<string, string>, { rehydrated: boolean; userName?: string; stations: unknown[]; setAside: boolean }]>([
+    ['first run: nothing saved', {}, { rehydrated: true, stations: [], setAside: false }],
+    ['a sound copy', { root: sound }, { rehydrated: true, userName: 'Ann', stations: [{ id: 2, name: 'Two' }], setAside: false }],
+    ['text that is not JSON', { root: '{"version":1,' }, { rehydrated: true, stations: [], setAside: true }],
+    ['JSON that is no record', { root: '[1,2]' }, { rehydrated: true, stations: [], setAside: true }],
+    ['another version', { root: sound.replace('"version":1', '"version":7') }, { rehydrated: true, stations: [], setAside: true }],
+    ['one slice of the wrong shape', { root: sound.replace('"stations":[{"id":2,"name":"Two"}]', '"stations":{"id":2}') },
+      { rehydrated: true, userName: 'Ann', stations: [], setAside: true }],
+    ['a station without an integer id', { root: sound.replace('"id":2', '"id":"2"') }, { rehydrated: true, userName: 'Ann', stations: [], setAside: true }],
+  ])('%s', async (_, initial, want) => {
+    const { store, persistence, items } = setup(initial);
+    await persistence.restore();
+    const s = store.getState();
+    expect(s.rehydrated).toBe(want.rehydrated);
+    expect(s.app.userName).toBe(want.userName);
+    expect(s.stations).toEqual(want.stations);
+    const aside = items.get(damagedKey(NOW));
+    expect(aside).toBe(want.setAside ? initial.root : undefined);
+    if (want.setAside) {
+      expect(console.warn).toHaveBeenCalled();
+      // The damaged text is replaced by a sound copy of what the app now holds.
+      expect(JSON.parse(items.get('root')!)).toMatchObject({ version: 1, app: { status: 0 } });
+    }
+  });
+
+  it('a storage that cannot be read fails the restore and writes nothing', async () => {
+    const { store, persistence, items } = setup({ root: sound }, { get: true });
+    await persistence.restore();
+    expect(store.getState().rehydrated).toBe(false);
+    store.dispatch(setLastStationIdAction(9));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(items.get('root')).toBe(sound);
+  });
+
+  it('a damaged copy that cannot be set aside is never overwritten', async () => {
+    const { store, persistence, storage, items } = setup({ root: 'garbage' });
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (key.startsWith('root.damaged')) throw new Error('storage full');
+      return setItem(key, value);
+    };
+    await persistence.restore();
+    expect(store.getState().rehydrated).toBe(true);
+    store.dispatch(setLastStationIdAction(9));
+    await vi.advanceTimersByTimeAsync(1000);
+    await persistence.flush();
+    expect(items.get('root')).toBe('garbage');
+  });
+});
+
+describe('saving', () => {
+  it('writes nothing before the restore, then batches changes into one write', async () => {
+    const { store, persistence, storage, items } = setup({ root: sound });
+    const setItem = vi.spyOn(storage, 'setItem');
+    store.dispatch(setLastStationIdAction(1));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(setItem).not.toHaveBeenCalled();
+
+    await persistence.restore();
+    expect(store.getState().app.lastStationId).toBe(2);
+    store.dispatch(setLastStationIdAction(3));
+    store.dispatch(setUserInfoAction('Bo', 'b@o.c'));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(setItem).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    const saved = JSON.parse(items.get('root')!);
+    expect(Object.keys(saved)).toEqual(['version', 'app', 'discovery', 'stations', 'regions', 'contacts', 'podcasts']);
+    expect(saved.app).toEqual({ status: 0, userName: 'Bo', userEmail: 'b@o.c', lastStationId: 3 });
+  });
+
+  it('changes of unsaved slices write nothing; flush writes pending changes at once', async () => {
+    const { store, persistence, storage } = setup({});
+    await persistence.restore();
+    const setItem = vi.spyOn(storage, 'setItem');
+    store.dispatch({ type: '~player/state', payload: { id: 1, state: 'playing' } });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(setItem).not.toHaveBeenCalled();
+    store.dispatch(setLastStationIdAction(4));
+    await persistence.flush();
+    expect(setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed write is only a warning', async () => {
+    const { store, persistence, failing } = setup({});
+    await persistence.restore();
+    failing.set = true;
+    store.dispatch(setLastStationIdAction(4));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(console.warn).toHaveBeenCalledWith('persistence: write failed', 'storage full');
+  });
+});

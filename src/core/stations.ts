@@ -1,0 +1,17 @@
+import type { Station } from '../service/records';
+
+export const ST_RADIO_HAS_PLAYLIST = 8192;
+export const ST_RADIO_HAS_LQ = 131072;
+export const ST_RADIO_HAS_HQ = 262144;
+
+/** Ids compare exactly: an integer id never equals a text id. */
+export function findStationIndex(stations: readonly Station[], id: unknown): number {
+  return stations.findIndex((s) => s.id === id);
+}
+
+export function findStation(stations: readonly Station[], id: unknown): Station | undefined {
+  const i = findStationIndex(stations, id);
+  return i < 0 ? undefined : stations[i];
+}
+
+export const hasStatus = (station: Pick<Station, 'status'>, bit: number): boolean => ((station.status ?? 0) & bit) !== 0;

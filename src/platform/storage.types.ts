@@ -1,0 +1,6 @@
+/** Persistent key-value storage; every call may fail. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

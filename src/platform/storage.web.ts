@@ -1,0 +1,14 @@
+import type { KeyValueStorage } from './storage.types';
+
+export type { KeyValueStorage } from './storage.types';
+
+/** localStorage behind the same promise interface; a blocked storage rejects instead of throwing. */
+export function webStorage(local: () => Storage = () => globalThis.localStorage): KeyValueStorage {
+  return {
+    getItem: async (key) => local().getItem(key),
+    setItem: async (key, value) => local().setItem(key, value),
+    removeItem: async (key) => local().removeItem(key),
+  };
+}
+
+export const deviceStorage = (): KeyValueStorage => webStorage();

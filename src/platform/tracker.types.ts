@@ -1,0 +1,3 @@
+export interface Tracker {
+  trackScreenView(name: string): void;
+}

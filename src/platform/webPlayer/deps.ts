@@ -1,0 +1,80 @@
+// What the web player service needs from the browser, narrowed to what it
+// uses, so tests hand it a fake audio element, a fake clock and the rest.
+
+export type TimerHandle = unknown;
+
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
+
+export interface MediaErrorLike { code: number; message?: string }
+
+/** The part of HTMLAudioElement the service drives. */
+export interface AudioLike {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  volume: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  readonly error: MediaErrorLike | null;
+  preload: string;
+  play(): Promise<void> | void;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+export interface DocumentLike {
+  readonly visibilityState: string;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+export interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface ResponseLike {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+}
+export type FetchLike = (url: string, init?: { signal?: AbortSignal }) => Promise<ResponseLike>;
+
+export interface MediaMetadataInit {
+  title: string;
+  artist: string;
+  album: string;
+  artwork?: { src: string }[];
+}
+export interface MediaSessionActionDetails { action: string; seekTime?: number | null; seekOffset?: number | null }
+export interface MediaSessionLike {
+  metadata: unknown;
+  playbackState: string;
+  setActionHandler(action: string, handler: ((details: MediaSessionActionDetails) => void) | null): void;
+  setPositionState?(state: { duration: number; position: number; playbackRate: number }): void;
+}
+
+export interface Logger {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+}
+
+export interface WebPlayerDeps {
+  createAudio(): AudioLike;
+  clock: Clock;
+  fetch?: FetchLike;
+  document?: DocumentLike;
+  mediaSession?: MediaSessionLike;
+  /** Builds what `mediaSession.metadata` takes (a MediaMetadata in a browser). */
+  createMetadata?: (init: MediaMetadataInit) => unknown;
+  storage?: StorageLike;
+  logger?: Logger;
+}

@@ -1,0 +1,83 @@
+import type { Logger, MediaMetadataInit, MediaSessionActionDetails, MediaSessionLike } from './deps';
+
+export type SessionPlayback = 'playing' | 'paused' | 'none';
+
+export interface SessionActions {
+  play(): void;
+  pause(): void;
+  stop(): void;
+  seekTo(positionMs: number): void;
+  seekBy(offsetMs: number): void;
+}
+
+export interface MediaSessionBridge {
+  show(meta: { title: string; artist: string; album?: string; artwork?: string }): void;
+  setPlayback(state: SessionPlayback): void;
+  /** Episodes get a scrubber; a live stream gets none. */
+  setSeekable(seekable: boolean): void;
+  setPosition(positionMs: number, durationMs: number): void;
+}
+
+const SEEK_STEP_MS = 10_000;
+const SEEK_ACTIONS = ['seekto', 'seekbackward', 'seekforward'] as const;
+
+/**
+ * The lock screen, the notification and headset keys. Browsers differ in the
+ * actions they know and throw on the others, so each call stands alone.
+ */
+export function createMediaSessionBridge(
+  session: MediaSessionLike | undefined,
+  createMetadata: ((init: MediaMetadataInit) => unknown) | undefined,
+  actions: SessionActions,
+  logger: Logger,
+): MediaSessionBridge {
+  const attempt = (what: string, fn: () => void) => {
+    if (!session) return;
+    try {
+      fn();
+    } catch (e) {
+      logger.log('webPlayer: media session', what, e instanceof Error ? e.message : e);
+    }
+  };
+
+  const handlers: Record<string, (d: MediaSessionActionDetails) => void> = {
+    play: () => actions.play(),
+    pause: () => actions.pause(),
+    stop: () => actions.stop(),
+    seekto: (d) => {
+      if (typeof d.seekTime === 'number' && Number.isFinite(d.seekTime)) actions.seekTo(Math.max(0, d.seekTime * 1000));
+    },
+    seekbackward: (d) => actions.seekBy(-(typeof d.seekOffset === 'number' ? d.seekOffset * 1000 : SEEK_STEP_MS)),
+    seekforward: (d) => actions.seekBy(typeof d.seekOffset === 'number' ? d.seekOffset * 1000 : SEEK_STEP_MS),
+  };
+  for (const name of ['play', 'pause', 'stop'] as const) attempt(name, () => session!.setActionHandler(name, handlers[name]!));
+
+  let shown = '';
+  let seekable: boolean | undefined;
+
+  return {
+    show({ title, artist, album = '', artwork }) {
+      if (!createMetadata) return;
+      const key = JSON.stringify([title, artist, album, artwork]);
+      if (key === shown) return;
+      shown = key;
+      const init: MediaMetadataInit = { title, artist, album };
+      if (artwork) init.artwork = [{ src: artwork }];
+      attempt('metadata', () => (session!.metadata = createMetadata(init)));
+    },
+    setPlayback(state) {
+      attempt('playbackState', () => (session!.playbackState = state));
+    },
+    setSeekable(on) {
+      if (seekable === on) return;
+      seekable = on;
+      for (const name of SEEK_ACTIONS) attempt(name, () => session!.setActionHandler(name, on ? handlers[name]! : null));
+    },
+    setPosition(positionMs, durationMs) {
+      if (!session?.setPositionState || !(durationMs > 0)) return;
+      const duration = durationMs / 1000;
+      const position = Math.min(Math.max(0, positionMs / 1000), duration);
+      attempt('position', () => session.setPositionState!({ duration, position, playbackRate: 1 }));
+    },
+  };
+}

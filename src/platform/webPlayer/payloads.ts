@@ -1,0 +1,56 @@
+import type { AlarmPayload, PlayerItem, SeekPayload, StatePayload, ViewPayload } from '../playerControl.types';
+import type { AlarmRecord } from './alarmTime';
+
+/** One position sample of an episode, in epoch ms and ms. */
+export interface Sample { time: number; position: number; duration: number }
+
+export interface Snapshot {
+  state: string;
+  item: PlayerItem | undefined;
+  /** Reported for a live stream only. */
+  quality: string | undefined;
+  timerEndTime: number | undefined;
+  sample: Sample | undefined;
+}
+
+/** Sample of the audio element; the duration is 0 while unknown or endless. */
+export function sampleOf(now: number, currentTimeS: number, durationS: number, positionMs?: number): Sample {
+  const duration = Number.isFinite(durationS) && durationS > 0 ? Math.round(durationS * 1000) : 0;
+  const raw = positionMs ?? (Number.isFinite(currentTimeS) ? Math.round(currentTimeS * 1000) : 0);
+  const position = Math.max(0, duration > 0 ? Math.min(raw, duration) : raw);
+  return { time: now, position, duration };
+}
+
+/** A sample goes out only with a known duration: one without would wipe the seek bar. */
+export function statePayload(s: Snapshot): StatePayload {
+  const p: StatePayload = { state: s.state, id: s.item?.id ?? 0 };
+  if (s.quality !== undefined) p.quality = s.quality;
+  if (s.item?.podcastId !== undefined) p.podcastId = s.item.podcastId;
+  if (s.timerEndTime !== undefined) p.timerEndTime = s.timerEndTime;
+  if (s.sample && s.sample.duration > 0) Object.assign(p, s.sample);
+  return p;
+}
+
+export function seekPayload(state: string, id: number, sample: Sample): SeekPayload {
+  return { id, state, ...sample };
+}
+
+export function viewPayload(item: PlayerItem, episode: boolean, trackTitle: string | undefined): ViewPayload {
+  const p: ViewPayload = {
+    id: item.id,
+    name: item.name ?? '',
+    title: (episode ? item.subtitle : trackTitle) ?? '',
+    streamUrl: item.streamUrl,
+  };
+  if (item.podcastId !== undefined) p.podcastId = item.podcastId;
+  return p;
+}
+
+/** Nothing when no alarm is set; `time` only for a one-time alarm, the moment it rings (or rang). */
+export function alarmPayload(alarm: AlarmRecord | undefined): AlarmPayload | undefined {
+  if (!alarm) return undefined;
+  const p: AlarmPayload = { hour: alarm.hour, minute: alarm.minute, id: alarm.item.id };
+  if (alarm.days) p.days = [...alarm.days];
+  else p.time = alarm.next;
+  return p;
+}

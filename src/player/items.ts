@@ -1,0 +1,50 @@
+import { config } from '../core/config';
+import { API_URI_QUERY_PARAMS, withQuery } from '../service/query';
+import type { PodcastInfo, Station } from '../service/records';
+import type { PlayerItem } from '../platform/playerControl.types';
+import { podcastId2Id } from './ids';
+
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** Leading integer part of a decimal text; 0 when there is none. */
+function integerOf(text: string): number {
+  const n = Number.parseInt(text, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * A station without a stream address gets an empty one rather than the bare
+ * query, which would resolve against the page's own address; the player
+ * service refuses an item with no address.
+ */
+export function playerItemFromStation(station: Station, query: string = API_URI_QUERY_PARAMS): PlayerItem {
+  const item: PlayerItem = {
+    id: station.id,
+    status: station.status,
+    name: station.name ?? '',
+    streamType: station.streamType ?? 0,
+    streamUrl: nonEmpty(station.streamUrl) ? withQuery(station.streamUrl, query) : '',
+  };
+  if (nonEmpty(station.trackInfoUrl)) item.trackInfoUrl = station.trackInfoUrl;
+  return item;
+}
+
+/** The episode's address goes unchanged: episode audio is not key-checked and carries no query. */
+export function playerItemFromPodcast(
+  podcast: PodcastInfo | undefined | null,
+  episodeId: string,
+  episodeTitle: string | undefined,
+  episodeLink: string | undefined,
+): PlayerItem {
+  const item: PlayerItem = {
+    id: podcastId2Id(episodeId),
+    status: 0,
+    name: nonEmpty(podcast?.title) ? podcast.title : '',
+    subtitle: episodeTitle ?? '',
+    streamType: integerOf(config.STREAM_TYPE_MP3),
+    streamUrl: episodeLink ?? '',
+  };
+  const podcastId = podcast?.id;
+  if (podcastId !== undefined && podcastId !== null && podcastId !== '') item.podcastId = podcastId;
+  return item;
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { mapDiscovery, parsePlaylist, parsePrograms, parseStation } from './wire';
+
+describe('discovery mapping', () => {
+  it.each([
+    ['playUrl becomes streamUrl', { id: 1, playUrl: 'u' }, { id: 1, streamUrl: 'u' }],
+    ['the track Name becomes trackInfo', { id: 1, track: { Name: 'Song', id: 4 } }, { id: 1, trackInfo: 'Song' }],
+    ['no track, no trackInfo', { id: 1, trackInfoUrl: 't' }, { id: 1, trackInfoUrl: 't' }],
+    ['every field carried', { id: 2, alias: 'a', status: 3, name: 'n', country: 'c', streamType: 1, logo: 'l', description: 'd', playlistUrl: 'p' },
+      { id: 2, alias: 'a', status: 3, name: 'n', country: 'c', streamType: 1, logo: 'l', description: 'd', playlistUrl: 'p' }],
+    ['a field of the wrong type is absent', { id: 1, name: { x: 1 }, status: '8192' }, { id: 1 }],
+  ])('%s', (_, raw, want) => {
+    expect(parseStation(raw)).toEqual(want);
+  });
+
+  it('maps the document fields to the record and keeps lists in order', () => {
+    const result = mapDiscovery({
+      stations: [{ id: 2 }, { id: 1 }],
+      contacts: [{ type: 'email', text: 'x', link: 'mailto:x' }],
+      regions: [{ region: 'Town', freq: 101.5 }],
+      podcasts: [{ id: 7, title: 'T', url: 'f', img: 'i' }],
+      programUrl: 'p', background: 'b', api: { v: 1 }, mainStationId: 2, newsUrl: 'n',
+    }, 42);
+    expect(result.discovery).toEqual({ version: 3, lastTime: 42, programsUrl: 'p', backgroundImage: 'b', api: { v: 1 }, mainStationId: 2, newsUrl: 'n' });
+    expect(result.stations.map((s) => s.id)).toEqual([2, 1]);
+    expect(result.regions).toEqual([{ region: 'Town', freq: '101.5' }]);
+    expect(result.podcasts).toEqual([{ id: 7, title: 'T', url: 'f', img: 'i' }]);
+  });
+});
+
+describe('feeds', () => {
+  it('a playlist without a list fails; entries keep their fields', () => {
+    expect(() => parsePlaylist({ currentTrackId: 1 })).toThrow('no playlist list');
+    expect(parsePlaylist({ playlist: [{ created: 10, name: 'A' }, 3], currentTrackId: 'x' })).toEqual({ playlist: [{ created: 10, name: 'A' }], currentTrackId: 'x' });
+  });
+
+  it('programmes: none is undefined, bad schedule entries and programmes without link are dropped', () => {
+    expect(parsePrograms({})).toBeUndefined();
+    expect(parsePrograms({ programs: [
+      { link: 'a', name: 'A', schedule: [{ recurs: 3, start: 230000, duration: 7200 }, { recurs: 'x', start: 1, duration: 1 }, { recurs: 999, start: 0, duration: 1 }] },
+      { name: 'no link' },
+      { link: 'b' },
+    ] })).toEqual([
+      { link: 'a', name: 'A', schedule: [{ recurs: 3, start: 230000, duration: 7200 }] },
+      { link: 'b', schedule: [] },
+    ]);
+  });
+});

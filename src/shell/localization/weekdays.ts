@@ -1,0 +1,14 @@
+import { formatLocale } from './locale';
+
+/** 11 February 2018 was a Sunday, so day 11 + n of that month falls on weekday n. */
+const SUNDAY_DAY = 11;
+
+export function weekdayName(day: number, deviceLocale: string | undefined): string {
+  const date = new Date(2018, 1, SUNDAY_DAY + day, 12);
+  return new Intl.DateTimeFormat(formatLocale(deviceLocale), { weekday: 'short' }).format(date);
+}
+
+/** The seven weekdays in row order, starting at the device's first day. */
+export function weekdayOrder(firstDayOfWeek: number): number[] {
+  return Array.from({ length: 7 }, (_, i) => (firstDayOfWeek + i) % 7);
+}

@@ -1,0 +1,18 @@
+import type { KeyValueStorage } from '../platform/storage.types';
+
+/** A storage kept in a map; `failing` makes every call of that kind reject. */
+export function memoryStorage(initial: Record<string, string> = {}, failing: { get?: boolean; set?: boolean } = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: KeyValueStorage = {
+    getItem: async (key) => {
+      if (failing.get) throw new Error('storage unreadable');
+      return items.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      if (failing.set) throw new Error('storage full');
+      items.set(key, value);
+    },
+    removeItem: async (key) => void items.delete(key),
+  };
+  return { storage, items, failing };
+}
