@@ -1,0 +1,91 @@
+// Time to first render of the ready view, the app against the baseline app,
+// under the same CPU throttling, in one run. Prints min/median/max in ms.
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { createServer } from 'node:http';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+
+import { baselineCopy, repoRoot as root } from './baseline.mjs';
+
+const baselineRoot = await baselineCopy();
+const RUNS = Number(process.env.RUNS ?? 7);
+const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
+const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.css': 'text/css' };
+
+// The app needs a discovery answer; a minimal one keeps the content service out of the figure.
+const discovery = JSON.stringify({ stations: [{ id: 1, name: 'One', playUrl: '/live/1' }], contacts: [] });
+
+function serve(dir) {
+  const server = createServer(async (req, res) => {
+    const path = new URL(req.url, 'http://x').pathname;
+    if (path === '/api/discovery') {
+      res.setHeader('content-type', 'application/json');
+      return res.end(discovery);
+    }
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir)) return res.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function timeToReady(browser, url, readyText) {
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByText(readyText, { exact: true }).first().waitFor();
+  const ms = await page.evaluate(() => performance.now());
+  await page.close();
+  return ms;
+}
+
+const stats = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return `min ${s[0].toFixed(0)}  median ${s[Math.floor(s.length / 2)].toFixed(0)}  max ${s[s.length - 1].toFixed(0)}`;
+};
+
+const work = await mkdtemp(join(tmpdir(), 'bench-startup-'));
+const servers = [];
+let browser;
+try {
+  const builds = { app: join(work, 'app'), baseline: join(work, 'baseline') };
+  for (const [name, projectRoot] of [['app', root], ['baseline', baselineRoot]]) {
+    await build({ root: projectRoot, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: builds[name], emptyOutDir: true } });
+  }
+  const app = await serve(builds.app);
+  const baseline = await serve(builds.baseline);
+  servers.push(app, baseline);
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const times = { app: [], baseline: [] };
+  for (let i = 0; i < RUNS; i++) {
+    times.app.push(await timeToReady(browser, `http://127.0.0.1:${app.address().port}/`, 'Harbour Sample Radio'));
+    times.baseline.push(await timeToReady(browser, `http://127.0.0.1:${baseline.address().port}/`, 'Ready'));
+  }
+  console.log(`CPU throttling ${THROTTLE}x, ${RUNS} runs each, ms to the ready view`);
+  console.log(`app       ${stats(times.app)}`);
+  console.log(`baseline  ${stats(times.baseline)}`);
+  const ratios = times.app.map((t, i) => t / times.baseline[i]);
+  console.log(`ratio app/baseline, pair by pair: ${stats(ratios.map((r) => r * 100))} (percent)`);
+} finally {
+  await browser?.close();
+  for (const s of servers) s.close();
+  await rm(work, { recursive: true, force: true });
+}
