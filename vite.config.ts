@@ -15,6 +15,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Pictures stay files: inlined, they would swell the script a cheap phone must parse first.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // react-native-web marks its modules "use client"; that means nothing in a client bundle.
       onwarn(warning, warn) {

@@ -311,6 +311,9 @@ function pictureModule(pictures, web) {
 
 function loadPictures() {
   const pictures = listSources().map((rel) => describe(rel, readFileSync(join(SOURCES, rel), 'utf8')));
+  // Folders first, then the pictures lying directly in the root.
+  const order = (p) => `${p.folder || '~'}/${p.name}`;
+  pictures.sort((a, b) => (order(a) < order(b) ? -1 : 1));
   const seen = new Set();
   for (const p of pictures) {
     if (seen.has(`${p.group}.${p.name}`)) throw new Error(`${p.rel}: ${p.group}.${p.name} is defined twice`);
@@ -379,7 +382,7 @@ function main(args) {
   }
   problems.push(...strayPngs(expected).map((rel) => `${rel}: no source in assets-src/ (delete it)`));
 
-  if (!check) console.log(`${written} files written`);
+  if (!check) console.log(`written: ${written} files`);
   for (const problem of problems) console.error(problem);
   if (check && problems.length > 0) console.error('re-render with: node scripts/render-pictures.mjs');
   if (problems.length > 0) process.exitCode = 1;

@@ -1,15 +1,6 @@
 // Written by scripts/render-pictures.mjs from assets-src/: change the SVG and re-render.
 import type { ImageSourcePropType } from 'react-native';
 
-import social_b_fb from './b_fb.png';
-import social_b_gp from './b_gp.png';
-import social_b_instagram from './b_instagram.png';
-import social_b_linkedin from './b_linkedin.png';
-import social_b_telegram from './b_telegram.png';
-import social_b_tw from './b_tw.png';
-import social_b_viber from './b_viber.png';
-import social_b_whatsapp from './b_whatsapp.png';
-import social_b_yt from './b_yt.png';
 import bar_ic_alarm from './bar/ic_alarm.png';
 import bar_ic_back from './bar/ic_back.png';
 import bar_ic_channels from './bar/ic_channels.png';
@@ -52,6 +43,15 @@ import theme_ic_play from './theme/ic_play.png';
 import theme_ic_playlist from './theme/ic_playlist.png';
 import theme_ic_schedule from './theme/ic_schedule.png';
 import theme_il_error from './theme/il_error.png';
+import social_b_fb from './b_fb.png';
+import social_b_gp from './b_gp.png';
+import social_b_instagram from './b_instagram.png';
+import social_b_linkedin from './b_linkedin.png';
+import social_b_telegram from './b_telegram.png';
+import social_b_tw from './b_tw.png';
+import social_b_viber from './b_viber.png';
+import social_b_whatsapp from './b_whatsapp.png';
+import social_b_yt from './b_yt.png';
 
 export type Picture = ImageSourcePropType;
 
@@ -59,18 +59,6 @@ export type Picture = ImageSourcePropType;
 function picture(source: string | number): Picture {
   return typeof source === 'number' ? source : { uri: source };
 }
-
-export const social = {
-  b_fb: picture(social_b_fb),
-  b_gp: picture(social_b_gp),
-  b_instagram: picture(social_b_instagram),
-  b_linkedin: picture(social_b_linkedin),
-  b_telegram: picture(social_b_telegram),
-  b_tw: picture(social_b_tw),
-  b_viber: picture(social_b_viber),
-  b_whatsapp: picture(social_b_whatsapp),
-  b_yt: picture(social_b_yt),
-} as const;
 
 export const bar = {
   ic_alarm: picture(bar_ic_alarm),
@@ -121,6 +109,18 @@ export const theme = {
   ic_playlist: picture(theme_ic_playlist),
   ic_schedule: picture(theme_ic_schedule),
   il_error: picture(theme_il_error),
+} as const;
+
+export const social = {
+  b_fb: picture(social_b_fb),
+  b_gp: picture(social_b_gp),
+  b_instagram: picture(social_b_instagram),
+  b_linkedin: picture(social_b_linkedin),
+  b_telegram: picture(social_b_telegram),
+  b_tw: picture(social_b_tw),
+  b_viber: picture(social_b_viber),
+  b_whatsapp: picture(social_b_whatsapp),
+  b_yt: picture(social_b_yt),
 } as const;
 
 export const equalizerFrames: readonly Picture[] = [

@@ -1,15 +1,6 @@
 // Written by scripts/render-pictures.mjs from assets-src/: change the SVG and re-render.
 import type { ImageSourcePropType } from 'react-native';
 
-import social_b_fb from './b_fb@3x.png';
-import social_b_gp from './b_gp@3x.png';
-import social_b_instagram from './b_instagram@3x.png';
-import social_b_linkedin from './b_linkedin@3x.png';
-import social_b_telegram from './b_telegram@3x.png';
-import social_b_tw from './b_tw@3x.png';
-import social_b_viber from './b_viber@3x.png';
-import social_b_whatsapp from './b_whatsapp@3x.png';
-import social_b_yt from './b_yt@3x.png';
 import bar_ic_alarm from './bar/ic_alarm@3x.png';
 import bar_ic_back from './bar/ic_back@3x.png';
 import bar_ic_channels from './bar/ic_channels@3x.png';
@@ -52,6 +43,15 @@ import theme_ic_play from './theme/ic_play@3x.png';
 import theme_ic_playlist from './theme/ic_playlist@3x.png';
 import theme_ic_schedule from './theme/ic_schedule@3x.png';
 import theme_il_error from './theme/il_error@3x.png';
+import social_b_fb from './b_fb@3x.png';
+import social_b_gp from './b_gp@3x.png';
+import social_b_instagram from './b_instagram@3x.png';
+import social_b_linkedin from './b_linkedin@3x.png';
+import social_b_telegram from './b_telegram@3x.png';
+import social_b_tw from './b_tw@3x.png';
+import social_b_viber from './b_viber@3x.png';
+import social_b_whatsapp from './b_whatsapp@3x.png';
+import social_b_yt from './b_yt@3x.png';
 
 export type Picture = ImageSourcePropType;
 
@@ -59,18 +59,6 @@ export type Picture = ImageSourcePropType;
 function picture(uri: string | number, width: number, height: number): Picture {
   return { uri: String(uri), width, height };
 }
-
-export const social = {
-  b_fb: picture(social_b_fb, 48, 48),
-  b_gp: picture(social_b_gp, 48, 48),
-  b_instagram: picture(social_b_instagram, 48, 48),
-  b_linkedin: picture(social_b_linkedin, 48, 48),
-  b_telegram: picture(social_b_telegram, 48, 48),
-  b_tw: picture(social_b_tw, 48, 48),
-  b_viber: picture(social_b_viber, 48, 48),
-  b_whatsapp: picture(social_b_whatsapp, 48, 48),
-  b_yt: picture(social_b_yt, 48, 48),
-} as const;
 
 export const bar = {
   ic_alarm: picture(bar_ic_alarm, 26, 26),
@@ -121,6 +109,18 @@ export const theme = {
   ic_playlist: picture(theme_ic_playlist, 36, 36),
   ic_schedule: picture(theme_ic_schedule, 24, 24),
   il_error: picture(theme_il_error, 96, 96),
+} as const;
+
+export const social = {
+  b_fb: picture(social_b_fb, 48, 48),
+  b_gp: picture(social_b_gp, 48, 48),
+  b_instagram: picture(social_b_instagram, 48, 48),
+  b_linkedin: picture(social_b_linkedin, 48, 48),
+  b_telegram: picture(social_b_telegram, 48, 48),
+  b_tw: picture(social_b_tw, 48, 48),
+  b_viber: picture(social_b_viber, 48, 48),
+  b_whatsapp: picture(social_b_whatsapp, 48, 48),
+  b_yt: picture(social_b_yt, 48, 48),
 } as const;
 
 export const equalizerFrames: readonly Picture[] = [
