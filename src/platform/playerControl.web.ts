@@ -1,25 +1,66 @@
-// Placeholder web player: reports a stopped state. Replaced by the full web
-// player service.
-import { config } from '../core/config';
-import type { PlayerControl, PlayerEventHandler, RNVolume } from './playerControl.types';
+// The web player service: an HTML5 audio element behind the same commands and
+// events as the native one. Built at the first call, so importing this module
+// touches no browser object.
+import type { PlayerControl, RNVolume } from './playerControl.types';
+import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
+import { createWebPlayer, type WebPlayer } from './webPlayer/service';
 
 export type * from './playerControl.types';
 
-const handlers: PlayerEventHandler[] = [];
-const emit = (event: string, payload?: Record<string, unknown>) => handlers.forEach((h) => h({ event, payload }));
-const ignore = () => undefined;
-
-export const playerControl: PlayerControl = {
-  playStop: ignore,
-  playPause: ignore,
-  playNop: ignore,
-  seekTo: ignore,
-  setQuality: ignore,
-  setTimer: ignore,
-  scheduleAlarm: ignore,
-  cancelAlarm: ignore,
-  getState: () => emit('state', { state: config.PLAYER_STATE_STOPPED, id: 0 }),
-  subscribe: (handler) => void handlers.push(handler),
+/** Storage errors (private mode, a full quota) surface at each call, where the service catches them. */
+const localStore: StorageLike = {
+  getItem: (key) => globalThis.localStorage.getItem(key),
+  setItem: (key, value) => globalThis.localStorage.setItem(key, value),
+  removeItem: (key) => globalThis.localStorage.removeItem(key),
 };
 
-export const volume: RNVolume = { onVolumeChange: ignore };
+function browserDeps(): WebPlayerDeps {
+  const session = globalThis.navigator?.mediaSession;
+  const Metadata = (globalThis as { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
+  return {
+    createAudio: () => new Audio(),
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+      clearTimeout: (handle) => globalThis.clearTimeout(handle as number),
+      setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
+      clearInterval: (handle) => globalThis.clearInterval(handle as number),
+    },
+    fetch: typeof globalThis.fetch === 'function' ? (url, init) => globalThis.fetch(url, init) : undefined,
+    document: globalThis.document,
+    mediaSession: session ?? undefined,
+    createMetadata: Metadata ? (init) => new Metadata(init) : undefined,
+    storage: localStore,
+  };
+}
+
+let service: WebPlayer | undefined;
+const player = (): WebPlayer => (service ??= createWebPlayer(browserDeps()));
+
+export const playerControl: PlayerControl = {
+  playStop: (item) => player().playStop(item),
+  playPause: (item) => player().playPause(item),
+  playNop: (item) => player().playNop(item),
+  seekTo: (position) => player().seekTo(position),
+  setQuality: (quality) => player().setQuality(quality),
+  setTimer: (seconds) => player().setTimer(seconds),
+  scheduleAlarm: (item, hour, minute, days) => player().scheduleAlarm(item, hour, minute, days),
+  cancelAlarm: () => player().cancelAlarm(),
+  getState: () => player().getState(),
+  subscribe: (handler) => player().subscribe(handler),
+};
+
+export const volume: RNVolume = {
+  onVolumeChange: (handler) => player().onVolumeChange(handler),
+};
+
+// Browser tests drive the service from the page: with the localStorage key
+// "debugPlayer" set before the app loads, the same commands are reachable as
+// globalThis.__stationPlayer. Without the key nothing is exposed.
+try {
+  if (globalThis.localStorage?.getItem('debugPlayer')) {
+    (globalThis as { __stationPlayer?: PlayerControl & RNVolume }).__stationPlayer = { ...playerControl, ...volume };
+  }
+} catch {
+  // no storage, no handle
+}

@@ -20,7 +20,7 @@ function integerOf(text: string): number {
 export function playerItemFromStation(station: Station, query: string = API_URI_QUERY_PARAMS): PlayerItem {
   const item: PlayerItem = {
     id: station.id,
-    status: station.status,
+    status: station.status ?? 0,
     name: station.name ?? '',
     streamType: station.streamType ?? 0,
     streamUrl: nonEmpty(station.streamUrl) ? withQuery(station.streamUrl, query) : '',

@@ -240,7 +240,8 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   // ---- what the element tells
 
   function onPlaying(): void {
-    if (!current || !(state === LOADING || state === PLAYING || state === PAUSED)) return;
+    // A report still on its way when the listener paused does not undo the pause.
+    if (!current || !audio || audio.paused || !(state === LOADING || state === PLAYING || state === PAUSED)) return;
     clearWatch();
     clearRetry();
     retries = 0;
@@ -318,24 +319,21 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     failedLoad = mine;
     clearWatch();
     logger.warn('webPlayer: stream failed', withoutQuery(current.item.streamUrl), why);
+    let attempt: number;
+    let delay: number | undefined;
     if (current.episode) {
-      const resumeAt = resumeAtMs ?? lastPositionMs;
-      unload();
-      if (episodeRetried) return giveUp();
+      resumeAtMs = resumeAtMs ?? lastPositionMs;
+      attempt = 1;
+      delay = episodeRetried ? undefined : EPISODE_RETRY_MS;
       episodeRetried = true;
-      resumeAtMs = resumeAt;
-      return scheduleRetry(1, EPISODE_RETRY_MS);
+    } else {
+      attempt = retries += 1;
+      delay = retryDelay(attempt);
     }
-    unload();
-    retries += 1;
-    const delay = retryDelay(retries);
     if (delay === undefined) return giveUp();
-    scheduleRetry(retries, delay);
-  }
-
-  function scheduleRetry(attempt: number, delay: number): void {
-    if (!current) return;
+    // The state goes first: the element reports its own pause of what is dropped.
     setState(LOADING);
+    unload();
     emit('retry', { id: current.item.id, retry: attempt });
     logger.log('webPlayer: retry', attempt, 'in', delay, 'ms');
     clearRetry();
@@ -349,11 +347,11 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     clearRetry();
     clearWatch();
     titles.stop();
-    unload();
     retries = 0;
     resumeAtMs = undefined;
     if (current) logger.warn('webPlayer: giving up on', withoutQuery(current.item.streamUrl));
     setState(ERROR);
+    unload();
   }
 
   // ---- what the service does
@@ -379,7 +377,9 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     logger.log('webPlayer: play', withoutQuery(item.streamUrl), quality ?? '');
     session.setSeekable(episode);
     showSession();
-    setState(LOADING, true);
+    // No sample yet: the element still holds what played before.
+    state = LOADING;
+    reportState(false);
     if (!episode && item.trackInfoUrl) titles.start(item.trackInfoUrl, item.id);
     else titles.stop();
     connect();
@@ -588,8 +588,10 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     setQuality: command('setQuality', (quality: string) => {
       if (!isQuality(quality)) return void logger.warn('webPlayer: setQuality ignored, unknown quality', quality);
       preferredQuality = quality;
-      if (!current || current.episode || current.quality === quality) return;
+      if (!current || current.episode) return;
+      const before = current.quality ?? config.QUALITY_SQ;
       current.quality = quality;
+      if (before === quality) return;
       if (state === PLAYING || state === LOADING) {
         logger.log('webPlayer: switching to', quality);
         clearRetry();

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PlayerEvent } from './playerControl.types';
+
+const fresh = async () => {
+  vi.resetModules();
+  return import('./playerControl.web');
+};
+
+afterEach(() => {
+  localStorage.clear();
+  delete (globalThis as { __stationPlayer?: unknown }).__stationPlayer;
+});
+
+describe('web player binding', () => {
+  it('makes no audio element and reads no document when imported', async () => {
+    const audio = vi.spyOn(window, 'Audio');
+    const listen = vi.spyOn(document, 'addEventListener');
+    await fresh();
+    expect(audio).not.toHaveBeenCalled();
+    expect(listen).not.toHaveBeenCalled();
+  });
+
+  it('answers getState through its subscribers', async () => {
+    const { playerControl } = await fresh();
+    const events: PlayerEvent[] = [];
+    playerControl.subscribe((e) => events.push(e));
+    playerControl.getState();
+    expect(events).toEqual([
+      { event: 'state', payload: { state: 'stopped', id: 0 } },
+      { event: 'timer', payload: {} },
+      { event: 'alarm' },
+    ]);
+  });
+
+  it('keeps an alarm in localStorage', async () => {
+    const { playerControl } = await fresh();
+    const item = { id: 7, status: 0, name: 'One', streamType: 1, streamUrl: '/live/one' };
+    playerControl.scheduleAlarm(item, 6, 30, [false, true, true, true, true, true, false]);
+    expect(JSON.parse(localStorage.getItem('webPlayer.alarm') ?? 'null')).toMatchObject({ hour: 6, minute: 30, item });
+    playerControl.cancelAlarm();
+    expect(localStorage.getItem('webPlayer.alarm')).toBeNull();
+  });
+
+  it.each([
+    ['with the debugPlayer key', true],
+    ['without it', false],
+  ])('exposes the service to browser tests only %s', async (_, flagged) => {
+    if (flagged) localStorage.setItem('debugPlayer', '1');
+    await fresh();
+    const handle = (globalThis as { __stationPlayer?: { getState?: unknown } }).__stationPlayer;
+    if (flagged) expect(handle?.getState).toBeTypeOf('function');
+    else expect(handle).toBeUndefined();
+  });
+});
