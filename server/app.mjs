@@ -53,7 +53,7 @@ export async function buildApp(options = {}) {
     logger = false,
   } = options;
 
-  const app = Fastify({ logger: logger === true ? LOGGER : logger, bodyLimit: BODY_LIMIT });
+  const app = Fastify({ logger: logger && { ...LOGGER, ...(logger === true ? {} : logger) }, bodyLimit: BODY_LIMIT });
   const faults = createFaults();
   const store = openMessageStore(dataDir);
   app.addHook('onClose', async () => store.close());

@@ -2,6 +2,7 @@
 // Runs the local content service: node server/main.mjs [--port 8080] [--host 127.0.0.1]
 //   [--app-dir dist] [--data-dir server/data] [--no-controls]
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startServer } from './server.mjs';
 
@@ -44,7 +45,7 @@ export async function runServer(options) {
   return server;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const server = await runServer(serverOptions(process.argv.slice(2), process.env));
   console.log(`Open ${server.url} in a browser`);
 }

@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createHash, randomUUID } from 'node:crypto';
+import { existsSync, readFileSync, renameSync, writeFileSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -61,7 +61,9 @@ export async function ensureAudio(dir, { jobs = audioJobs(), threads = Math.min(
   const stale = jobs.filter((job) => manifest[job.file] !== hashes.get(job.file) || !existsSync(join(root, job.file)));
   if (stale.length) {
     await renderAll(root, stale, threads);
-    writeFileSync(join(root, MANIFEST), JSON.stringify(Object.fromEntries(hashes), null, 1));
+    const temp = join(root, `${MANIFEST}.${randomUUID()}.tmp`);
+    writeFileSync(temp, JSON.stringify(Object.fromEntries(hashes), null, 1));
+    renameSync(temp, join(root, MANIFEST));
   }
   return stale.length;
 }

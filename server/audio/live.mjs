@@ -17,9 +17,11 @@ export function loopOf(data) {
   return { data, frames, frameSeconds: frames[0].samples / frames[0].sampleRate };
 }
 
-const PREBUFFER_SECONDS = 2;
+/** A new listener gets this much at once (the longer of the two), so a player starts soon even on a thin stream. */
+const BURST_SECONDS = 2;
+export const BURST_BYTES = 64 * 1024;
 const TICK_MS = 200;
-/** Lag beyond this many seconds (a stalled reader) is forgiven rather than sent in one burst. */
+/** Lag beyond the burst and this many seconds (a stalled process) is forgiven rather than sent at once. */
 const MAX_LAG_SECONDS = 4;
 
 /**
@@ -32,13 +34,15 @@ const MAX_LAG_SECONDS = 4;
 export function liveStream(loop, { clock, timers, cutAfterMs }) {
   const { frames, frameSeconds, data } = loop;
   const frameMs = frameSeconds * 1000;
-  let startedAt = clock.now();
+  const openedAt = clock.now();
+  let startedAt = openedAt;
   let next = Math.floor(startedAt / frameMs) % frames.length;
   let sent = 0;
   let waiting = false;
   let ticker;
 
-  const dueFrames = () => Math.floor((PREBUFFER_SECONDS * 1000 + clock.now() - startedAt) / frameMs);
+  const burstMs = Math.max(BURST_SECONDS * 1000, (BURST_BYTES / (data.length / frames.length)) * frameMs);
+  const dueFrames = () => Math.floor((burstMs + clock.now() - startedAt) / frameMs);
 
   const stream = new Readable({
     read() {
@@ -53,12 +57,12 @@ export function liveStream(loop, { clock, timers, cutAfterMs }) {
 
   function pump() {
     if (stream.destroyed) return;
-    if (cutAfterMs !== undefined && clock.now() - startedAt >= cutAfterMs) {
+    if (cutAfterMs !== undefined && clock.now() - openedAt >= cutAfterMs) {
       stream.destroy(new Error('live stream cut'));
       return;
     }
-    const lag = dueFrames() - sent - (MAX_LAG_SECONDS * 1000) / frameMs;
-    if (lag > 0) startedAt += lag * frameMs;
+    const behindMs = (dueFrames() - sent) * frameMs - (burstMs + MAX_LAG_SECONDS * 1000);
+    if (behindMs > 0) startedAt += behindMs;
     while (!waiting && sent < dueFrames()) {
       const from = next;
       const count = Math.min(dueFrames() - sent, frames.length - from);

@@ -34,8 +34,8 @@ export async function webAppRoutes(app, { appDir }) {
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    if (!isAppPath(request.method, request.url, request.headers.accept)) return reply.code(404).send({ error: 'not found' });
-    if (!built) return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
+    if (!isAppPath(request.method, request.url, request.headers.accept)) reply.code(404).send({ error: 'not found' });
+    else if (!built) reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
+    else reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
   });
 }

@@ -10,15 +10,16 @@ export function playlistHours(h) {
   return Number.isFinite(n) && n >= 1 ? Math.min(n, MAX_HOURS) : DEFAULT_HOURS;
 }
 
-/** A channel's recent tracks, most recent first, and the id of the one on air. */
+/**
+ * A channel's recent tracks, most recent first, and the id of the one on air.
+ * A channel with idents logs one, without a track id, just before some tracks.
+ */
 export function playlistDocument(channel, nowMs, hours) {
-  const on = currentTrack(channel, nowMs);
-  return {
-    playlist: recentTracks(channel, nowMs, hours, MAX_ENTRIES).map((t) => ({
-      created: t.start,
-      ...(t.id === undefined ? {} : { id: t.id }),
-      name: t.name,
-    })),
-    ...(on.id === undefined ? {} : { currentTrackId: on.id }),
-  };
+  const entries = [];
+  for (const track of recentTracks(channel, nowMs, hours, MAX_ENTRIES)) {
+    entries.push({ created: track.start, id: track.id, name: track.name });
+    const ident = channel.idents;
+    if (ident && track.slot % ident.every === 0) entries.push({ created: track.start, name: ident.name });
+  }
+  return { playlist: entries.slice(0, MAX_ENTRIES), currentTrackId: currentTrack(channel, nowMs).id };
 }

@@ -42,7 +42,7 @@ export const PROGRAMS = [
     picture: false,
     description: 'Quiet classics for a Saturday night that runs into Sunday, and again on Sunday afternoon.',
     schedule: [
-      { recurs: SAT, start: 223000, duration: 5400 },
+      { recurs: SAT, start: 223000, duration: 7200 },
       { recurs: SUN, start: 150000, duration: 5400 },
     ],
   },

@@ -9,7 +9,7 @@ const MIN_SECONDS = 20;
 const MAX_SECONDS = 40;
 
 /** @typedef {import('./channels.mjs').Channel} Channel */
-/** @typedef {{ slot: number, start: number, end: number, id?: number, name: string }} Track */
+/** @typedef {{ slot: number, start: number, end: number, id: number, name: string }} Track */
 
 const cycles = new Map();
 
@@ -48,9 +48,6 @@ export function slotAt(channel, seconds) {
 export function trackOfSlot(channel, slot) {
   const start = slotStart(channel, slot);
   const end = start + cycle(channel).lengths[slot % SLOTS_PER_CYCLE];
-  if (channel.idents && slot % channel.idents.every === 0) {
-    return { slot, start, end, name: channel.idents.name };
-  }
   const artist = channel.artists[(slot * 3 + channel.id) % channel.artists.length];
   const title = channel.titles[(slot * 5 + 1) % channel.titles.length];
   return { slot, start, end, id: slot * 16 + (channel.id % 16), name: `${artist} - ${title}` };
@@ -76,6 +73,4 @@ export function recentTracks(channel, nowMs, hours, limit) {
 }
 
 /** The `track` object of a discovery entry, and the answer at a channel's track info address. */
-export function trackInfo(track) {
-  return track.id === undefined ? { Name: track.name } : { id: track.id, Name: track.name };
-}
+export const trackInfo = (track) => ({ id: track.id, Name: track.name });

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, screenshot } from './browser';
+
+const APP_NAME = 'Harbour Sample Radio';
+
+type InPage = typeof globalThis & { __screenViews?: string[] };
+
+async function started(): Promise<Page> {
+  const page = await openPage('/');
+  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const bottomTab = (page: Page, name: string) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Radio' }) }).getByRole('tab', { name });
+const topTab = (page: Page, name: string) => page.getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: 'Radio' }) }).getByRole('tab', { name });
+const headings = (page: Page) => page.getByRole('heading').allTextContents();
+const screenViews = (page: Page) => page.evaluate(() => (globalThis as InPage).__screenViews ?? []);
+/** The placeholder screens name their route in a centred text. */
+const showsScreen = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+
+describe('navigation', () => {
+  it('walks every tab, opens the alarm over the tab row, and steps back with the browser', async () => {
+    const page = await started();
+    await showsScreen(page, 'StationsSwiper');
+    expect(await page.getByRole('tablist').first().getByRole('tab').allTextContents()).toEqual(['Radio', 'Channels', 'Podcasts', 'Programs', 'More']);
+    await screenshot(page, 'nav-radio');
+
+    await bottomTab(page, 'Channels').click();
+    await showsScreen(page, 'StationsTab');
+    expect(await headings(page)).toEqual([APP_NAME]);
+    await screenshot(page, 'nav-channels');
+
+    await bottomTab(page, 'Podcasts').click();
+    await showsScreen(page, 'Podcasts');
+    await screenshot(page, 'nav-podcasts');
+
+    await bottomTab(page, 'Programs').click();
+    await showsScreen(page, 'Programs');
+    await topTab(page, 'Schedule').click();
+    await showsScreen(page, 'Schedule');
+    await screenshot(page, 'nav-schedule');
+
+    await bottomTab(page, 'More').click();
+    await showsScreen(page, 'Contacts');
+    expect(await page.getByRole('tablist').nth(1).getByRole('tab').allTextContents()).toEqual(['Contacts', 'News', 'Cities']);
+    await topTab(page, 'News').click();
+    await showsScreen(page, 'News');
+    await topTab(page, 'Cities').click();
+    await showsScreen(page, 'Regions');
+    await screenshot(page, 'nav-more-cities');
+
+    await page.getByRole('button', { name: 'Alarm' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Alarm' }).waitFor();
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    await screenshot(page, 'nav-alarm');
+
+    // Alarm → Cities → Contacts → Radio, then back leaves the app's page.
+    await page.goBack();
+    await showsScreen(page, 'Regions');
+    expect(await bottomTab(page, 'More').getAttribute('aria-selected')).toBe('true');
+    await page.goBack();
+    await showsScreen(page, 'Contacts');
+    await page.goBack();
+    await showsScreen(page, 'StationsSwiper');
+    expect(await bottomTab(page, 'Radio').getAttribute('aria-selected')).toBe('true');
+
+    expect(await screenViews(page)).toEqual([
+      'Application', 'StationsTab', 'Podcasts', 'Programs', 'Schedule', 'Contacts', 'News', 'Regions', 'Alarm', 'Regions', 'Contacts', 'StationsSwiper',
+    ]);
+
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
+  it('keeps the history in step when the app itself steps back', async () => {
+    const page = await started();
+    await bottomTab(page, 'More').click();
+    await topTab(page, 'News').click();
+    await page.getByRole('button', { name: 'Alarm' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await showsScreen(page, 'News');
+    // The tab press leaves More for Radio in one step: the surplus entries go quietly.
+    await bottomTab(page, 'Radio').click();
+    await showsScreen(page, 'StationsSwiper');
+    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+});

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clearFaults, openPage, screenshot, setFault } from './browser';
+
+const APP_NAME = 'Harbour Sample Radio';
+const ready = (page: Page) => page.getByText(APP_NAME).first().waitFor({ timeout: 20_000 });
+
+afterEach(clearFaults);
+
+describe('start-up', () => {
+  it('shows the splash while discovery loads, then the station', async () => {
+    await setFault({ route: 'discovery', fault: 'slow', seconds: 2, times: 1 });
+    const page = await openPage('/');
+    await page.getByRole('progressbar').first().waitFor();
+    expect(await page.getByText(APP_NAME).count()).toBe(0);
+    await screenshot(page, 'start-splash');
+    await ready(page);
+    await screenshot(page, 'start-ready');
+  });
+
+  it('offers a retry when discovery fails, and gets going once the service answers', async () => {
+    await setFault({ route: 'discovery', fault: 'status-text', status: 503 });
+    const page = await openPage('/');
+    await page.getByText('Loading error, please try again...').waitFor();
+    const retry = page.getByLabel('Retry');
+    await retry.waitFor();
+    await screenshot(page, 'start-loading-error');
+    await clearFaults();
+    await retry.click();
+    await ready(page);
+    expect(await page.getByText('Loading error, please try again...').count()).toBe(0);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { fault: 'not-json' }],
+    ['a document without its stations and contacts', { fault: 'missing-lists' }],
+    ['a connection cut before any answer', { fault: 'hangup' }],
+  ] as const)('shows the loading error for %s', async (_, fault) => {
+    await setFault({ route: 'discovery', ...fault });
+    const page = await openPage('/');
+    await page.getByText('Loading error, please try again...').waitFor();
+    expect(await page.getByLabel('Retry').count()).toBe(1);
+  });
+
+  it('gives up on a discovery answer that takes longer than 20 seconds', async () => {
+    await setFault({ route: 'discovery', fault: 'slow', seconds: 25 });
+    const page = await openPage('/', { beforeLoad: (p) => p.clock.install() });
+    await page.getByRole('progressbar').first().waitFor();
+    await page.clock.fastForward(19_000);
+    expect(await page.getByText('Loading error, please try again...').count()).toBe(0);
+    await page.clock.fastForward(1_500);
+    await page.getByText('Loading error, please try again...').waitFor();
+  });
+
+  it('stops at "Fatal error!" and asks nothing of the service when storage cannot be read', async () => {
+    const requests: string[] = [];
+    const page = await openPage('/', {
+      initScript: () => {
+        Storage.prototype.getItem = () => {
+          throw new Error('storage is not readable');
+        };
+      },
+      beforeLoad: (p) => {
+        p.on('request', (request) => requests.push(new URL(request.url()).pathname));
+      },
+    });
+    await page.getByText('Fatal error!').waitFor();
+    await screenshot(page, 'start-fatal-error');
+    expect(requests.filter((path) => path.startsWith('/api/'))).toEqual([]);
+  });
+});

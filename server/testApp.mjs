@@ -1,0 +1,45 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from './app.mjs';
+import { createClock } from './clock.mjs';
+
+// A service for tests: its own temporary folders, the sample key, a clock that
+// stands still, and no live-stream ticking unless a test drives it.
+
+export const APP_KEY = 'test-key';
+/** Monday 5 January 2026, 09:30 UTC. */
+export const NOW = Date.UTC(2026, 0, 5, 9, 30);
+export const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=test-device`;
+
+/** @param {import('./app.mjs').AppOptions} [options] */
+export async function testApp(options = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'station-test-'));
+  const app = await buildApp({
+    appKey: APP_KEY,
+    dataDir: join(dir, 'data'),
+    appDir: join(dir, 'no-app'),
+    clock: createClock(() => NOW),
+    timers: { setInterval: () => 0, clearInterval: () => {} },
+    ...options,
+  });
+  return {
+    app,
+    dir,
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A multipart form as the app sends it: fields in their order. */
+export async function multipart(fields) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type') },
+  };
+}
