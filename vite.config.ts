@@ -11,6 +11,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's Animated stops its frames through `global`, which only Node has.
+    global: 'globalThis',
   },
   build: {
     outDir: 'dist',

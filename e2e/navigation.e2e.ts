@@ -1,19 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, screenshot } from './browser';
+import { podcastId2Id } from '../src/player/ids';
+import type { PlayerControl, PlayerItem } from '../src/platform/playerControl.types';
+import { baseUrl, openPage, screenshot } from './browser';
 
 const APP_NAME = 'Harbour Sample Radio';
 
-type InPage = typeof globalThis & { __screenViews?: string[] };
+type InPage = typeof globalThis & { __screenViews?: string[]; __stationPlayer: PlayerControl };
+const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
+const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-navigation`;
 
-async function started(): Promise<Page> {
-  const page = await openPage('/');
+async function started(options: Parameters<typeof openPage>[1] = {}): Promise<Page> {
+  const page = await openPage('/', options);
   await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
   return page;
 }
 
-const bottomTab = (page: Page, name: string) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Radio' }) }).getByRole('tab', { name });
-const topTab = (page: Page, name: string) => page.getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: 'Radio' }) }).getByRole('tab', { name });
+const bottomRow = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Radio' }) });
+const topRow = (page: Page) => page.getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: 'Radio' }) });
+const bottomTab = (page: Page, name: string) => bottomRow(page).getByRole('tab', { name });
+const topTab = (page: Page, name: string) => topRow(page).getByRole('tab', { name });
 const headings = (page: Page) => page.getByRole('heading').allTextContents();
 const screenViews = (page: Page) => page.evaluate(() => (globalThis as InPage).__screenViews ?? []);
 /** The placeholder screens name their route in a centred text. */
@@ -23,7 +29,7 @@ describe('navigation', () => {
   it('walks every tab, opens the alarm over the tab row, and steps back with the browser', async () => {
     const page = await started();
     await showsScreen(page, 'StationsSwiper');
-    expect(await page.getByRole('tablist').first().getByRole('tab').allTextContents()).toEqual(['Radio', 'Channels', 'Podcasts', 'Programs', 'More']);
+    expect(await bottomRow(page).getByRole('tab').allTextContents()).toEqual(['Radio', 'Channels', 'Podcasts', 'Programs', 'More']);
     await screenshot(page, 'nav-radio');
 
     await bottomTab(page, 'Channels').click();
@@ -43,7 +49,7 @@ describe('navigation', () => {
 
     await bottomTab(page, 'More').click();
     await showsScreen(page, 'Contacts');
-    expect(await page.getByRole('tablist').nth(1).getByRole('tab').allTextContents()).toEqual(['Contacts', 'News', 'Cities']);
+    expect(await topRow(page).getByRole('tab').allTextContents()).toEqual(['Contacts', 'News', 'Cities']);
     await topTab(page, 'News').click();
     await showsScreen(page, 'News');
     await topTab(page, 'Cities').click();
@@ -84,6 +90,48 @@ describe('navigation', () => {
     await bottomTab(page, 'Radio').click();
     await showsScreen(page, 'StationsSwiper');
     await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+});
+
+/** The first episode of the first podcast, as the episode list would hand it to the player. */
+async function firstEpisode(): Promise<{ item: PlayerItem; podcastTitle: string; episodeTitle: string }> {
+  const get = async (address: string) => (await fetch(`${address}?${QUERY}`)).json();
+  const discovery = await get(new URL('/api/discovery', baseUrl()).href);
+  const podcast = discovery.podcasts[0];
+  const episode = (await get(podcast.url)).items[0];
+  const item = { id: podcastId2Id(episode.id), status: 0, name: podcast.title, subtitle: episode.title, streamType: 1, streamUrl: episode.link, podcastId: podcast.id };
+  return { item, podcastTitle: podcast.title, episodeTitle: episode.title };
+}
+
+describe('player view jump', () => {
+  it('opens the episode page when the listener comes back to the page while it plays', async () => {
+    const { item, podcastTitle, episodeTitle } = await firstEpisode();
+    const page = await started({ initScript: () => localStorage.setItem('debugPlayer', '1') });
+    await page.evaluate((episode) => (globalThis as InPage).__stationPlayer.playStop(episode), item);
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
+    const viewsBefore = (await screenViews(page)).length;
+    // Hiding and showing the page stands in for the tap on the player notification.
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await page.getByRole('heading', { name: podcastTitle }).filter({ visible: true }).waitFor();
+    await showsScreen(page, 'Podcast');
+    await page.getByText(`subtitle: ${episodeTitle}`).waitFor();
+    expect(await bottomTab(page, 'Podcasts').getAttribute('aria-selected')).toBe('true');
+    expect((await screenViews(page)).length).toBe(viewsBefore);
+    await screenshot(page, 'nav-episode-jump');
+
+    await page.goBack();
+    await showsScreen(page, 'PodcastsList');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await showsScreen(page, 'Podcasts');
+    await page.goBack();
+    await showsScreen(page, 'StationsSwiper');
     await page.goBack();
     await page.waitForURL('about:blank');
   });

@@ -70,13 +70,14 @@ describe('track titles', () => {
 });
 
 describe('view', () => {
-  it('asks for the player page when the listener comes back to the page', async () => {
+  it('asks for the player page when the listener comes back from the lock-screen controls', async () => {
     const h = harness({ titles: () => ({ Name: 'Song A' }) });
     h.player.playStop(channel);
     h.audio.sound();
     await flush();
-    h.take();
     h.document.show('hidden');
+    h.session.press('play');
+    h.take();
     h.document.show('visible');
     expect(h.take()).toEqual([
       { event: 'view', payload: { id: 7, name: 'Harbour One', title: 'Song A', streamUrl: channel.streamUrl } },
@@ -90,17 +91,19 @@ describe('view', () => {
     h.player.playStop(episode);
     h.audio.sound(600);
     h.player.playPause(episode);
-    h.take();
     h.document.show('hidden');
+    h.session.press('seekforward', { seekOffset: 10 });
+    h.take();
     h.document.show('visible');
-    expect(h.take()).toEqual([
+    expect(h.take().filter((e) => e.event === 'view')).toEqual([
       { event: 'view', payload: { id: episode.id, podcastId: 'pod-1', name: 'Harbour Talks', title: 'First night', streamUrl: episode.streamUrl } },
     ]);
   });
 
   it.each([
     ['nothing played', false, () => undefined],
-    ['playback stopped while hidden', true, (h: ReturnType<typeof harness>) => h.player.playStop(channel)],
+    ['the listener only switched browser tabs', true, () => undefined],
+    ['playback stopped from the lock screen', true, (h: ReturnType<typeof harness>) => h.session.press('stop')],
   ])('stays quiet when %s', async (_, played, whileHidden) => {
     const h = harness();
     if (played) {

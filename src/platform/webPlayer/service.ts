@@ -76,6 +76,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   let dueTimer: TimerHandle | undefined;
   let dueInterval: TimerHandle | undefined;
   let hiddenWith: number | undefined;
+  let controlledWhileHidden = false;
 
   // ---- events
 
@@ -495,34 +496,45 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     },
   });
 
+  // A control used on the lock screen or in the notification while the page
+  // was hidden: coming back then is the tap on that notification.
+  const fromOutside = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => {
+    if (deps.document?.visibilityState === 'hidden') controlledWhileHidden = true;
+    fn(...args);
+  };
+
   const session = createMediaSessionBridge(deps.mediaSession, deps.createMetadata, {
-    play: () => {
+    play: fromOutside(() => {
       if (!current || state === PLAYING || state === LOADING) return;
       if (state === PAUSED) resume();
       else begin(current.item);
-    },
-    pause: () => {
+    }),
+    pause: fromOutside(() => {
       if (state === PLAYING || state === LOADING) pause();
-    },
-    stop: () => {
+    }),
+    stop: fromOutside(() => {
       if (current && state !== STOPPED) stop();
-    },
-    seekTo: (ms) => seek(ms),
-    seekBy: (ms) => {
+    }),
+    seekTo: fromOutside((ms: number) => seek(ms)),
+    seekBy: fromOutside((ms: number) => {
       if (current?.episode && audio) seek(Math.max(0, audio.currentTime * 1000 + ms));
-    },
+    }),
   }, logger);
 
   deps.document?.addEventListener('visibilitychange', () => {
     if (deps.document?.visibilityState === 'hidden') {
       hiddenWith = current && active() ? current.item.id : undefined;
+      controlledWhileHidden = false;
       return;
     }
     checkDue();
-    // Coming back to the page stands in for the tap on the native notification.
+    // A plain switch of browser tabs must not throw away where the listener was;
+    // only a return after using the lock-screen controls asks for the player page.
     const back = hiddenWith;
+    const controlled = controlledWhileHidden;
     hiddenWith = undefined;
-    if (back !== undefined && current && current.item.id === back && active()) {
+    controlledWhileHidden = false;
+    if (controlled && back !== undefined && current && current.item.id === back && active()) {
       emit('view', viewPayload(current.item, current.episode, trackTitle));
     }
   });

@@ -1,17 +1,47 @@
-// Placeholder until the navigator lands.
-import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../core/config';
-import { appName } from '../localization';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
+import type { Action } from '../../core/actions';
+import type { RootState } from '../../core/state';
+import { backKey as platformBackKey } from '../../platform/backKey';
+import type { BackKey } from '../../platform/backKey.types';
+import { listenerRegistration } from './bridge';
+import { appRouter, initialNavState } from './router/appRouter';
+import { useAutoplay } from './useAutoplay';
+import { useBackKey } from './useBackKey';
+import type { NavContext } from './views/context';
+import { RouteView } from './views/RouteView';
 
-export function RootNavigator(_props: { stationId?: number }) {
+export interface RootNavigatorProps {
+  /** The channel the native side asked to show first; every screen gets it. */
+  stationId?: number;
+  /** The back key binding; tests hand in their own. */
+  backKey?: BackKey;
+  /** Autoplay switch; the station's `AUTOPLAY` flag unless a test says otherwise. */
+  autoplay?: boolean;
+}
+
+const selectNavigation = (s: RootState) => s.navigation;
+
+/** Draws the route tree from the `navigation` slice and sends the screens' actions to the store. */
+export function RootNavigator({ stationId, backKey = platformBackKey, autoplay }: RootNavigatorProps) {
+  const store = useStore<RootState, Action>() as Store<RootState, Action>;
+  const dispatch = store.dispatch;
+  const navigation = useSelector(selectNavigation) ?? initialNavState;
+  const ctx = useMemo<NavContext>(
+    () => ({ dispatch, addListener: listenerRegistration(dispatch, 'root'), stationId }),
+    [dispatch, stationId],
+  );
+  useBackKey(store, backKey);
+  useAutoplay(store, stationId, autoplay);
   return (
-    <View style={styles.ready}>
-      <Text accessibilityRole="header" style={styles.title}>{appName()}</Text>
+    <View style={styles.root}>
+      <RouteView def={appRouter.def} route={navigation} ctx={ctx} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ready: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: config.COLOR_TEXT, fontSize: 20 },
+  root: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { createHistoryBackKey, type WindowLike } from './backKey.web';
+
+/** A page history: entries before the app's start entry belong to other pages; traversals arrive later, as in browsers. */
+function fakeWindow() {
+  const entries: unknown[] = ['other page', null];
+  let index = 1;
+  let queued: number[] = [];
+  const listeners = new Set<(e: { state: unknown }) => void>();
+  let leftPage = false;
+  const traverse = (delta: number) => queued.push(delta);
+  const win: WindowLike = {
+    history: {
+      get state() {
+        return entries[index];
+      },
+      pushState(data) {
+        entries.splice(index + 1, entries.length, data);
+        index++;
+      },
+      replaceState(data) {
+        entries[index] = data;
+      },
+      go: traverse,
+    },
+    addEventListener: (_, l) => void listeners.add(l),
+    removeEventListener: (_, l) => void listeners.delete(l),
+  };
+  const flush = () => {
+    while (queued.length) {
+      const delta = queued.shift()!;
+      const to = index + delta;
+      if (to < 0 || to >= entries.length) continue;
+      index = to;
+      if (index === 0) {
+        leftPage = true;
+        queued = [];
+        return;
+      }
+      listeners.forEach((l) => l({ state: entries[index] }));
+    }
+  };
+  return {
+    win,
+    flush,
+    back: () => (traverse(-1), flush()),
+    forward: () => (traverse(1), flush()),
+    get depth() {
+      return index - 1;
+    },
+    get length() {
+      return entries.length - 1;
+    },
+    get leftPage() {
+      return leftPage;
+    },
+  };
+}
+
+/** A navigation with `depth` back steps that the handler takes one at a time. */
+function setup(depth = 0) {
+  const page = fakeWindow();
+  const key = createHistoryBackKey(page.win, 's');
+  const nav = { depth, presses: 0 };
+  const remove = key.subscribe(() => {
+    nav.presses++;
+    if (nav.depth === 0) return false;
+    key.setDepth(--nav.depth);
+    return true;
+  });
+  const go = (d: number) => {
+    nav.depth = d;
+    key.setDepth(d);
+    page.flush();
+  };
+  return { page, key, nav, remove, go };
+}
+
+describe('browser back', () => {
+  it('pushes one entry per back step, and each back press takes one step', () => {
+    const { page, nav, go } = setup();
+    go(1);
+    go(2);
+    expect(page.depth).toBe(2);
+    page.back();
+    expect(nav).toEqual({ depth: 1, presses: 1 });
+    page.back();
+    expect(nav).toEqual({ depth: 0, presses: 2 });
+    expect(page.leftPage).toBe(false);
+    page.back();
+    expect(page.leftPage).toBe(true);
+    expect(nav.presses).toBe(2);
+  });
+
+  it('walks surplus entries back quietly when the app steps back by itself', () => {
+    const { page, nav, go } = setup();
+    go(3);
+    go(1);
+    expect(page.depth).toBe(1);
+    expect(nav.presses).toBe(0);
+    page.back();
+    expect(nav).toEqual({ depth: 0, presses: 1 });
+  });
+
+  it('does not grow the history when a change keeps the depth', () => {
+    const { page, go } = setup();
+    go(1);
+    go(1);
+    expect(page.length).toBe(2);
+  });
+
+  it('takes a jump of two entries as two presses', () => {
+    const { page, nav, go } = setup();
+    go(2);
+    page.win.history.go(-2);
+    page.flush();
+    expect(nav).toEqual({ depth: 0, presses: 2 });
+  });
+
+  it('undoes the forward button, which has nothing to redo', () => {
+    const { page, nav, go } = setup();
+    go(2);
+    page.back();
+    page.forward();
+    page.flush();
+    expect(page.depth).toBe(1);
+    expect(nav).toEqual({ depth: 1, presses: 1 });
+  });
+
+  it('adopts a start entry left by an earlier load of the page', () => {
+    const page = fakeWindow();
+    page.win.history.replaceState({ navSession: 'old', navDepth: 4 }, '');
+    const key = createHistoryBackKey(page.win, 'new');
+    key.subscribe(() => true);
+    expect(page.win.history.state).toEqual({ navSession: 'new', navDepth: 0 });
+  });
+
+  it('stops handling presses once removed', () => {
+    const { page, nav, go, remove } = setup();
+    go(1);
+    remove();
+    page.back();
+    expect(nav.presses).toBe(0);
+  });
+});

@@ -1,0 +1,25 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { config } from '../../../core/config';
+import { screens } from '../registry';
+import type { NavRoute } from '../types';
+import type { NavContext } from './context';
+import { navigationHandle } from './handle';
+
+export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavRoute; ctx: NavContext }) {
+  const navigation = useMemo(() => navigationHandle(route, ctx), [route, ctx]);
+  const Screen = screens[route.routeName];
+  if (!Screen) {
+    return (
+      <View style={styles.missing}>
+        <Text style={styles.text}>{route.routeName}</Text>
+      </View>
+    );
+  }
+  return <Screen navigation={navigation} stationId={ctx.stationId} />;
+});
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: config.COLOR_TEXT },
+});
