@@ -106,18 +106,35 @@ async function firstEpisode(): Promise<{ item: PlayerItem; podcastTitle: string;
 }
 
 describe('player view jump', () => {
-  it('opens the episode page when the listener comes back to the page while it plays', async () => {
+  it('opens the episode page when the listener comes back from the lock-screen controls', async () => {
     const { item, podcastTitle, episodeTitle } = await firstEpisode();
-    const page = await started({ initScript: () => localStorage.setItem('debugPlayer', '1') });
+    const page = await started({
+      initScript: () => {
+        localStorage.setItem('debugPlayer', '1');
+        // Keeps the lock-screen handlers, so the test can press them as the system would.
+        const handlers: Record<string, MediaSessionActionHandler | null> = {};
+        (globalThis as { __sessionHandlers?: typeof handlers }).__sessionHandlers = handlers;
+        const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+        navigator.mediaSession.setActionHandler = (action, handler) => {
+          handlers[action] = handler;
+          set(action, handler);
+        };
+      },
+    });
     await page.evaluate((episode) => (globalThis as InPage).__stationPlayer.playStop(episode), item);
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
     const viewsBefore = (await screenViews(page)).length;
-    // Hiding and showing the page stands in for the tap on the player notification.
+    // The listener leaves the page, uses the lock-screen controls, and comes back through them.
     await page.evaluate(() => {
-      for (const state of ['hidden', 'visible']) {
+      const show = (state: string) => {
         Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
-      }
+      };
+      const handlers = (globalThis as { __sessionHandlers?: Record<string, MediaSessionActionHandler | null> }).__sessionHandlers!;
+      show('hidden');
+      handlers.pause?.({ action: 'pause' });
+      handlers.play?.({ action: 'play' });
+      show('visible');
     });
     await page.getByRole('heading', { name: podcastTitle }).filter({ visible: true }).waitFor();
     await showsScreen(page, 'Podcast');
