@@ -1,16 +1,11 @@
 import { config } from '../core/config';
+import { integerOf } from '../core/integer';
 import { API_URI_QUERY_PARAMS, withQuery } from '../service/query';
 import type { PodcastInfo, Station } from '../service/records';
 import type { PlayerItem } from '../platform/playerControl.types';
 import { podcastId2Id } from './ids';
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
-/** Leading integer part of a decimal text; 0 when there is none. */
-function integerOf(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * A station without a stream address gets an empty one rather than the bare
@@ -41,7 +36,7 @@ export function playerItemFromPodcast(
     status: 0,
     name: nonEmpty(podcast?.title) ? podcast.title : '',
     subtitle: episodeTitle ?? '',
-    streamType: integerOf(config.STREAM_TYPE_MP3),
+    streamType: integerOf(config.STREAM_TYPE_MP3) ?? 0,
     streamUrl: episodeLink ?? '',
   };
   const podcastId = podcast?.id;

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from './testing/timeZone';
 import type { PlayerItem } from '../playerControl.types';
 import { ALARM_GRACE_MS, checkAlarm, lastRing, nextRing, readAlarmInput, type AlarmRecord } from './alarmTime';
 
 // A zone with daylight saving, so the cases below state real offsets.
-let savedTz: string | undefined;
-beforeAll(() => {
-  savedTz = process.env.TZ;
-  process.env.TZ = 'Europe/Berlin';
-});
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
-});
+inTimeZone('Europe/Berlin');
 
 const at = (iso: string) => Date.parse(iso);
 const weekdays = (...on: number[]) => Array.from({ length: 7 }, (_, i) => on.includes(i));

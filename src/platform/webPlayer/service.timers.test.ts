@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from './testing/timeZone';
 import { ALARM_KEY } from './alarmStore';
 import { ALARM_GRACE_MS } from './alarmTime';
 import { channel, episode, harness, memoryStorage, otherChannel } from './testing/harness';
 import { FakeClock, flush } from './testing/fakeClock';
 
 // The alarm follows the device's local clock; these cases are written for this zone.
-let savedTz: string | undefined;
-beforeAll(() => {
-  savedTz = process.env.TZ;
-  process.env.TZ = 'Europe/Berlin';
-});
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
-});
+inTimeZone('Europe/Berlin');
 
 const at = (iso: string) => Date.parse(iso);
 /** Monday 6 May 2024, 10:00 in Berlin. */

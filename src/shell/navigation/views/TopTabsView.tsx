@@ -1,26 +1,18 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import { t } from '../../localization';
 import { navigate } from '../actions';
-import { tabLabel } from '../labels';
-import { childDef, type NavigatorDef } from '../router/routeTree';
+import type { NavigatorDef } from '../router/routeTree';
 import type { NavRoute } from '../types';
 import type { NavContext } from './context';
-import { RouteView } from './RouteView';
 import { isSideways, swipeTarget } from './swipe';
-import type { TabItem } from './TabBar';
+import { TabPages, useTabItems } from './TabPages';
 import { TopTabBar } from './TopTabBar';
-import { useVisitedTabs } from './visitedTabs';
 
 /** A top tab row (More, programmes): tap a label or swipe the area to switch. */
 export const TopTabsView = memo(function TopTabsView({ def, route, ctx }: { def: NavigatorDef; route: NavRoute; ctx: NavContext }) {
   const routes = route.routes ?? [];
   const focused = route.index ?? 0;
-  const visited = useVisitedTabs(routes, focused);
-  const items = useMemo<TabItem[]>(
-    () => routes.map((r) => ({ key: r.key, routeName: r.routeName, label: tabLabel(r.routeName, t) })),
-    [routes],
-  );
+  const items = useTabItems(routes);
   const onPress = useCallback((i: number) => {
     const tab = routes[i];
     if (tab) ctx.dispatch(navigate(tab.routeName));
@@ -43,24 +35,11 @@ export const TopTabsView = memo(function TopTabsView({ def, route, ctx }: { def:
   return (
     <View style={styles.row}>
       <TopTabBar items={items} focused={focused} onPress={onPress} />
-      <View style={styles.area} {...pan.panHandlers}>
-        {routes.map((r, i) => {
-          const d = childDef(def, r.routeName);
-          if (!d || !visited.has(r.key)) return null;
-          return (
-            <View key={r.key} style={i === focused ? styles.tab : styles.hidden}>
-              <RouteView def={d} route={r} ctx={ctx} />
-            </View>
-          );
-        })}
-      </View>
+      <TabPages def={def} routes={routes} focused={focused} ctx={ctx} panHandlers={pan.panHandlers} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flex: 1 },
-  area: { flex: 1 },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
 });
