@@ -79,8 +79,13 @@ describe('live streams', () => {
 describe('episodes', () => {
   const file = 'harbour-talk-00a1f01.mp3';
   const path = `/media/episodes/${file}`;
-  const data = readFileSync(join(DEFAULT_AUDIO_DIR, 'episodes', file));
-  const size = statSync(join(DEFAULT_AUDIO_DIR, 'episodes', file)).size;
+  // Read once the audio exists: a fresh clone makes it in the file's beforeAll.
+  let data;
+  let size;
+  beforeAll(() => {
+    data = readFileSync(join(DEFAULT_AUDIO_DIR, 'episodes', file));
+    size = statSync(join(DEFAULT_AUDIO_DIR, 'episodes', file)).size;
+  });
 
   it('are sent whole with their length, and say they take ranges', async () => {
     const res = await t.app.inject(path);
@@ -91,12 +96,14 @@ describe('episodes', () => {
     expect(res.rawPayload.equals(data)).toBe(true);
   });
 
+  // The part asked for, as first and last byte of a file of `n` bytes.
   it.each([
-    ['bytes=0-99', 0, 99],
-    ['bytes=1000-', 1000, size - 1],
-    ['bytes=-500', size - 500, size - 1],
-    ['bytes=20000-20000', 20000, 20000],
-  ])('answer Range %s with the part asked for', async (range, from, to) => {
+    ['bytes=0-99', () => [0, 99]],
+    ['bytes=1000-', (n) => [1000, n - 1]],
+    ['bytes=-500', (n) => [n - 500, n - 1]],
+    ['bytes=20000-20000', () => [20000, 20000]],
+  ])('answer Range %s with the part asked for', async (range, part) => {
+    const [from, to] = part(size);
     const res = await t.app.inject({ url: path, headers: { range } });
     expect(res.statusCode).toBe(206);
     expect(res.headers['content-range']).toBe(`bytes ${from}-${to}/${size}`);
