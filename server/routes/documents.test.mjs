@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NOW, QUERY, testApp } from '../testApp.mjs';
+import { NOW, QUERY, multipart, testApp } from '../testApp.mjs';
 import { ST_RADIO_HAS_HQ, ST_RADIO_HAS_LQ, ST_RADIO_HAS_PLAYLIST } from '../station/channels.mjs';
 
 let t;
@@ -26,6 +26,30 @@ describe('discovery document', () => {
       expect(doc[key]).toMatch(new RegExp(`^http://${HOST}/`));
     }
     expect(doc.stations.map((s) => s.id)).toContain(doc.mainStationId);
+  });
+
+  it('every address in it answers (live streams apart: they never end, and have tests of their own)', async () => {
+    const addresses = new Set();
+    const collect = (v) => {
+      if (typeof v === 'string' && v.startsWith(`http://${HOST}/`)) addresses.add(v);
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect);
+    };
+    collect(doc);
+    const answers = [];
+    for (const url of addresses) {
+      const path = pathOf(url);
+      if (path.startsWith('/live/')) continue;
+      let res;
+      if (path.startsWith('/api/messages/')) {
+        const form = await multipart({ name: 'Ann', email: 'ann@example.com', body: 'Hello' });
+        res = await t.app.inject({ method: 'POST', url: `${path}?${QUERY}`, headers: { host: HOST, ...form.headers }, payload: form.payload });
+      } else {
+        res = await get(path.startsWith('/api/playlist/') ? `${path}?h=24` : path);
+      }
+      answers.push([path, res.statusCode < 300]);
+    }
+    expect(answers.length).toBeGreaterThan(10);
+    expect(answers.filter(([, ok]) => !ok)).toEqual([]);
   });
 
   it('has at least four channels with every field, except the optional ones some lack', () => {

@@ -1,3 +1,4 @@
+import { SOCIAL } from './contacts.mjs';
 import { escapeMarkup } from './markup.mjs';
 import { NEWS } from './news.mjs';
 import { PROGRAMS } from './programs.mjs';
@@ -9,6 +10,7 @@ const PAGES = new Map([
   ['pages/about', { title: 'About Harbour Sample Radio', body: 'A sample station for trying the app: four channels, three podcasts, news and a programme grid, all served from this computer.' }],
   ...NEWS.map((n) => [`news/${n.id}`, { title: n.title, body: n.body }]),
   ...PROGRAMS.map((p) => [`programs/${p.slug}`, { title: p.name, body: p.description }]),
+  ...SOCIAL.map(([, page]) => [`social/${page}`, { title: `Harbour Sample Radio on ${page}`, body: 'The station\'s page on this network would open here.' }]),
 ]);
 
 /** The HTML page of an article, or null when there is none. */

@@ -1,7 +1,7 @@
 // Contacts of every kind the app knows (and one it does not, which it must
 // skip), and the cities the station broadcasts to.
 
-const SOCIAL = [
+export const SOCIAL = [
   ['fb', 'facebook'], ['tw', 'twitter'], ['instagram', 'instagram'], ['yt', 'youtube'], ['viber', 'viber'],
   ['telegram', 'telegram'], ['gp', 'googleplus'], ['whatsapp', 'whatsapp'], ['linkedin', 'linkedin'],
 ];
@@ -17,7 +17,8 @@ export function contacts(at) {
     { type: 'feedback', text: 'Tell us what you think of the app' },
     { type: 'message', text: 'Text the studio during the show' },
     { type: 'fax', text: 'Fax +1 555 0199', link: '+15550199' },
-    ...SOCIAL.map(([type, page]) => ({ type, text: page, link: `https://example.com/harbour-sample/${page}` })),
+    // The station's pages on the networks are stand-ins served here, so they open offline.
+    ...SOCIAL.map(([type, page]) => ({ type, text: page, link: at.article('social', page) })),
   ];
 }
 
