@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../core/config';
+import { TabButton } from './TabButton';
 import { TabIcon } from './TabIcon';
 
 export const TAB_TINT_FOCUSED = 'white';
@@ -26,17 +27,10 @@ export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarPr
         const isFocused = i === focused;
         const tint = isFocused ? TAB_TINT_FOCUSED : TAB_TINT;
         return (
-          <Pressable
-            key={item.key}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: isFocused }}
-            onPress={() => onPress(i)}
-            style={styles.tab}
-          >
+          <TabButton key={item.key} label={item.label} selected={isFocused} onPress={() => onPress(i)} style={styles.tab}>
             <TabIcon routeName={item.routeName} focused={isFocused} tintColor={tint} />
             <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: tint }]}>{item.label}</Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { config } from '../../../core/config';
 import type { TabItem } from './TabBar';
+import { TabButton } from './TabButton';
 
 export const TOP_TAB_COLOR = config.COLOR_SECOND;
 export const TOP_TAB_COLOR_DIM = `${config.COLOR_SECOND}a4`;
@@ -43,16 +44,9 @@ export const TopTabBar = memo(function TopTabBar({ items, focused, onPress }: To
       {items.map((item, i) => {
         const isFocused = i === focused;
         return (
-          <Pressable
-            key={item.key}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: isFocused }}
-            onPress={() => onPress(i)}
-            style={styles.tab}
-          >
+          <TabButton key={item.key} label={item.label} selected={isFocused} onPress={() => onPress(i)} style={styles.tab}>
             <Text numberOfLines={1} style={[styles.label, { color: isFocused ? TOP_TAB_COLOR : TOP_TAB_COLOR_DIM }]}>{item.label}</Text>
-          </Pressable>
+          </TabButton>
         );
       })}
       {tabWidth > 0 ? (
