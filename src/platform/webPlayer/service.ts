@@ -344,12 +344,17 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     }, delay);
   }
 
-  function giveUp(): void {
+  /** Ends every timer, poll and retry of the current item; what it plays stays named. */
+  function quiet(): void {
     clearRetry();
     clearWatch();
     titles.stop();
     retries = 0;
     resumeAtMs = undefined;
+  }
+
+  function giveUp(): void {
+    quiet();
     if (current) logger.warn('webPlayer: giving up on', withoutQuery(current.item.streamUrl));
     setState(ERROR);
     unload();
@@ -387,11 +392,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   }
 
   function stop(): void {
-    clearRetry();
-    clearWatch();
-    titles.stop();
-    retries = 0;
-    resumeAtMs = undefined;
+    quiet();
     logger.log('webPlayer: stop');
     setState(STOPPED, true);
     unload();
