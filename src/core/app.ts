@@ -1,5 +1,4 @@
 import { playerAction, setVolumeAction } from './actions';
-import { config } from './config';
 import { attachPersistence, type Persistence } from './persistence/persistence';
 import { makeStore, type AppStore } from './store';
 import { createContentClient, type ContentClient } from '../service/client';
@@ -66,5 +65,3 @@ export function createApp(deps: AppDeps): App {
     },
   };
 }
-
-export const trackingId = (): string => config.GA_ANDROID_TRACKING_ID;

@@ -36,9 +36,6 @@ export interface AlarmInfo {
   firstRun?: number;
 }
 
-/** A request field: absent (none yet), started, done, or null (failed). */
-export type RequestState = PromiseState | null | undefined;
-
 export interface AppStateRecord {
   updateDiscovery?: PromiseState | null;
   updatePrograms?: PromiseState | null;

@@ -13,5 +13,3 @@ export function findStation(stations: readonly Station[], id: unknown): Station 
   const i = findStationIndex(stations, id);
   return i < 0 ? undefined : stations[i];
 }
-
-export const hasStatus = (station: Pick<Station, 'status'>, bit: number): boolean => ((station.status ?? 0) & bit) !== 0;

@@ -7,8 +7,3 @@ export function weekdayName(day: number, deviceLocale: string | undefined): stri
   const date = new Date(2018, 1, SUNDAY_DAY + day, 12);
   return new Intl.DateTimeFormat(formatLocale(deviceLocale), { weekday: 'short' }).format(date);
 }
-
-/** The seven weekdays in row order, starting at the device's first day. */
-export function weekdayOrder(firstDayOfWeek: number): number[] {
-  return Array.from({ length: 7 }, (_, i) => (firstDayOfWeek + i) % 7);
-}
