@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from './testing/timeZone';
+import { inTimeZone } from '../../testing/timeZone';
 import type { PlayerItem } from '../playerControl.types';
 import { ALARM_GRACE_MS, checkAlarm, lastRing, nextRing, readAlarmInput, type AlarmRecord } from './alarmTime';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from './testing/timeZone';
+import { inTimeZone } from '../../testing/timeZone';
 import { ALARM_KEY } from './alarmStore';
 import { ALARM_GRACE_MS } from './alarmTime';
 import { channel, episode, harness, memoryStorage, otherChannel } from './testing/harness';
