@@ -1,5 +1,7 @@
 // Time to first render of the ready view, the app against the baseline app,
-// under the same CPU throttling, in one run. Prints min/median/max in ms.
+// under the same CPU throttling, in one run: cold (nothing stored) and warm
+// (a stored discovery, as on every start after the first). Prints
+// min/median/max in ms.
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
@@ -9,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { execFileSync } from 'node:child_process';
 
 import { baselineCopy, repoRoot as root } from './baseline.mjs';
+import { figure, median } from './figures.mjs';
 
 const baselineRoot = await baselineCopy();
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -17,6 +20,16 @@ const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/p
 
 // The app needs a discovery answer; a minimal one keeps the content service out of the figure.
 const discovery = JSON.stringify({ stations: [{ id: 1, name: 'One', playUrl: '/live/1' }], contacts: [] });
+/** What the app keeps after a first start with that answer. */
+const stored = (now) => JSON.stringify({
+  version: 1,
+  app: { status: 0 },
+  discovery: { version: 3, lastTime: now },
+  stations: [{ id: 1, name: 'One', streamUrl: '/live/1' }],
+  regions: [],
+  contacts: [],
+  podcasts: [],
+});
 
 function serve(dir) {
   const server = createServer(async (req, res) => {
@@ -43,8 +56,9 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function timeToReady(browser, url, readyText) {
+async function timeToReady(browser, url, readyText, storedText) {
   const page = await browser.newPage();
+  if (storedText) await page.addInitScript((text) => localStorage.setItem('root', text), storedText);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
@@ -74,16 +88,24 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const times = { app: [], baseline: [] };
+  const times = { cold: [], warm: [], baseline: [] };
+  const appUrl = `http://127.0.0.1:${app.address().port}/`;
   for (let i = 0; i < RUNS; i++) {
-    times.app.push(await timeToReady(browser, `http://127.0.0.1:${app.address().port}/`, 'Harbour Sample Radio'));
+    times.cold.push(await timeToReady(browser, appUrl, 'Harbour Sample Radio'));
+    times.warm.push(await timeToReady(browser, appUrl, 'Harbour Sample Radio', stored(Date.now())));
     times.baseline.push(await timeToReady(browser, `http://127.0.0.1:${baseline.address().port}/`, 'Ready'));
   }
   console.log(`CPU throttling ${THROTTLE}x, ${RUNS} runs each, ms to the ready view`);
-  console.log(`app       ${stats(times.app)}`);
+  console.log(`app cold  ${stats(times.cold)}`);
+  console.log(`app warm  ${stats(times.warm)}`);
   console.log(`baseline  ${stats(times.baseline)}`);
-  const ratios = times.app.map((t, i) => t / times.baseline[i]);
-  console.log(`ratio app/baseline, pair by pair: ${stats(ratios.map((r) => r * 100))} (percent)`);
+  for (const run of ['cold', 'warm']) {
+    const ratios = times[run].map((t, i) => t / times.baseline[i]);
+    console.log(`ratio ${run}/baseline, pair by pair: ${stats(ratios.map((r) => r * 100))} (percent)`);
+  }
+  const base = median(times.baseline);
+  figure({ name: `time to ready, cold, ${THROTTLE}x CPU`, value: median(times.cold), baseline: base, unit: 'ms', goal: '<= 1.6x' });
+  figure({ name: `time to ready, warm, ${THROTTLE}x CPU`, value: median(times.warm), baseline: base, unit: 'ms', goal: '<= 1.3x' });
 } finally {
   await browser?.close();
   for (const s of servers) s.close();

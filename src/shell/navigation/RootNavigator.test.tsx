@@ -66,12 +66,18 @@ describe('start', () => {
   });
 });
 
+/** The top tab row's code loads on first use. */
+async function openMore() {
+  pressTab('More');
+  await screen.findAllByRole('tab', { name: 'Cities' });
+}
+
 describe('bottom tabs', () => {
-  it('makes a tab\'s screen the first time it is focused and keeps it', () => {
+  it('makes a tab\'s screen the first time it is focused and keeps it', async () => {
     const { views } = show();
     expect(screen.queryAllByText('PodcastsList')).toHaveLength(0);
     expect(screen.queryAllByText('Contacts')).toHaveLength(0);
-    pressTab('More');
+    await openMore();
     expect(shownTexts('Contacts').length).toBeGreaterThan(0);
     pressTab('Radio');
     expect(screen.queryAllByText('Contacts').length).toBeGreaterThan(0);
@@ -104,9 +110,9 @@ describe('bottom tabs', () => {
 });
 
 describe('top tabs', () => {
-  it('switch by a tap on a label', () => {
+  it('switch by a tap on a label', async () => {
     const { store, views } = show();
-    pressTab('More');
+    await openMore();
     const more = screen.getAllByRole('tablist').find((el) => within(el).queryByRole('tab', { name: 'Cities' }))!;
     expect(within(more).getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Contacts', 'News', 'Cities']);
     fireEvent.click(within(more).getByRole('tab', { name: 'News' }));

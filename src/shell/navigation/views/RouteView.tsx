@@ -1,11 +1,15 @@
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import type { RouteDef } from '../router/routeTree';
 import type { NavRoute } from '../types';
 import type { NavContext } from './context';
 import { BottomTabsView } from './BottomTabsView';
 import { ScreenView } from './ScreenView';
+import { Loading } from './Loading';
 import { StackView } from './StackView';
-import { TopTabsView } from './TopTabsView';
+
+// The top tab rows sit behind the first view and bring the animation library
+// with them, so their code loads when one is first shown.
+const TopTabsView = lazy(() => import('./TopTabsView').then((m) => ({ default: m.TopTabsView })));
 
 /** Draws a route as its definition says: a screen, a stack or a tab row. */
 export const RouteView = memo(function RouteView({ def, route, ctx }: { def: RouteDef; route: NavRoute; ctx: NavContext }) {
@@ -15,6 +19,11 @@ export const RouteView = memo(function RouteView({ def, route, ctx }: { def: Rou
     case 'stack':
       return <StackView def={def} route={route} ctx={ctx} />;
     case 'tabs':
-      return def.look === 'bottom' ? <BottomTabsView def={def} route={route} ctx={ctx} /> : <TopTabsView def={def} route={route} ctx={ctx} />;
+      if (def.look === 'bottom') return <BottomTabsView def={def} route={route} ctx={ctx} />;
+      return (
+        <Suspense fallback={<Loading />}>
+          <TopTabsView def={def} route={route} ctx={ctx} />
+        </Suspense>
+      );
   }
 });

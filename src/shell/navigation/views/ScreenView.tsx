@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../core/config';
 import { screens } from '../registry';
 import type { NavRoute } from '../types';
 import type { NavContext } from './context';
 import { navigationHandle } from './handle';
+import { Loading } from './Loading';
 
 export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavRoute; ctx: NavContext }) {
   const navigation = useMemo(() => navigationHandle(route, ctx), [route, ctx]);
@@ -16,7 +17,12 @@ export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavR
       </View>
     );
   }
-  return <Screen navigation={navigation} stationId={ctx.stationId} />;
+  // Screens reached later may load their code on first use.
+  return (
+    <Suspense fallback={<Loading />}>
+      <Screen navigation={navigation} stationId={ctx.stationId} />
+    </Suspense>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,0 +1,14 @@
+// Every benchmark reports its figures through `figure`, one line each, so
+// `bench/run.mjs` can gather them into one table.
+export const FIGURE_PREFIX = 'figure\t';
+
+/** `value` and `baseline` are numbers in `unit`; `goal` is a short text such as "<= 1.5x". */
+export function figure({ name, value, unit, baseline, goal }) {
+  const line = { name, value, unit, baseline, goal };
+  console.log(FIGURE_PREFIX + JSON.stringify(line));
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
