@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
 import { MAX_RETRIES, retryDelay } from './reconnect';
 
-it('waits 0.5 s, then doubles up to 5 s, for eight attempts', () => {
+it('waits 0.5 s, then 1 s, then 1.5 s, for twenty attempts', () => {
   const schedule = Array.from({ length: MAX_RETRIES }, (_, i) => retryDelay(i + 1));
-  expect(schedule).toEqual([500, 1000, 2000, 4000, 5000, 5000, 5000, 5000]);
+  expect(schedule).toEqual([500, 1000, ...Array(18).fill(1500)]);
 });
 
 it.each([

@@ -1,13 +1,13 @@
-/** Reconnects of a live stream before the service gives up and reports an error. */
-export const MAX_RETRIES = 8;
+/** Reconnects of a live stream before the service gives up and reports an error: about half a minute of trying. */
+export const MAX_RETRIES = 20;
 
 const FIRST_DELAY_MS = 500;
-const MAX_DELAY_MS = 5000;
+const MAX_DELAY_MS = 1500;
 
 /**
  * Wait before reconnect number `attempt` (1 first): quick at first, since
- * most drops are a blip, then doubling up to a ceiling so a listener never
- * waits long once the stream is back. Nothing after the last attempt.
+ * most drops are a blip, then doubling up to a low ceiling, so sound is back
+ * within moments of the stream coming back. Nothing after the last attempt.
  */
 export function retryDelay(attempt: number): number | undefined {
   if (!Number.isInteger(attempt) || attempt < 1 || attempt > MAX_RETRIES) return undefined;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { channel, episode, harness, otherChannel, type Harness } from './testing/harness';
 import { flush } from './testing/fakeClock';
+import { MAX_RETRIES } from './reconnect';
+import { SILENCE_RETRY_MS } from './service';
 
 const playingChannel = async (h: Harness = harness()) => {
   h.player.playStop(channel);
@@ -158,7 +160,7 @@ describe('episodes', () => {
       ['state', 'loading', 100_000],
       ['seek', 'loading', 100_000],
     ]);
-    h.clock.advance(2000);
+    h.clock.advance(SILENCE_RETRY_MS - 1);
     h.audio.sound();
     expect(h.take().map((e) => [e.event, e.payload?.state, e.payload?.time])).toEqual([
       ['state', 'playing', h.clock.now()],
@@ -236,7 +238,7 @@ describe('playNop', () => {
     ['stopped', true, async (h: Harness) => h],
     ['failed', true, async (h: Harness) => {
       h.player.playStop(otherChannel);
-      for (let i = 0; i < 9; i++) {
+      for (let i = 0; i <= MAX_RETRIES; i++) {
         h.audio.fail();
         h.clock.advance(5000);
       }

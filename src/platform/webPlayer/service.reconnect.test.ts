@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_RETRIES } from './reconnect';
-import { EPISODE_RETRY_MS, LOAD_TIMEOUT_MS, STALL_TIMEOUT_MS } from './service';
+import { EPISODE_RETRY_MS, LOAD_TIMEOUT_MS, SILENCE_RETRY_MS, STALL_TIMEOUT_MS } from './service';
 import { channel, episode, harness, type Harness } from './testing/harness';
 import { flush } from './testing/fakeClock';
 
@@ -16,7 +16,7 @@ const playingChannel = async () => {
 /** How long each reconnect waited, measured on the fake clock, until the service gives up. */
 function failUntilGivenUp(h: Harness): number[] {
   const waits: number[] = [];
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i <= MAX_RETRIES; i++) {
     h.audio.fail();
     if (h.events.at(-1)?.payload?.state === 'error') break;
     const loads = h.audio.loads.length;
@@ -50,11 +50,11 @@ describe('a live stream that drops', () => {
     expect(h.take()).toEqual([{ event: 'state', payload: { state: 'playing', id: 7, quality: 'sq' } }]);
   });
 
-  it(`waits at most 5 s between attempts and reports the error after ${MAX_RETRIES}`, async () => {
+  it(`waits at most 1.5 s between attempts and reports the error after ${MAX_RETRIES}`, async () => {
     const h = await playingChannel();
-    expect(failUntilGivenUp(h)).toEqual([500, 1000, 2000, 4000, 5000, 5000, 5000, 5000]);
+    expect(failUntilGivenUp(h)).toEqual([500, 1000, ...Array(18).fill(1500)]);
     const events = h.take();
-    expect(events.filter((e) => e.event === 'retry').map((e) => e.payload?.retry)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(events.filter((e) => e.event === 'retry').map((e) => e.payload?.retry)).toEqual(Array.from({ length: MAX_RETRIES }, (_, i) => i + 1));
     expect(events.at(-1)).toEqual({ event: 'state', payload: { state: 'error', id: 7, quality: 'sq' } });
     expect(h.audio.src).toBe('');
     expect(h.clock.pendingDelays()).toEqual([]);
@@ -85,9 +85,9 @@ describe('a live stream that drops', () => {
 
   it.each([
     ['the stream ends', (h: Harness) => h.audio.end()],
-    ['no data comes while it waits', (h: Harness) => {
+    ['its buffer runs dry and no data comes', (h: Harness) => {
       h.audio.fire('waiting');
-      h.clock.advance(STALL_TIMEOUT_MS);
+      h.clock.advance(SILENCE_RETRY_MS);
     }],
     ['it stalls and the sound stops moving', (h: Harness) => {
       h.audio.fire('stalled');
@@ -118,7 +118,7 @@ describe('a live stream that drops', () => {
   it('reports buffering as loading and comes back without a reconnect', async () => {
     const h = await playingChannel();
     h.audio.fire('waiting');
-    h.clock.advance(STALL_TIMEOUT_MS - 1);
+    h.clock.advance(SILENCE_RETRY_MS - 1);
     h.audio.sound();
     expect(h.take().map((e) => e.payload?.state)).toEqual(['loading', 'playing']);
     h.clock.advance(60_000);

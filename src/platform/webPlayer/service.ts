@@ -18,12 +18,17 @@ export interface WebPlayer extends PlayerControl, RNVolume {
 
 /** No sound this long after a (re)connect counts as a failed attempt. */
 export const LOAD_TIMEOUT_MS = 15_000;
-/** A stream that stops delivering for this long is reconnected. */
+/** A stream that stops delivering for this long while its buffer still plays is reconnected. */
 export const STALL_TIMEOUT_MS = 10_000;
+/**
+ * Once the buffer has run dry the listener hears silence, and the element
+ * often just waits on a dead connection: a fresh one is tried this soon.
+ */
+export const SILENCE_RETRY_MS = 1000;
 /** Hidden tabs throttle timers, so due times are also checked on this beat. */
 export const DUE_CHECK_MS = 15_000;
 /** An episode that fails gets one more try from where it was, this much later. */
-export const EPISODE_RETRY_MS = 1000;
+export const EPISODE_RETRY_MS = 500;
 const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 
 const STOPPED = config.PLAYER_STATE_STOPPED;
@@ -258,7 +263,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     if (!current || state !== PLAYING) return;
     setState(LOADING);
     reportSeek();
-    watch(STALL_TIMEOUT_MS);
+    watch(SILENCE_RETRY_MS);
   }
 
   function onStalled(): void {
