@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { podcastId2Id } from '../src/player/ids';
+import type { PlayerControl, PlayerEvent, PlayerItem } from '../src/platform/playerControl.types';
+import { baseUrl, openPage } from './browser';
+
+// The web player service in the page, reached through the handle test builds
+// offer when the "debugPlayer" storage key is set, and the events it sends,
+// each stamped with the page's clock.
+
+export const APP_NAME = 'Harbour Sample Radio';
+const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
+export const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-player`;
+
+export type StampedEvent = PlayerEvent & { at: number };
+type InPage = typeof globalThis & { __stationPlayer: PlayerControl; __playerEvents: StampedEvent[] };
+
+/** A live channel and an episode of the sample station, as the app would build them. */
+export async function sampleItems(): Promise<{ channel: PlayerItem; episode: PlayerItem }> {
+  const get = async (address: string) => {
+    const res = await fetch(`${address}?${QUERY}`);
+    if (!res.ok) throw new Error(`${new URL(address).pathname}: ${res.status}`);
+    return res.json();
+  };
+  const discovery = await get(new URL('/api/discovery', baseUrl()).href);
+  const station = discovery.stations.find((s: { trackInfoUrl?: string }) => s.trackInfoUrl);
+  const channel: PlayerItem = {
+    id: station.id,
+    status: station.status,
+    name: station.name,
+    streamType: station.streamType,
+    streamUrl: `${station.playUrl}?${QUERY}`,
+    trackInfoUrl: station.trackInfoUrl,
+  };
+  const podcast = discovery.podcasts[0];
+  const item = (await get(podcast.url)).items[0];
+  const episode: PlayerItem = {
+    id: podcastId2Id(item.id),
+    status: 0,
+    name: podcast.title,
+    subtitle: item.title,
+    streamType: 1,
+    streamUrl: item.link,
+    podcastId: podcast.id,
+  };
+  return { channel, episode };
+}
+
+/** The app, started, with every player event collected from here on. */
+export async function playerPage(): Promise<Page> {
+  const page = await openPage('/', { initScript: () => localStorage.setItem('debugPlayer', '1') });
+  await page.getByText(APP_NAME).first().waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    const g = globalThis as InPage;
+    g.__playerEvents = [];
+    g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...e, at: performance.now() }));
+  });
+  return page;
+}
+
+/** Sends one command to the service in the page. */
+export const command = <K extends keyof PlayerControl>(page: Page, name: K, ...args: Parameters<PlayerControl[K]>) =>
+  page.evaluate(
+    ([n, a]) => ((globalThis as InPage).__stationPlayer[n] as (...x: unknown[]) => void)(...a),
+    [name, args as unknown[]] as const,
+  );
+
+export const events = (page: Page): Promise<StampedEvent[]> => page.evaluate(() => (globalThis as InPage).__playerEvents);
+
+/** Waits until the events since `from` hold one of this name whose payload has these values. */
+export async function waitForEvent(page: Page, name: string, values: Record<string, unknown>, from = 0, timeout = 20_000): Promise<StampedEvent> {
+  const handle = await page.waitForFunction(
+    ([n, v, start]) =>
+      (globalThis as InPage).__playerEvents
+        .slice(start)
+        .find((e) => e.event === n && Object.entries(v).every(([k, want]) => e.payload?.[k] === want)),
+    [name, values, from] as const,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as StampedEvent;
+}
+
+export const states = (list: PlayerEvent[]) => list.filter((e) => e.event === 'state').map((e) => e.payload?.state);
