@@ -23,6 +23,10 @@ export function baseUrl(): string {
 
 let browser: Promise<Browser> | undefined;
 
+const consoleLines: string[] = [];
+/** Every console line of every page this file opened. */
+export const pageConsole = (): readonly string[] => consoleLines;
+
 function launch(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -56,6 +60,7 @@ export async function openPage(path = '/', options: OpenOptions = {}): Promise<P
     timezoneId: 'UTC',
     ...options.context,
   });
+  context.on('console', (message) => void consoleLines.push(message.text()));
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   await options.beforeLoad?.(page);
