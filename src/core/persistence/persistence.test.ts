@@ -29,22 +29,30 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('restoring saved state', () => {
-  it.each<[string, Record<string, string>, { rehydrated: boolean; userName?: string; stations: unknown[]; setAside: boolean }]>([
-    ['first run: nothing saved', {}, { rehydrated: true, stations: [], setAside: false }],
-    ['a sound copy', { root: sound }, { rehydrated: true, userName: 'Ann', stations: [{ id: 2, name: 'Two' }], setAside: false }],
-    ['text that is not JSON', { root: '{"version":1,' }, { rehydrated: true, stations: [], setAside: true }],
-    ['JSON that is no record', { root: '[1,2]' }, { rehydrated: true, stations: [], setAside: true }],
-    ['another version', { root: sound.replace('"version":1', '"version":7') }, { rehydrated: true, stations: [], setAside: true }],
+  const storedDiscovery = { version: 3, lastTime: 5 };
+  it.each<[string, Record<string, string>, { userName?: string; stations: unknown[]; discovery: object; setAside: boolean }]>([
+    ['first run: nothing saved', {}, { stations: [], discovery: {}, setAside: false }],
+    ['a sound copy', { root: sound }, { userName: 'Ann', stations: [{ id: 2, name: 'Two' }], discovery: storedDiscovery, setAside: false }],
+    ['text that is not JSON', { root: '{"version":1,' }, { stations: [], discovery: {}, setAside: true }],
+    ['JSON that is no record', { root: '[1,2]' }, { stations: [], discovery: {}, setAside: true }],
+    ['another version', { root: sound.replace('"version":1', '"version":7') }, { stations: [], discovery: {}, setAside: true }],
+    // A list lost beside a sound discovery takes the discovery with it, so it is fetched again.
     ['one slice of the wrong shape', { root: sound.replace('"stations":[{"id":2,"name":"Two"}]', '"stations":{"id":2}') },
-      { rehydrated: true, userName: 'Ann', stations: [], setAside: true }],
-    ['a station without an integer id', { root: sound.replace('"id":2', '"id":"2"') }, { rehydrated: true, userName: 'Ann', stations: [], setAside: true }],
+      { userName: 'Ann', stations: [], discovery: {}, setAside: true }],
+    ['a station without an integer id', { root: sound.replace('"id":2', '"id":"2"') }, { userName: 'Ann', stations: [], discovery: {}, setAside: true }],
+    ['bad contacts', { root: sound.replace('"contacts":[{"type":"phone"}]', '"contacts":[1]') },
+      { userName: 'Ann', stations: [{ id: 2, name: 'Two' }], discovery: {}, setAside: true }],
+    ['no podcasts slice', { root: sound.replace(',"podcasts":[]', '') }, { userName: 'Ann', stations: [{ id: 2, name: 'Two' }], discovery: {}, setAside: false }],
+    ['a bad app slice', { root: sound.replace('"app":{"status":0,', '"app":{"status":"0",') },
+      { stations: [{ id: 2, name: 'Two' }], discovery: storedDiscovery, setAside: true }],
   ])('%s', async (_, initial, want) => {
     const { store, persistence, items } = setup(initial);
     await persistence.restore();
     const s = store.getState();
-    expect(s.rehydrated).toBe(want.rehydrated);
+    expect(s.rehydrated).toBe(true);
     expect(s.app.userName).toBe(want.userName);
     expect(s.stations).toEqual(want.stations);
+    expect(s.discovery).toEqual(want.discovery);
     const aside = items.get(damagedKey(NOW));
     expect(aside).toBe(want.setAside ? initial.root : undefined);
     if (want.setAside) {
