@@ -128,4 +128,65 @@ describe('saving', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(console.warn).toHaveBeenCalledWith('persistence: write failed', 'storage full');
   });
+
+  const savedStation = (items: Map<string, string>) => JSON.parse(items.get('root') ?? '{}').app?.lastStationId;
+
+  it.each([
+    ['on flush', async () => undefined],
+    ['on the next change', async (s: ReturnType<typeof setup>) => {
+      s.store.dispatch(setUserInfoAction('Bo', 'b@o.c'));
+      await vi.advanceTimersByTimeAsync(1000);
+    }],
+  ])('a failed write is made again %s', async (_, next) => {
+    const s = setup({});
+    await s.persistence.restore();
+    s.failing.set = true;
+    s.store.dispatch(setLastStationIdAction(4));
+    await vi.advanceTimersByTimeAsync(1000);
+    s.failing.set = false;
+    await next(s);
+    await s.persistence.flush();
+    expect(savedStation(s.items)).toBe(4);
+  });
+
+  it('storage that stays full does not spin: unrelated changes try nothing, one warning per kind of failure', async () => {
+    const { store, persistence, storage } = setup({});
+    await persistence.restore();
+    const named = (name: string, message: string) => Object.assign(new Error(message), { name });
+    let failure = named('QuotaExceededError', 'quota exceeded');
+    const setItem = vi.spyOn(storage, 'setItem').mockImplementation(async () => {
+      throw failure;
+    });
+    store.dispatch(setLastStationIdAction(4));
+    await vi.advanceTimersByTimeAsync(1000);
+    for (let i = 0; i < 5; i++) store.dispatch({ type: '~player/state', payload: { id: 1, state: 'playing', position: i } });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(setItem).toHaveBeenCalledTimes(1);
+
+    store.dispatch(setLastStationIdAction(5));
+    await vi.advanceTimersByTimeAsync(1000);
+    await persistence.flush();
+    expect(setItem).toHaveBeenCalledTimes(3);
+    failure = named('SecurityError', 'denied');
+    await persistence.flush();
+    expect(vi.mocked(console.warn).mock.calls).toEqual([
+      ['persistence: write failed', 'quota exceeded'],
+      ['persistence: write failed', 'denied'],
+    ]);
+  });
+
+  it('a change undone while its write runs is written too', async () => {
+    const { store, persistence, storage, items } = setup({ root: sound });
+    await persistence.restore();
+    let finish!: () => void;
+    const setItem = storage.setItem;
+    vi.spyOn(storage, 'setItem').mockImplementationOnce((key, value) => new Promise<void>((r) => (finish = () => r(setItem(key, value)))));
+    store.dispatch(setLastStationIdAction(7));
+    await vi.advanceTimersByTimeAsync(100);
+    store.dispatch(setLastStationIdAction(2));
+    await vi.advanceTimersByTimeAsync(100);
+    finish();
+    await persistence.flush();
+    expect(savedStation(items)).toBe(2);
+  });
 });
