@@ -93,6 +93,24 @@ describe('navigation', () => {
     await page.goBack();
     await page.waitForURL('about:blank');
   });
+
+  it('after a reload, every back press steps back or leaves', async () => {
+    const page = await started();
+    await bottomTab(page, 'More').click();
+    await topTab(page, 'News').click();
+    await showsScreen(page, 'News');
+    await page.reload();
+    await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+    await showsScreen(page, 'StationsSwiper');
+    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
+
+    await bottomTab(page, 'Channels').click();
+    await showsScreen(page, 'StationsTab');
+    await page.goBack();
+    await showsScreen(page, 'StationsSwiper');
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
 });
 
 /** The first episode of the first podcast, as the episode list would hand it to the player. */

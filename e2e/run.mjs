@@ -6,8 +6,8 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { build } from 'vite';
 import { startServer } from '../server/server.mjs';
+import { buildTestApp } from './buildApp.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -58,7 +58,7 @@ async function main(args) {
   try {
     const appDir = join(work, 'dist');
     console.log('Building the web app...');
-    await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await buildTestApp(appDir);
     server = await startServer({ port: 0, appDir, dataDir: join(work, 'data'), logger: { level: 'error' } });
     console.log(`Service at ${server.url}; chromium at ${chromiumPath}`);
     return await runVitest(args, { ...process.env, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromiumPath });

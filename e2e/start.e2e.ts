@@ -52,20 +52,34 @@ describe('start-up', () => {
     await page.getByText('Loading error, please try again...').waitFor();
   });
 
-  it('stops at "Fatal error!" and asks nothing of the service when storage cannot be read', async () => {
+  // A browser that blocks site storage throws from the `localStorage` getter itself.
+  it.each([
+    ['the storage is blocked for the site', 'blocked', () => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    }],
+    ['reading the storage fails', 'unreadable', () => {
+      Storage.prototype.getItem = () => {
+        throw new Error('storage is not readable');
+      };
+    }],
+  ])('stops at "Fatal error!" and asks nothing of the service when %s', async (_, name, initScript) => {
     const requests: string[] = [];
+    const errors: string[] = [];
     const page = await openPage('/', {
-      initScript: () => {
-        Storage.prototype.getItem = () => {
-          throw new Error('storage is not readable');
-        };
-      },
+      initScript,
       beforeLoad: (p) => {
         p.on('request', (request) => requests.push(new URL(request.url()).pathname));
+        p.on('pageerror', (error) => errors.push(error.message));
       },
     });
     await page.getByText('Fatal error!').waitFor();
-    await screenshot(page, 'start-fatal-error');
+    await screenshot(page, `start-fatal-error-${name}`);
     expect(requests.filter((path) => path.startsWith('/api/'))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -3,11 +3,13 @@ import { UPDATE_DISCOVERY, UPDATE_PROGRAMS, type Action } from './actions';
 import { createPromiseMiddleware } from './promiseMiddleware';
 import { Task } from './task';
 
-function harness() {
+/** `reducers` stands for the rest of the chain; it may throw, as a reducer or listener can. */
+function harness(reducers: (a: Action) => void = () => undefined) {
   const seen: Action[] = [];
   const middleware = createPromiseMiddleware();
   const next = (a: unknown) => {
     seen.push(a as Action);
+    reducers(a as Action);
     return a;
   };
   const api = { dispatch: (a: unknown): unknown => chain(a), getState: () => ({}) };
@@ -46,6 +48,18 @@ describe('promiseMiddleware', () => {
     await (dispatch({ type: UPDATE_DISCOVERY, payload: Task.reject(error) }) as Task<void>).toPromise();
     expect(seen[1]).toEqual({ type: UPDATE_DISCOVERY, payload: error, error: true, promiseState: 'done', promiseId: 1 });
     expect(warn).toHaveBeenCalledWith('promiseMiddleware: UPDATE_DISCOVERY: #1: ERROR', 'TypeError', 'offline');
+  });
+
+  it('an error thrown while the done action is dispatched fails the returned task, and reports no failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { seen, dispatch } = harness((a) => {
+      if (a.promiseState === 'done' && !a.error) throw new Error('a listener broke');
+    });
+    const run = dispatch({ type: UPDATE_DISCOVERY, payload: Task.resolve('d') }) as Task<void>;
+    await expect(run.toPromise()).rejects.toThrow('a listener broke');
+    expect(seen.map((a) => [a.promiseState, a.error])).toEqual([['started', undefined], ['done', undefined]]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('passes other actions on unchanged', () => {

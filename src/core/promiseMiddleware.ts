@@ -21,15 +21,18 @@ export function createPromiseMiddleware(): Middleware {
     console.log(label);
     const { payload: _, ...rest } = action;
     api.dispatch({ ...rest, promiseState: PROMISE_STARTED, promiseId: id });
-    return task
-      .then((result) => {
+    // Both branches hang on the task itself: an error thrown while the done
+    // action is dispatched fails the returned task, never reports a failure.
+    return task.then(
+      (result) => {
         console.log(`${label}: DONE`);
         api.dispatch({ ...rest, payload: result, promiseState: PROMISE_DONE, promiseId: id });
-      })
-      .catch((error) => {
+      },
+      (error) => {
         const [name, message] = errorParts(error);
         console.warn(`${label}: ERROR`, name, message);
         api.dispatch({ ...rest, payload: error, error: true, promiseState: PROMISE_DONE, promiseId: id });
-      });
+      },
+    );
   };
 }

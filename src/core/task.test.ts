@@ -23,6 +23,22 @@ describe('Task', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each([
+    ['the task fails', Task.reject(new Error('boom')), () => 'done', ['fail boom'], 'fail'],
+    ['the success continuation throws', Task.resolve(1), () => { throw new Error('in done'); }, [], 'in done'],
+  ])('success and failure continuations given together exclude each other: %s', async (_, task, onDone, want, outcome) => {
+    const seen: string[] = [];
+    const settled = await task
+      .then(onDone, (e) => {
+        seen.push(`fail ${(e as Error).message}`);
+        return 'fail';
+      })
+      .toPromise()
+      .catch((e: Error) => e.message);
+    expect(seen).toEqual(want);
+    expect(settled).toBe(outcome);
+  });
+
   it('a cancelled task runs only its final steps and aborts its work', async () => {
     const seen: string[] = [];
     let aborted = false;

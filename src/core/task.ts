@@ -70,19 +70,24 @@ export class Task<T> {
     };
   }
 
-  /** A success continuation; skipped once cancelled. */
-  then<U>(onDone: (value: T) => U | Promise<U>): Task<U> {
-    return this.chain(this.run.then(this.guard(onDone)));
+  /**
+   * A success continuation, and optionally a failure one that sees only this
+   * task's failure, never an error thrown by `onDone`; both skipped once cancelled.
+   */
+  then<U, V = never>(onDone: (value: T) => U | Promise<U>, onFail?: (error: unknown) => V | Promise<V>): Task<U | V> {
+    return this.chain(this.run.then(this.guard(onDone), onFail && this.failGuard(onFail)));
   }
 
   /** A failure continuation; skipped once cancelled. */
   catch<U = T>(onFail: (error: unknown) => U | Promise<U>): Task<T | U> {
-    return this.chain(
-      this.run.catch((e: unknown) => {
-        if (this.control.cancelled || e instanceof CancelledError) throw e;
-        return onFail(e);
-      }),
-    );
+    return this.chain(this.run.catch(this.failGuard(onFail)));
+  }
+
+  private failGuard<U>(onFail: (error: unknown) => U | Promise<U>): (e: unknown) => U | Promise<U> {
+    return (e) => {
+      if (this.control.cancelled || e instanceof CancelledError) throw e;
+      return onFail(e);
+    };
   }
 
   /** A side-effect step on success; the value passes through. */

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createHistoryBackKey, type WindowLike } from './backKey.web';
 
-/** A page history: entries before the app's start entry belong to other pages; traversals arrive later, as in browsers. */
-function fakeWindow() {
-  const entries: unknown[] = ['other page', null];
-  let index = 1;
+/**
+ * A page history: entry 0 belongs to another page, the rest to this one (a
+ * reload keeps them); traversals arrive later, as in browsers.
+ */
+function fakeWindow(entries: unknown[] = ['other page', null], index = entries.length - 1) {
   let queued: number[] = [];
   const listeners = new Set<(e: { state: unknown }) => void>();
   let leftPage = false;
@@ -13,6 +14,9 @@ function fakeWindow() {
     history: {
       get state() {
         return entries[index];
+      },
+      get length() {
+        return entries.length;
       },
       pushState(data) {
         entries.splice(index + 1, entries.length, data);
@@ -127,12 +131,71 @@ describe('browser back', () => {
     expect(nav).toEqual({ depth: 1, presses: 1 });
   });
 
-  it('adopts a start entry left by an earlier load of the page', () => {
-    const page = fakeWindow();
-    page.win.history.replaceState({ navSession: 'old', navDepth: 4 }, '');
-    const key = createHistoryBackKey(page.win, 'new');
-    key.subscribe(() => true);
-    expect(page.win.history.state).toEqual({ navSession: 'new', navDepth: 0 });
+  describe('after a reload', () => {
+    const earlier = (depth: number) => Array.from({ length: depth + 1 }, (_, d) => ({ navSession: 'old', navDepth: d }));
+
+    /** The page reloaded at `index`; the new load starts at its root. */
+    function reloaded(entries: unknown[], index = entries.length - 1) {
+      const page = fakeWindow(entries, index);
+      const key = createHistoryBackKey(page.win, 'new');
+      const nav = { depth: 0, presses: 0 };
+      key.subscribe(() => {
+        nav.presses++;
+        if (nav.depth === 0) return false;
+        key.setDepth(--nav.depth);
+        return true;
+      });
+      key.setDepth(0);
+      page.flush();
+      const go = (d: number) => {
+        nav.depth = d;
+        key.setDepth(d);
+        page.flush();
+      };
+      return { page, nav, go };
+    }
+
+    it('takes over the earlier entries, so the first press at the root leaves', () => {
+      const { page, nav } = reloaded(['other page', ...earlier(2)]);
+      expect(page.depth).toBe(0);
+      page.back();
+      expect(page.leftPage).toBe(true);
+      expect(nav.presses).toBe(0);
+    });
+
+    it('keeps one entry per back step of the new load', () => {
+      const { page, nav, go } = reloaded(['other page', ...earlier(2)]);
+      go(1);
+      expect(page.length).toBe(2);
+      page.back();
+      expect(nav).toEqual({ depth: 0, presses: 1 });
+      page.back();
+      expect(page.leftPage).toBe(true);
+    });
+
+    it('undoes forward onto an earlier entry left above the reloaded one', () => {
+      const { page, nav } = reloaded(['other page', ...earlier(2)], 2);
+      page.forward();
+      page.flush();
+      expect(page.depth).toBe(0);
+      page.back();
+      expect(page.leftPage).toBe(true);
+      expect(nav.presses).toBe(0);
+    });
+
+    it('leaves past earlier entries it could not take over', () => {
+      // Reloaded on an entry of the page without a mark (a typed #fragment).
+      const { page, nav } = reloaded(['other page', ...earlier(1), null]);
+      expect(page.win.history.state).toEqual({ navSession: 'new', navDepth: 0 });
+      page.back();
+      expect(page.leftPage).toBe(true);
+      expect(nav.presses).toBe(0);
+    });
+
+    it('starts its own entries over a mark deeper than the history', () => {
+      const { page } = reloaded(['other page', { navSession: 'old', navDepth: 4 }]);
+      expect(page.win.history.state).toEqual({ navSession: 'new', navDepth: 0 });
+    });
   });
 
   it('stops handling presses once removed', () => {

@@ -4,6 +4,7 @@ export type { BackKey } from './backKey.types';
 
 export interface HistoryLike {
   readonly state: unknown;
+  readonly length: number;
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   go(delta: number): void;
@@ -17,8 +18,11 @@ export interface WindowLike {
 
 interface Entry { navSession: string; navDepth: number }
 
-const isEntry = (v: unknown, session: string): v is Entry =>
-  typeof v === 'object' && v !== null && (v as Entry).navSession === session && Number.isInteger((v as Entry).navDepth);
+const isMark = (v: unknown): v is Entry =>
+  typeof v === 'object' && v !== null && typeof (v as Entry).navSession === 'string'
+  && Number.isInteger((v as Entry).navDepth) && (v as Entry).navDepth >= 0;
+
+const isEntry = (v: unknown, session: string): v is Entry => isMark(v) && v.navSession === session;
 
 /**
  * The browser's back button as the back key. The page's history holds one
@@ -27,8 +31,13 @@ const isEntry = (v: unknown, session: string): v is Entry =>
  * with no step left there is no entry of ours to pop, so back leaves the
  * page as on any site. When the app itself steps back (a back arrow, a tab
  * press) the surplus entries are walked back quietly.
+ *
+ * A reload keeps the earlier load's entries, its start entry below the
+ * current one. The new load takes them over and walks back quietly to that
+ * start entry, so no press ever lands on an entry nobody answers for.
  */
-export function createHistoryBackKey(win: WindowLike, session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`): BackKey {
+export function createHistoryBackKey(win: WindowLike, fresh = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`): BackKey {
+  let session = fresh;
   let started = false;
   let at = 0;
   let want = 0;
@@ -45,6 +54,12 @@ export function createHistoryBackKey(win: WindowLike, session = `${Date.now().to
   };
 
   const onPop = (e: { state: unknown }) => {
+    if (isMark(e.state) && e.state.navSession !== session) {
+      // An entry of a load we did not take over lies below our start entry:
+      // the press went past the app's root, so leave past that load too.
+      win.history.go(-(e.state.navDepth + 1));
+      return;
+    }
     const from = at;
     at = isEntry(e.state, session) ? e.state.navDepth : 0;
     if (quietMove) {
@@ -60,8 +75,15 @@ export function createHistoryBackKey(win: WindowLike, session = `${Date.now().to
     subscribe(handler) {
       if (!started) {
         started = true;
-        at = 0;
-        win.history.replaceState({ navSession: session, navDepth: 0 } satisfies Entry, '');
+        const left = win.history.state;
+        // A mark deeper than the history is long is not one of ours to trust.
+        if (isMark(left) && left.navDepth < win.history.length) {
+          session = left.navSession;
+          at = left.navDepth;
+        } else {
+          at = 0;
+          win.history.replaceState({ navSession: session, navDepth: 0 } satisfies Entry, '');
+        }
       }
       onBack = handler;
       win.addEventListener('popstate', onPop);

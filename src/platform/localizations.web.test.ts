@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { bareLanguage, firstDayOfWeekFor, readLocalizations } from './localizations.web';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bareLanguage, firstDayOfWeekFor, isGeneratedDeviceId, readLocalizations } from './localizations.web';
+
+afterEach(() => localStorage.clear());
 
 describe('web locale facts', () => {
   it.each([
@@ -16,14 +18,32 @@ describe('web locale facts', () => {
 
   it('keeps one device id across reads', () => {
     const nav = { language: 'uk-UA' } as Navigator;
-    const first = readLocalizations(nav, localStorage);
+    const first = readLocalizations(nav, () => localStorage);
     expect(first.preferred).toBe('uk');
-    expect(first.deviceId).toMatch(/\S{8,}/);
-    expect(readLocalizations(nav, localStorage).deviceId).toBe(first.deviceId);
+    expect(isGeneratedDeviceId(first.deviceId!)).toBe(true);
+    expect(readLocalizations(nav, () => localStorage).deviceId).toBe(first.deviceId);
   });
 
-  it('a blocked storage gives no device id rather than a crash', () => {
-    const blocked = { getItem: () => { throw new Error('denied'); } } as unknown as Storage;
-    expect(readLocalizations({ language: 'en' } as Navigator, blocked).deviceId).toBeUndefined();
+  it.each([
+    ['a storage whose getItem throws', () => ({ getItem: () => { throw new Error('denied'); } }) as unknown as Storage],
+    ['a storage whose getter throws', () => { throw new DOMException('The operation is insecure.', 'SecurityError'); }],
+  ])('%s gives no device id rather than a crash', (_, storage) => {
+    expect(readLocalizations({ language: 'en' } as Navigator, storage).deviceId).toBeUndefined();
+  });
+
+  it.each([
+    ['a made id', '0b5e3f0c-64a2-4d0e-9c1a-6f2b8e4d7a10', true],
+    ['an id made without randomUUID', '18c2f1a9b3e4d5c6f7a8b9c0', true],
+    ['a second app key', 'd&appKey=wrong', false],
+    ['a query of its own', 'x?y=1', false],
+    ['a space', '0b5e3f0c 64a2', false],
+    ['capitals', '0B5E3F0C64A24D0E', false],
+    ['too short', 'abc', false],
+  ])('a stored device id holding %s is kept: %s', (_, stored, kept) => {
+    localStorage.setItem('deviceId', stored);
+    const id = readLocalizations({ language: 'en' } as Navigator, () => localStorage).deviceId!;
+    expect(id === stored).toBe(kept);
+    expect(isGeneratedDeviceId(id)).toBe(true);
+    expect(localStorage.getItem('deviceId')).toBe(id);
   });
 });

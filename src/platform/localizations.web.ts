@@ -23,19 +23,39 @@ export function bareLanguage(tag: string | undefined): string | undefined {
   return tag.split(/[-_]/)[0]?.toLowerCase() || undefined;
 }
 
-function storedDeviceId(storage: Storage | undefined): string | undefined {
+/** Only the shapes this binding makes: anything else in the store could carry query text. */
+const GENERATED_ID = /^(?:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}|[0-9a-f]{8,40})$/;
+
+export const isGeneratedDeviceId = (id: string): boolean => GENERATED_ID.test(id);
+
+function newDeviceId(): string {
+  const made = globalThis.crypto?.randomUUID?.();
+  if (made) return made;
+  // Pages served over plain http have no randomUUID.
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A blocked storage throws from the `localStorage` getter itself, so it is read inside the guard. */
+function storedDeviceId(storage: () => Storage | undefined): string | undefined {
   try {
-    const known = storage?.getItem(DEVICE_ID_KEY);
-    if (known) return known;
-    const made = globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-    storage?.setItem(DEVICE_ID_KEY, made);
+    const store = storage();
+    const known = store?.getItem(DEVICE_ID_KEY);
+    if (known && isGeneratedDeviceId(known)) return known;
+    const made = newDeviceId();
+    store?.setItem(DEVICE_ID_KEY, made);
     return made;
   } catch {
     return undefined;
   }
 }
 
-export function readLocalizations(nav: Navigator | undefined = globalThis.navigator, storage: Storage | undefined = globalThis.localStorage): Localizations {
+export function readLocalizations(
+  nav: Navigator | undefined = globalThis.navigator,
+  storage: () => Storage | undefined = () => globalThis.localStorage,
+): Localizations {
   const tag = nav?.language;
   return {
     preferred: bareLanguage(tag),

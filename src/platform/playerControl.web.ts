@@ -54,13 +54,15 @@ export const volume: RNVolume = {
   onVolumeChange: (handler) => player().onVolumeChange(handler),
 };
 
-// Browser tests drive the service from the page: with the localStorage key
-// "debugPlayer" set before the app loads, the same commands are reachable as
-// globalThis.__stationPlayer. Without the key nothing is exposed.
-try {
-  if (globalThis.localStorage?.getItem('debugPlayer')) {
-    (globalThis as { __stationPlayer?: PlayerControl & RNVolume }).__stationPlayer = { ...playerControl, ...volume };
+// Browser tests drive the service from the page: in a test build, with the
+// localStorage key "debugPlayer" set before the app loads, the same commands
+// are reachable as globalThis.__stationPlayer. Other builds leave the code out.
+if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+  try {
+    if (globalThis.localStorage?.getItem('debugPlayer')) {
+      (globalThis as { __stationPlayer?: PlayerControl & RNVolume }).__stationPlayer = { ...playerControl, ...volume };
+    }
+  } catch {
+    // no storage, no handle
   }
-} catch {
-  // no storage, no handle
 }

@@ -65,6 +65,9 @@ describe('updateDiscovery', () => {
     ['29 s after an answer', 29_000, { version: 3 }, 0],
     ['30 s after an answer', 30_000, { version: 3 }, 1],
     ['a stored document of another version, however young', 0, { version: 2 }, 1],
+    ['an answer stamped a minute from now', -60_000, { version: 3 }, 1],
+    ['an answer stamped 1 ms from now', -1, { version: 3 }, 1],
+    ['an answer stamped now', 0, { version: 3 }, 0],
   ])('%s', async (_, age, stored, requests) => {
     const { client, calls } = setup(async () => json(discoveryDoc), { discovery: { ...stored, lastTime: NOW - age } });
     client.updateDiscovery();

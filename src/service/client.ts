@@ -31,9 +31,14 @@ export interface ContentClient {
 
 const missing = (what: string) => Task.reject<never>(new DocumentError(`no ${what} address`));
 
-/** A stored discovery younger than the freshness window is not asked for again. */
+/**
+ * A stored discovery younger than the freshness window is not asked for
+ * again. A stamp later than now (a clock that was ahead, a tampered store)
+ * tells no age, so it is not young.
+ */
 export function discoveryIsFresh(discovery: RootState['discovery'], now: number): boolean {
-  return discovery.version === DISCOVERY_VERSION && typeof discovery.lastTime === 'number' && discovery.lastTime > now - DISCOVERY_FRESH_MS;
+  const at = discovery.lastTime;
+  return discovery.version === DISCOVERY_VERSION && typeof at === 'number' && at > now - DISCOVERY_FRESH_MS && at <= now;
 }
 
 export function createContentClient(deps: ClientDeps): ContentClient {

@@ -15,6 +15,10 @@ describe('common query', () => {
     ['a plain address', 'http://s/a', 'http://s/a?Q'],
     ['an address with a query', 'http://s/a?x=1', 'http://s/a?x=1&Q'],
     ['an address ending in ?', 'http://s/a?', 'http://s/a?Q'],
+    ['an address with a fragment', 'http://s/p/one#now', 'http://s/p/one?Q#now'],
+    ['a query and a fragment', 'http://s/a?x=1#now', 'http://s/a?x=1&Q#now'],
+    ['a "?" inside the fragment', 'http://s/a#x?y', 'http://s/a?Q#x?y'],
+    ['an empty fragment', 'http://s/a#', 'http://s/a?Q#'],
   ])('joins %s', (_, address, want) => {
     expect(withQuery(address, 'Q')).toBe(want);
   });

@@ -21,10 +21,14 @@ export const API_URI_QUERY_PARAMS: string = buildQuery(config, locale());
 /**
  * Appends the common query. An address that already holds a query gets "&"
  * rather than a second "?", which would fold our parameters into its last value.
+ * A fragment stays last: text after "#" is never sent.
  */
 export function withQuery(address: string, query: string = API_URI_QUERY_PARAMS, prefix = ''): string {
-  const joiner = address.includes('?') ? (address.endsWith('?') || address.endsWith('&') ? '' : '&') : '?';
-  return `${address}${joiner}${prefix}${query}`;
+  const cut = address.indexOf('#');
+  const base = cut < 0 ? address : address.slice(0, cut);
+  const fragment = cut < 0 ? '' : address.slice(cut);
+  const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
+  return `${base}${joiner}${prefix}${query}${fragment}`;
 }
 
 /** The address as it may be logged: the query holds the app key. */

@@ -29,22 +29,30 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('restoring saved state', () => {
-  it.each<[string, Record<string, string>, { rehydrated: boolean; userName?: string; stations: unknown[]; setAside: boolean }]>([
-    ['first run: nothing saved', {}, { rehydrated: true, stations: [], setAside: false }],
-    ['a sound copy', { root: sound }, { rehydrated: true, userName: 'Ann', stations: [{ id: 2, name: 'Two' }], setAside: false }],
-    ['text that is not JSON', { root: '{"version":1,' }, { rehydrated: true, stations: [], setAside: true }],
-    ['JSON that is no record', { root: '[1,2]' }, { rehydrated: true, stations: [], setAside: true }],
-    ['another version', { root: sound.replace('"version":1', '"version":7') }, { rehydrated: true, stations: [], setAside: true }],
+  const storedDiscovery = { version: 3, lastTime: 5 };
+  it.each<[string, Record<string, string>, { userName?: string; stations: unknown[]; discovery: object; setAside: boolean }]>([
+    ['first run: nothing saved', {}, { stations: [], discovery: {}, setAside: false }],
+    ['a sound copy', { root: sound }, { userName: 'Ann', stations: [{ id: 2, name: 'Two' }], discovery: storedDiscovery, setAside: false }],
+    ['text that is not JSON', { root: '{"version":1,' }, { stations: [], discovery: {}, setAside: true }],
+    ['JSON that is no record', { root: '[1,2]' }, { stations: [], discovery: {}, setAside: true }],
+    ['another version', { root: sound.replace('"version":1', '"version":7') }, { stations: [], discovery: {}, setAside: true }],
+    // A list lost beside a sound discovery takes the discovery with it, so it is fetched again.
     ['one slice of the wrong shape', { root: sound.replace('"stations":[{"id":2,"name":"Two"}]', '"stations":{"id":2}') },
-      { rehydrated: true, userName: 'Ann', stations: [], setAside: true }],
-    ['a station without an integer id', { root: sound.replace('"id":2', '"id":"2"') }, { rehydrated: true, userName: 'Ann', stations: [], setAside: true }],
+      { userName: 'Ann', stations: [], discovery: {}, setAside: true }],
+    ['a station without an integer id', { root: sound.replace('"id":2', '"id":"2"') }, { userName: 'Ann', stations: [], discovery: {}, setAside: true }],
+    ['bad contacts', { root: sound.replace('"contacts":[{"type":"phone"}]', '"contacts":[1]') },
+      { userName: 'Ann', stations: [{ id: 2, name: 'Two' }], discovery: {}, setAside: true }],
+    ['no podcasts slice', { root: sound.replace(',"podcasts":[]', '') }, { userName: 'Ann', stations: [{ id: 2, name: 'Two' }], discovery: {}, setAside: false }],
+    ['a bad app slice', { root: sound.replace('"app":{"status":0,', '"app":{"status":"0",') },
+      { stations: [{ id: 2, name: 'Two' }], discovery: storedDiscovery, setAside: true }],
   ])('%s', async (_, initial, want) => {
     const { store, persistence, items } = setup(initial);
     await persistence.restore();
     const s = store.getState();
-    expect(s.rehydrated).toBe(want.rehydrated);
+    expect(s.rehydrated).toBe(true);
     expect(s.app.userName).toBe(want.userName);
     expect(s.stations).toEqual(want.stations);
+    expect(s.discovery).toEqual(want.discovery);
     const aside = items.get(damagedKey(NOW));
     expect(aside).toBe(want.setAside ? initial.root : undefined);
     if (want.setAside) {
@@ -119,5 +127,66 @@ describe('saving', () => {
     store.dispatch(setLastStationIdAction(4));
     await vi.advanceTimersByTimeAsync(1000);
     expect(console.warn).toHaveBeenCalledWith('persistence: write failed', 'storage full');
+  });
+
+  const savedStation = (items: Map<string, string>) => JSON.parse(items.get('root') ?? '{}').app?.lastStationId;
+
+  it.each([
+    ['on flush', async () => undefined],
+    ['on the next change', async (s: ReturnType<typeof setup>) => {
+      s.store.dispatch(setUserInfoAction('Bo', 'b@o.c'));
+      await vi.advanceTimersByTimeAsync(1000);
+    }],
+  ])('a failed write is made again %s', async (_, next) => {
+    const s = setup({});
+    await s.persistence.restore();
+    s.failing.set = true;
+    s.store.dispatch(setLastStationIdAction(4));
+    await vi.advanceTimersByTimeAsync(1000);
+    s.failing.set = false;
+    await next(s);
+    await s.persistence.flush();
+    expect(savedStation(s.items)).toBe(4);
+  });
+
+  it('storage that stays full does not spin: unrelated changes try nothing, one warning per kind of failure', async () => {
+    const { store, persistence, storage } = setup({});
+    await persistence.restore();
+    const named = (name: string, message: string) => Object.assign(new Error(message), { name });
+    let failure = named('QuotaExceededError', 'quota exceeded');
+    const setItem = vi.spyOn(storage, 'setItem').mockImplementation(async () => {
+      throw failure;
+    });
+    store.dispatch(setLastStationIdAction(4));
+    await vi.advanceTimersByTimeAsync(1000);
+    for (let i = 0; i < 5; i++) store.dispatch({ type: '~player/state', payload: { id: 1, state: 'playing', position: i } });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(setItem).toHaveBeenCalledTimes(1);
+
+    store.dispatch(setLastStationIdAction(5));
+    await vi.advanceTimersByTimeAsync(1000);
+    await persistence.flush();
+    expect(setItem).toHaveBeenCalledTimes(3);
+    failure = named('SecurityError', 'denied');
+    await persistence.flush();
+    expect(vi.mocked(console.warn).mock.calls).toEqual([
+      ['persistence: write failed', 'quota exceeded'],
+      ['persistence: write failed', 'denied'],
+    ]);
+  });
+
+  it('a change undone while its write runs is written too', async () => {
+    const { store, persistence, storage, items } = setup({ root: sound });
+    await persistence.restore();
+    let finish!: () => void;
+    const setItem = storage.setItem;
+    vi.spyOn(storage, 'setItem').mockImplementationOnce((key, value) => new Promise<void>((r) => (finish = () => r(setItem(key, value)))));
+    store.dispatch(setLastStationIdAction(7));
+    await vi.advanceTimersByTimeAsync(100);
+    store.dispatch(setLastStationIdAction(2));
+    await vi.advanceTimersByTimeAsync(100);
+    finish();
+    await persistence.flush();
+    expect(savedStation(items)).toBe(2);
   });
 });

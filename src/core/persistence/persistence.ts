@@ -29,28 +29,55 @@ const sameSlices = (a: SavedState, b: SavedState): boolean => SAVED_SLICES.every
 
 export const damagedKey = (at: number): string => `${STORAGE_KEY}.damaged.${at}`;
 
+const failureKind = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
 export function attachPersistence(store: Store<RootState, Action>, options: PersistenceOptions): Persistence {
   const { storage, batchMs = 500, now = Date.now } = options;
   // Nothing is written before the restore: it would replace the saved state with the initial one.
   let writable = false;
+  /** What storage holds: changed only once a write has succeeded. */
   let written: SavedState = pick(store.getState());
+  /** The newest write queued or running; storage will hold it unless it fails. */
+  let queued: SavedState | undefined;
+  /** Slices whose write failed: tried again on flush or once they change, not on every dispatch. */
+  let failed: SavedState | undefined;
+  const warned = new Set<string>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
   const write = (): Promise<void> => {
     timer = undefined;
     const slices = pick(store.getState());
-    if (sameSlices(slices, written)) return writing;
-    written = slices;
+    if (sameSlices(slices, queued ?? written)) return writing;
+    queued = slices;
     writing = writing
       .then(() => storage.setItem(STORAGE_KEY, encodeSaved(slices)))
-      .catch((e: unknown) => console.warn('persistence: write failed', e instanceof Error ? e.message : String(e)));
+      .then(
+        () => {
+          written = slices;
+          failed = undefined;
+          warned.clear();
+        },
+        (e: unknown) => {
+          failed = slices;
+          // Storage that stays full fails every write: one warning for each kind of failure.
+          const kind = failureKind(e);
+          if (warned.has(kind)) return;
+          warned.add(kind);
+          console.warn('persistence: write failed', e instanceof Error ? e.message : String(e));
+        },
+      )
+      .finally(() => {
+        if (queued === slices) queued = undefined;
+      });
     return writing;
   };
 
   const unsubscribe = store.subscribe(() => {
     if (!writable || timer !== undefined) return;
-    if (sameSlices(pick(store.getState()), written)) return;
+    const slices = pick(store.getState());
+    if (sameSlices(slices, queued ?? written)) return;
+    if (failed && sameSlices(slices, failed)) return;
     timer = setTimeout(write, batchMs);
   });
 

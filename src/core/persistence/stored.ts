@@ -6,6 +6,9 @@ export const STORAGE_VERSION = 1;
 
 export type SavedState = Partial<Record<SavedSlice, unknown>>;
 
+/** The slices besides `discovery` that a discovery answer fills. */
+const DISCOVERY_LISTS = ['stations', 'regions', 'contacts', 'podcasts'] as const satisfies readonly SavedSlice[];
+
 const isList = (v: unknown): boolean => Array.isArray(v) && v.every(isRecord);
 
 const sliceChecks: Readonly<Record<SavedSlice, (v: unknown) => boolean>> = {
@@ -45,5 +48,7 @@ export function decodeSaved(text: string): Decoded {
     if (sliceChecks[slice](raw[slice])) slices[slice] = raw[slice];
     else bad.push(slice);
   }
+  // A sound discovery beside a lost list would count as fresh and never bring that list back.
+  if (DISCOVERY_LISTS.some((slice) => !(slice in slices))) delete slices.discovery;
   return bad.length ? { slices, damage: `bad ${bad.join(', ')}` } : { slices };
 }

@@ -122,12 +122,16 @@ describe('AppRoot states', () => {
     expect(ctx.app.store.getState().appState.updateDiscovery).toBeNull();
   });
 
-  it('a stored document of another version must load before the navigator shows', async () => {
-    const saved = { root: encodeSaved({ app: { status: 0 }, discovery: { version: 2, lastTime: NOW }, stations: [], regions: [], contacts: [], podcasts: [] }) };
+  it.each([
+    ['a stored document of another version', { version: 2, lastTime: NOW }, []],
+    ['a fresh document beside a damaged channel list', { version: 3, lastTime: NOW }, [{ id: 'one' }]],
+  ])('%s must load before the navigator shows', async (_, discovery, stations) => {
+    const saved = { root: encodeSaved({ app: { status: 0 }, discovery, stations, regions: [], contacts: [], podcasts: [] }) };
     const ctx = setup({ saved, answer: () => Promise.reject(new TypeError('offline')) });
     render(<AppRoot app={ctx.app} />);
     await ctx.restore();
     await settle();
+    expect(ctx.fetch).toHaveBeenCalledOnce();
     expect(screen.getByLabelText('Retry')).toBeTruthy();
   });
 });
