@@ -34,6 +34,8 @@ describe('restoring saved state', () => {
     ['first run: nothing saved', {}, { stations: [], discovery: {}, setAside: false }],
     ['a sound copy', { root: sound }, { userName: 'Ann', stations: [{ id: 2, name: 'Two' }], discovery: storedDiscovery, setAside: false }],
     ['text that is not JSON', { root: '{"version":1,' }, { stations: [], discovery: {}, setAside: true }],
+    ['a copy cut short', { root: sound.slice(0, -9) }, { stations: [], discovery: {}, setAside: true }],
+    ['an empty text', { root: '' }, { stations: [], discovery: {}, setAside: true }],
     ['JSON that is no record', { root: '[1,2]' }, { stations: [], discovery: {}, setAside: true }],
     ['another version', { root: sound.replace('"version":1', '"version":7') }, { stations: [], discovery: {}, setAside: true }],
     // A list lost beside a sound discovery takes the discovery with it, so it is fetched again.
@@ -60,6 +62,18 @@ describe('restoring saved state', () => {
       // The damaged text is replaced by a sound copy of what the app now holds.
       expect(JSON.parse(items.get('root')!)).toMatchObject({ version: 1, app: { status: 0 } });
     }
+  });
+
+  it('a copy of several megabytes comes back whole and is not written again unchanged', async () => {
+    const stations = Array.from({ length: 6000 }, (_, id) => ({ id, name: `Канал ${id}`, description: 'x'.repeat(400) }));
+    const big = encodeSaved({ app: { status: 0 }, discovery: { version: 3, lastTime: 5 }, stations, regions: [], contacts: [], podcasts: [] });
+    expect(big.length).toBeGreaterThan(2_500_000);
+    const { store, persistence, items } = setup({ root: big });
+    await persistence.restore();
+    expect(store.getState().stations).toHaveLength(6000);
+    await persistence.flush();
+    expect(items.get('root')).toBe(big);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it('a storage that cannot be read fails the restore and writes nothing', async () => {
