@@ -1,0 +1,58 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import type { App } from '../../core/app';
+import { AppContext } from '../../core/appContext';
+import type { RootState } from '../../core/state';
+import { makeStore } from '../../core/store';
+import { createContentClient } from '../../service/client';
+import type { NavigationHandle, NavParams } from '../../shell/navigation/types';
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export const json = (body: unknown) => new Response(JSON.stringify(body));
+
+/** A screen's handle on its own route, with every move recorded. */
+export function fakeNavigation(routeName: string, params?: NavParams) {
+  const handle = {
+    state: { key: `${routeName}-1`, routeName, ...(params ? { params } : {}) },
+    dispatch: vi.fn(),
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    setParams: vi.fn(),
+    addListener: vi.fn(() => () => undefined),
+  } satisfies NavigationHandle;
+  return handle;
+}
+
+/**
+ * Renders a screen over a fresh store and a content client whose requests
+ * `answer` serves, by address without its query.
+ */
+export function renderScreen(ui: ReactElement, preloaded: Partial<RootState>, answer: (path: string) => Promise<Response>) {
+  const store = makeStore(preloaded);
+  const fetch = vi.fn((input: string, _init?: RequestInit) => answer(input.split('?')[0]!));
+  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'appKey=k' });
+  const app = { store, client } as unknown as App;
+  const utils = render(
+    <Provider store={store}>
+      <AppContext.Provider value={app}>{ui}</AppContext.Provider>
+    </Provider>,
+  );
+  return { store, fetch, ...utils };
+}
