@@ -56,3 +56,19 @@ export function renderScreen(ui: ReactElement, preloaded: Partial<RootState>, an
   );
   return { store, fetch, ...utils };
 }
+
+/**
+ * Pictures "load" in the test page: those whose address matches `failing`
+ * fail, the others never finish (the page has no network).
+ */
+export function imageLoads(failing: RegExp) {
+  class FakeImage {
+    onerror: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    set src(uri: string) {
+      if (failing.test(uri)) queueMicrotask(() => this.onerror?.());
+    }
+    decode = () => Promise.resolve();
+  }
+  vi.stubGlobal('Image', FakeImage);
+}

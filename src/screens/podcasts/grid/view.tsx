@@ -1,0 +1,61 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { PodcastInfo } from '../../../service/records';
+import { AdSlot } from '../../../shell/ads/AdSlot';
+import { uniqueKeys } from '../../common/uniqueKeys';
+import { isCurrentPodcast, tileRows } from './tiles';
+import { Tile } from './Tile';
+
+export interface PodcastGridProps {
+  podcasts: readonly PodcastInfo[];
+  playerState: string;
+  /** The podcast of the episode the player holds, if it holds one. */
+  podcastId: unknown;
+  showPodcastTitle: boolean;
+  tileSize: number;
+  onOpen: (podcast: PodcastInfo) => void;
+  navigation?: unknown;
+}
+
+export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, tileSize, onOpen, navigation }: PodcastGridProps) {
+  // Once one cover fails, all tiles keep the placeholder for the life of the screen.
+  const [imageError, setImageError] = useState(false);
+  const onCoverError = useCallback(() => setImageError(true), []);
+  const coversFailed = imageError || podcasts.some((p) => !p.img);
+  const rows = useMemo(() => tileRows(podcasts), [podcasts]);
+  const keys = useMemo(() => uniqueKeys(rows.map((row) => String(row[0]!.id))), [rows]);
+  const renderItem: ListRenderItem<PodcastInfo[]> = ({ item }) => (
+    <View style={styles.row}>
+      {item.map((podcast, i) => (
+        <Tile
+          key={i}
+          podcast={podcast}
+          size={tileSize}
+          coversFailed={coversFailed}
+          current={isCurrentPodcast(podcast, podcastId, playerState)}
+          showTitle={showPodcastTitle}
+          onPress={onOpen}
+          onCoverError={onCoverError}
+        />
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      <AdSlot navigation={navigation} />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(_, index) => keys[index]!}
+        renderItem={renderItem}
+        extraData={[coversFailed, podcastId, playerState]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, margin: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});
