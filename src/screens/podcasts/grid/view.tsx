@@ -24,6 +24,7 @@ export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle
   const coversFailed = imageError || podcasts.some((p) => !p.img);
   const rows = useMemo(() => tileRows(podcasts), [podcasts]);
   const keys = useMemo(() => uniqueKeys(rows.map((row) => String(row[0]!.id))), [rows]);
+  const extraData = useMemo(() => ({ coversFailed, podcastId, playerState }), [coversFailed, podcastId, playerState]);
   const renderItem: ListRenderItem<PodcastInfo[]> = ({ item }) => (
     <View style={styles.row}>
       {item.map((podcast, i) => (
@@ -48,14 +49,15 @@ export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle
         data={rows}
         keyExtractor={(_, index) => keys[index]!}
         renderItem={renderItem}
-        extraData={[coversFailed, podcastId, playerState]}
+        extraData={extraData}
       />
     </View>
   );
 }
 
+// Tiles already carry a margin of 4: with 4 more at the sides, the edges and the gap between tiles are all 8.
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1, margin: 8 },
+  list: { flex: 1, marginVertical: 8, marginHorizontal: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
