@@ -9,21 +9,7 @@ import { makeStore } from '../../core/store';
 import { createContentClient } from '../../service/client';
 import type { NavigationHandle, NavParams } from '../../shell/navigation/types';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../testing/deferred';
 
 export const json = (body: unknown) => new Response(JSON.stringify(body));
 

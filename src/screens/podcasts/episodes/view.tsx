@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { config } from '../../../core/config';
 import type { PodcastFeed, PodcastInfo, PodcastItem } from '../../../service/records';
-import { AdSlot } from '../../../shell/ads/AdSlot';
 import { dateLabel, dateRefs, type DateFormats, type DateWords } from '../../../shell/localization/dateLabel';
+import { BannerList } from '../../common/BannerList';
 import { ErrorView } from '../../common/ErrorView';
 import { LoadingView } from '../../common/LoadingView';
 import { Separator } from '../../common/Separator';
-import { uniqueKeys } from '../../common/uniqueKeys';
 import type { TaskResult } from '../../common/useTaskResult';
 import { Cover } from '../Cover';
 import { episodeIcon, isCurrentEpisode } from './episodes';
@@ -34,6 +33,7 @@ export function EpisodeList(props: EpisodeListProps) {
   return <Episodes {...props} items={result.value.items} />;
 }
 
+const episodeKey = (episode: PodcastItem) => episode.id;
 const EpisodeSeparator = () => <Separator inset={EPISODE_INSET} />;
 
 function ListCover({ uri }: { uri: string | undefined }) {
@@ -46,7 +46,6 @@ function ListCover({ uri }: { uri: string | undefined }) {
 }
 
 function Episodes({ podcast, items, playerId, playerState, formats, words, now, onTap, navigation }: EpisodeListProps & { items: PodcastItem[] }) {
-  const keys = useMemo(() => uniqueKeys(items.map((e) => e.id)), [items]);
   // Once per render of the list, not once per row.
   const refs = dateRefs(now());
   const extraData = useMemo(() => ({ playerId, playerState, today: refs.today }), [playerId, playerState, refs.today]);
@@ -63,23 +62,20 @@ function Episodes({ podcast, items, playerId, playerState, formats, words, now, 
     );
   };
   return (
-    <View style={styles.screen}>
-      <AdSlot navigation={navigation} />
-      <FlatList
-        style={styles.list}
-        data={items}
-        keyExtractor={(_, index) => keys[index]!}
-        renderItem={renderItem}
-        extraData={extraData}
-        ListHeaderComponent={<ListCover uri={podcast?.img} />}
-        ItemSeparatorComponent={EpisodeSeparator}
-      />
-    </View>
+    <BannerList
+      navigation={navigation}
+      listStyle={styles.list}
+      data={items}
+      keyOf={episodeKey}
+      renderItem={renderItem}
+      extraData={extraData}
+      ListHeaderComponent={<ListCover uri={podcast?.img} />}
+      ItemSeparatorComponent={EpisodeSeparator}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1, backgroundColor: config.COLOR_MAIN },
   header: { alignItems: 'center', backgroundColor: `${config.COLOR_COVER}1f` },
   cover: { width: 168, height: 168, margin: 16 },

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { PodcastInfo } from '../../../service/records';
-import { AdSlot } from '../../../shell/ads/AdSlot';
-import { uniqueKeys } from '../../common/uniqueKeys';
+import { BannerList } from '../../common/BannerList';
 import { isCurrentPodcast, tileRows } from './tiles';
 import { Tile } from './Tile';
 
@@ -17,13 +16,14 @@ export interface PodcastGridProps {
   navigation?: unknown;
 }
 
+const rowKey = (row: PodcastInfo[]) => String(row[0]?.id);
+
 export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, tileSize, onOpen, navigation }: PodcastGridProps) {
   // Once one cover fails, all tiles keep the placeholder for the life of the screen.
   const [imageError, setImageError] = useState(false);
   const onCoverError = useCallback(() => setImageError(true), []);
   const coversFailed = imageError || podcasts.some((p) => !p.img);
   const rows = useMemo(() => tileRows(podcasts), [podcasts]);
-  const keys = useMemo(() => uniqueKeys(rows.map((row) => String(row[0]!.id))), [rows]);
   const extraData = useMemo(() => ({ coversFailed, podcastId, playerState }), [coversFailed, podcastId, playerState]);
   const renderItem: ListRenderItem<PodcastInfo[]> = ({ item }) => (
     <View style={styles.row}>
@@ -42,22 +42,12 @@ export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle
     </View>
   );
   return (
-    <View style={styles.screen}>
-      <AdSlot navigation={navigation} />
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={(_, index) => keys[index]!}
-        renderItem={renderItem}
-        extraData={extraData}
-      />
-    </View>
+    <BannerList navigation={navigation} listStyle={styles.list} data={rows} keyOf={rowKey} renderItem={renderItem} extraData={extraData} />
   );
 }
 
 // Tiles already carry a margin of 4: with 4 more at the sides, the edges and the gap between tiles are all 8.
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1, marginVertical: 8, marginHorizontal: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
