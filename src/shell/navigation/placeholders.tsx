@@ -27,10 +27,7 @@ function placeholder(name: string, screenName: string) {
 }
 
 export const StationsSwiper = placeholder('StationsSwiper', 'StationsSwiper');
-export const PlaylistScreen = placeholder('Playlist', 'PlaylistScreen');
 export const StationsScreen = placeholder('StationsTab', 'StationsScreen');
-export const PodcastsScreen = placeholder('Podcasts', 'PodcastsScreen');
-export const PodcastsListScreen = placeholder('PodcastsList', 'PodcastsListScreen');
 export const PodcastPlayer = placeholder('Podcast', 'PodcastPlayer');
 export const ProgramsScreen = placeholder('Programs', 'ProgramsScreen');
 export const ScheduleScreen = placeholder('Schedule', 'ScheduleScreen');
