@@ -32,13 +32,9 @@ export const StationsScreen = placeholder('StationsTab', 'StationsScreen');
 export const PodcastsScreen = placeholder('Podcasts', 'PodcastsScreen');
 export const PodcastsListScreen = placeholder('PodcastsList', 'PodcastsListScreen');
 export const PodcastPlayer = placeholder('Podcast', 'PodcastPlayer');
-export const ProgramsScreen = placeholder('Programs', 'ProgramsScreen');
-export const ScheduleScreen = placeholder('Schedule', 'ScheduleScreen');
-export const ProgramScreen = placeholder('Program', 'ProgramScreen');
 export const ContactsScreen = placeholder('Contacts', 'ContactsScreen');
 export const NewsScreen = placeholder('News', 'NewsScreen');
 export const RegionsScreen = placeholder('Regions', 'RegionsScreen');
-export const AlarmScreen = placeholder('Alarm', 'AlarmScreen');
 export const MessageScreen = placeholder('Message', 'MessageScreen');
 
 export interface TabIconProps {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import * as placeholder from './placeholders';
 import type { TabIconProps } from './placeholders';
 import type { ScreenComponent } from './types';
@@ -13,13 +14,13 @@ export const screens: Readonly<Record<string, ScreenComponent>> = {
   Podcasts: placeholder.PodcastsScreen,
   PodcastsList: placeholder.PodcastsListScreen,
   Podcast: placeholder.PodcastPlayer,
-  Programs: placeholder.ProgramsScreen,
-  Schedule: placeholder.ScheduleScreen,
-  Program: placeholder.ProgramScreen,
+  Programs: lazyScreen(() => import('../../screens/programs/grid').then((m) => m.ProgramsScreen), 'ProgramsScreen'),
+  Schedule: lazyScreen(() => import('../../screens/programs/schedule').then((m) => m.ScheduleScreen), 'ScheduleScreen'),
+  Program: lazyScreen(() => import('../../screens/programs/page').then((m) => m.ProgramScreen), 'ProgramScreen'),
   Contacts: placeholder.ContactsScreen,
   News: placeholder.NewsScreen,
   Regions: placeholder.RegionsScreen,
-  Alarm: placeholder.AlarmScreen,
+  Alarm: lazyScreen(() => import('../../screens/alarm').then((m) => m.AlarmScreen), 'AlarmScreen'),
   Message: placeholder.MessageScreen,
 };
 
