@@ -27,6 +27,8 @@ describe('web time picker', () => {
     expect([field('hour').getAttribute('aria-valuetext'), field('minute').getAttribute('aria-valuetext')]).toEqual(['07', '05']);
     expect(field('hour').getAttribute('aria-valuemax')).toBe('23');
     expect(field('minute').getAttribute('tabindex')).toBe('0');
+    // Tab goes from the hour to the minute; the step buttons are for the pointer.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('tabindex'))).toEqual(['-1', '-1', '-1', '-1']);
     expect(screen.getByText('07')).toBeTruthy();
   });
 

@@ -68,7 +68,7 @@ function SpinField({ value, range, name, onValue, color, accentColor }: FieldPro
   };
   return (
     <View style={styles.field}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${name} +1`} focusable={false} onPress={() => step(1)} style={styles.step} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${name} +1`} tabIndex={-1} onPress={() => step(1)} style={styles.step} hitSlop={8}>
         <Chevron up color={accentColor} />
       </Pressable>
       <View
@@ -84,7 +84,7 @@ function SpinField({ value, range, name, onValue, color, accentColor }: FieldPro
       >
         <Text style={[styles.digits, { color }]} allowFontScaling={false}>{twoDigits(value)}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${name} -1`} focusable={false} onPress={() => step(-1)} style={styles.step} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${name} -1`} tabIndex={-1} onPress={() => step(-1)} style={styles.step} hitSlop={8}>
         <Chevron up={false} color={accentColor} />
       </Pressable>
     </View>
