@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../core/actions';
+import type { App } from '../../core/app';
+import { AppContext } from '../../core/appContext';
+import { Task } from '../../core/task';
 import type { RootState } from '../../core/state';
 import { makeStore } from '../../core/store';
 import type { BackKey } from '../../platform/backKey.types';
@@ -30,14 +33,20 @@ function fakeBackKey() {
   return { key, depths, press, get subscribed() { return handler !== undefined; } };
 }
 
+// Screens that load for themselves wait for ever here.
+const waiting = () => Task.start(() => new Promise<never>(() => undefined));
+const app = { client: { loadNews: waiting, loadPlaylist: waiting, loadPodcasts: waiting } } as unknown as App;
+
 function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; autoplay?: boolean } = {}) {
   const views: string[] = [];
   const store = makeStore(preloaded, { tracker: { trackScreenView: (n) => void views.push(n) } });
   const back = fakeBackKey();
   const utils = render(
-    <Provider store={store}>
-      <RootNavigator backKey={back.key} autoplay={false} {...props} />
-    </Provider>,
+    <AppContext.Provider value={app}>
+      <Provider store={store}>
+        <RootNavigator backKey={back.key} autoplay={false} {...props} />
+      </Provider>
+    </AppContext.Provider>,
   );
   const send = (a: Action) => act(() => void store.dispatch(a));
   return { store, views, back, send, ...utils };
@@ -117,7 +126,7 @@ describe('top tabs', () => {
     expect(within(more).getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Contacts', 'News', 'Cities']);
     fireEvent.click(within(more).getByRole('tab', { name: 'News' }));
     expect(focusPath(store.getState().navigation!)).toBe('Tabs/MoreTab/News');
-    expect(shownTexts('News')).toHaveLength(2);
+    expect(screen.getAllByRole('progressbar').filter(isShown)).toHaveLength(1);
     expect(views).toEqual(['Contacts', 'News']);
   });
 });
@@ -173,9 +182,11 @@ describe('autoplay', () => {
     expect(control.playNop).toHaveBeenCalledTimes(1);
     expect(control.playNop.mock.calls[0]![0]).toMatchObject({ id: 2, name: 'Two' });
     rerender(
-      <Provider store={store}>
-        <RootNavigator backKey={fakeBackKey().key} autoplay stationId={1} />
-      </Provider>,
+      <AppContext.Provider value={app}>
+        <Provider store={store}>
+          <RootNavigator backKey={fakeBackKey().key} autoplay stationId={1} />
+        </Provider>
+      </AppContext.Provider>,
     );
     expect(control.playNop).toHaveBeenCalledTimes(1);
   });

@@ -35,11 +35,7 @@ export const PodcastPlayer = placeholder('Podcast', 'PodcastPlayer');
 export const ProgramsScreen = placeholder('Programs', 'ProgramsScreen');
 export const ScheduleScreen = placeholder('Schedule', 'ScheduleScreen');
 export const ProgramScreen = placeholder('Program', 'ProgramScreen');
-export const ContactsScreen = placeholder('Contacts', 'ContactsScreen');
-export const NewsScreen = placeholder('News', 'NewsScreen');
-export const RegionsScreen = placeholder('Regions', 'RegionsScreen');
 export const AlarmScreen = placeholder('Alarm', 'AlarmScreen');
-export const MessageScreen = placeholder('Message', 'MessageScreen');
 
 export interface TabIconProps {
   focused: boolean;

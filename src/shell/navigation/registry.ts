@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 import * as placeholder from './placeholders';
 import type { TabIconProps } from './placeholders';
 import type { ScreenComponent } from './types';
+import { ContactsScreen } from '../../screens/contacts';
+import { MessageScreen } from '../../screens/message';
+import { NewsScreen } from '../../screens/news';
+import { RegionsScreen } from '../../screens/regions';
 
 export type { TabIconProps } from './placeholders';
 
@@ -16,11 +20,11 @@ export const screens: Readonly<Record<string, ScreenComponent>> = {
   Programs: placeholder.ProgramsScreen,
   Schedule: placeholder.ScheduleScreen,
   Program: placeholder.ProgramScreen,
-  Contacts: placeholder.ContactsScreen,
-  News: placeholder.NewsScreen,
-  Regions: placeholder.RegionsScreen,
+  Contacts: ContactsScreen,
+  News: NewsScreen,
+  Regions: RegionsScreen,
   Alarm: placeholder.AlarmScreen,
-  Message: placeholder.MessageScreen,
+  Message: MessageScreen,
 };
 
 /** Parts of the navigator's own chrome that belong to other features. */
