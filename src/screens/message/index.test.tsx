@@ -121,11 +121,14 @@ describe('MessageScreen sending', () => {
   it('success: a spinner, then the alert; OK closes the form; the message is cleared, name and address kept and stored', async () => {
     const { store, goBack, fetch } = show();
     fill('Ann', 'ann@harbour.example', 'Hello');
-    fireEvent.click(sendButton()!);
+    // Two presses before the spinner can replace the button send one message.
+    const send = sendButton()!;
+    act(() => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+    });
     expect(sendButton()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    // A second press before the answer sends nothing more.
-    fireEvent.click(screen.getByRole('progressbar'));
     await settle();
     expect(fetch).toHaveBeenCalledOnce();
     expect(dialogText()).toBe('Message sent successfully');
