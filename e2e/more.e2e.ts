@@ -151,6 +151,7 @@ describe('message', () => {
     await openMore(page);
     await button(page, MESSAGE_ROW).click();
     await page.getByRole('heading', { name: MESSAGE_ROW }).waitFor();
+    await field(page, 'Your Name').waitFor();
   }
 
   it('sends once however fast send is pressed, stores it, and opens filled next time', async () => {
@@ -185,7 +186,7 @@ describe('message', () => {
     await visible(page, MESSAGE_ROW).waitFor();
     expect(await page.getByRole('heading', { name: MESSAGE_ROW }).count()).toBe(0);
 
-    await button(page, MESSAGE_ROW).click();
+    await openForm(page);
     expect(await field(page, 'Your Name').inputValue()).toBe('Ann Lee');
     expect(await field(page, 'Your Email').inputValue()).toBe('ann@harbour.example');
     expect(await field(page, MESSAGE_ROW).inputValue()).toBe('');

@@ -2,10 +2,7 @@ import type { ComponentType } from 'react';
 import * as placeholder from './placeholders';
 import type { TabIconProps } from './placeholders';
 import type { ScreenComponent } from './types';
-import { ContactsScreen } from '../../screens/contacts';
-import { MessageScreen } from '../../screens/message';
-import { NewsScreen } from '../../screens/news';
-import { RegionsScreen } from '../../screens/regions';
+import { lazyScreen } from './lazyScreen';
 
 export type { TabIconProps } from './placeholders';
 
@@ -20,11 +17,11 @@ export const screens: Readonly<Record<string, ScreenComponent>> = {
   Programs: placeholder.ProgramsScreen,
   Schedule: placeholder.ScheduleScreen,
   Program: placeholder.ProgramScreen,
-  Contacts: ContactsScreen,
-  News: NewsScreen,
-  Regions: RegionsScreen,
+  Contacts: lazyScreen(async () => (await import('../../screens/contacts')).ContactsScreen),
+  News: lazyScreen(async () => (await import('../../screens/news')).NewsScreen),
+  Regions: lazyScreen(async () => (await import('../../screens/regions')).RegionsScreen),
   Alarm: placeholder.AlarmScreen,
-  Message: MessageScreen,
+  Message: lazyScreen(async () => (await import('../../screens/message')).MessageScreen),
 };
 
 /** Parts of the navigator's own chrome that belong to other features. */
