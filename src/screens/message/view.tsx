@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { forwardRef, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { config } from '../../core/config';
 import { RadioMark } from '../../shell/header/RadioMark';
 import { SEPARATOR_COLOR } from '../common/ListSeparator';
@@ -34,55 +34,60 @@ function RecipientRow({ chosen, label, onPress }: { chosen: boolean; label: stri
   );
 }
 
+interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength'> {
+  field: Field;
+  form: MessageForm;
+  placeholder: string;
+  focus: Field;
+  onEdit: (field: Field, text: string) => void;
+}
+
+const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ field, form, placeholder, focus, onEdit, style, ...rest }, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      style={[styles.field, style]}
+      value={form[field]}
+      onChangeText={(text) => onEdit(field, text)}
+      maxLength={LIMITS[field]}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER}
+      accessibilityLabel={placeholder}
+      autoFocus={focus === field}
+      {...rest}
+    />
+  );
+});
+
 export function MessageView({ form, focus, texts, onEdit, onToStation, onToDeveloper, onSend }: MessageViewProps) {
   const email = useRef<TextInput>(null);
   const body = useRef<TextInput>(null);
+  const shared = { form, focus, onEdit };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <TextInput
-        style={styles.field}
-        value={form.name}
-        onChangeText={(text) => onEdit('name', text)}
-        maxLength={LIMITS.name}
+      <FormField
+        {...shared}
+        field="name"
         placeholder={texts.namePlaceholder}
-        placeholderTextColor={PLACEHOLDER}
-        accessibilityLabel={texts.namePlaceholder}
         autoComplete="name"
-        autoFocus={focus === 'name'}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => email.current?.focus()}
       />
-      <TextInput
+      <FormField
+        {...shared}
         ref={email}
-        style={styles.field}
-        value={form.email}
-        onChangeText={(text) => onEdit('email', text)}
-        maxLength={LIMITS.email}
+        field="email"
         placeholder={texts.emailPlaceholder}
-        placeholderTextColor={PLACEHOLDER}
-        accessibilityLabel={texts.emailPlaceholder}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        autoFocus={focus === 'email'}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => body.current?.focus()}
       />
-      <TextInput
-        ref={body}
-        style={[styles.field, styles.body]}
-        value={form.body}
-        onChangeText={(text) => onEdit('body', text)}
-        maxLength={LIMITS.body}
-        placeholder={texts.bodyPlaceholder}
-        placeholderTextColor={PLACEHOLDER}
-        accessibilityLabel={texts.bodyPlaceholder}
-        multiline
-        autoFocus={focus === 'body'}
-      />
+      <FormField {...shared} ref={body} field="body" placeholder={texts.bodyPlaceholder} multiline style={styles.body} />
       <Text style={styles.counter}>{counterText(form.body)}</Text>
       <RecipientRow chosen={!form.toDeveloper} label={texts.toStation} onPress={onToStation} />
       <RecipientRow chosen={form.toDeveloper} label={texts.toDevelopers} onPress={onToDeveloper} />
