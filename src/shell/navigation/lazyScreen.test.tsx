@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationHandle, ScreenProps } from './types';
@@ -6,13 +7,18 @@ import { lazyScreen } from './lazyScreen';
 
 const navigation = { state: { key: 'id-1', routeName: 'News' } } as unknown as NavigationHandle;
 const Loaded = ({ navigation: nav }: ScreenProps) => <Text>{`loaded ${nav.state.routeName}`}</Text>;
+const inScreenView = (Screen: ReturnType<typeof lazyScreen>) => (
+  <Suspense fallback={<Text>waiting</Text>}>
+    <Screen navigation={navigation} />
+  </Suspense>
+);
 
 describe('lazyScreen', () => {
-  it('shows the spinner until the code is there, then the screen with its properties', async () => {
+  it('waits until the code is there, then shows the screen with its properties', async () => {
     let arrive!: () => void;
     const Screen = lazyScreen(() => new Promise((resolve) => (arrive = () => resolve(Loaded))));
-    render(<Screen navigation={navigation} />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    render(inScreenView(Screen));
+    expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => arrive());
     expect(screen.getByText('loaded News')).toBeTruthy();
   });
@@ -22,7 +28,7 @@ describe('lazyScreen', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi.fn<() => Promise<typeof Loaded>>().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
-    render(<Screen navigation={navigation} />);
+    render(inScreenView(Screen));
     await act(async () => undefined);
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     await act(async () => undefined);

@@ -1,6 +1,5 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorView } from '../../screens/common/ErrorView';
-import { LoadingView } from '../../screens/common/LoadingView';
 import type { ScreenComponent, ScreenProps } from './types';
 
 type Load = () => Promise<ComponentType<ScreenProps>>;
@@ -29,7 +28,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 /**
  * A screen whose code loads the first time it is shown, so the first script
- * stays small; a spinner shows meanwhile.
+ * stays small; the screen view's spinner shows meanwhile.
  */
 export function lazyScreen(load: Load): ScreenComponent {
   const make = () => lazy(async () => ({ default: await load() }));
@@ -43,9 +42,7 @@ export function lazyScreen(load: Load): ScreenComponent {
     };
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<LoadingView />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </LoadBoundary>
     );
   }
