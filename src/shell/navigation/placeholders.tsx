@@ -29,10 +29,6 @@ function placeholder(name: string, screenName: string) {
 export const StationsSwiper = placeholder('StationsSwiper', 'StationsSwiper');
 export const StationsScreen = placeholder('StationsTab', 'StationsScreen');
 export const PodcastPlayer = placeholder('Podcast', 'PodcastPlayer');
-export const ContactsScreen = placeholder('Contacts', 'ContactsScreen');
-export const NewsScreen = placeholder('News', 'NewsScreen');
-export const RegionsScreen = placeholder('Regions', 'RegionsScreen');
-export const MessageScreen = placeholder('Message', 'MessageScreen');
 
 export interface TabIconProps {
   focused: boolean;

@@ -17,11 +17,11 @@ export const screens: Readonly<Record<string, ScreenComponent>> = {
   Programs: lazyScreen(async () => (await import('../../screens/programs/grid')).ProgramsScreen, 'ProgramsScreen'),
   Schedule: lazyScreen(async () => (await import('../../screens/programs/schedule')).ScheduleScreen, 'ScheduleScreen'),
   Program: lazyScreen(async () => (await import('../../screens/programs/page')).ProgramScreen, 'ProgramScreen'),
-  Contacts: placeholder.ContactsScreen,
-  News: placeholder.NewsScreen,
-  Regions: placeholder.RegionsScreen,
+  Contacts: lazyScreen(async () => (await import('../../screens/contacts')).ContactsScreen, 'ContactsScreen'),
+  News: lazyScreen(async () => (await import('../../screens/news')).NewsScreen, 'NewsScreen'),
+  Regions: lazyScreen(async () => (await import('../../screens/regions')).RegionsScreen, 'RegionsScreen'),
   Alarm: lazyScreen(async () => (await import('../../screens/alarm')).AlarmScreen, 'AlarmScreen'),
-  Message: placeholder.MessageScreen,
+  Message: lazyScreen(async () => (await import('../../screens/message')).MessageScreen, 'MessageScreen'),
 };
 
 /** Parts of the navigator's own chrome that belong to other features. */
