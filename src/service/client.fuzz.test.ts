@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROMISE_DONE } from '../core/actions';
 import { makeStore } from '../core/store';
 import { mutate, type Json } from '../testing/mutate';
+import { documents } from '../testing/sampleDocuments';
 import { createContentClient } from './client';
 import type { Station } from './records';
 import { mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from './wire';
@@ -13,26 +14,6 @@ import { mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms
 const SEEDS = 250;
 const NOW = 1_700_000_000_000;
 
-const documents: Record<string, Json> = {
-  discovery: {
-    api: 3,
-    mainStationId: 1,
-    newsUrl: 'http://s/news',
-    programUrl: 'http://s/programs',
-    stationMessageUrl: 'http://s/msg/station',
-    stations: [
-      { id: 1, alias: 'one', status: 270336, name: 'One', country: 'Bay', streamType: 1, logo: 'http://s/1.png', playUrl: 'http://s/live/1', playlistUrl: 'http://s/pl/1', track: { Name: 'Song' }, trackInfoUrl: 'http://s/t/1' },
-      { id: 2, name: 'Два', playUrl: 'http://s/live/2' },
-    ],
-    regions: [{ region: 'Port', freq: '101.1' }, { region: 'Hill', freq: 99.5 }],
-    contacts: [{ type: 'phone', text: '+1 555', link: 'tel:+1555' }, { type: 'fb', link: 'https://fb/x' }],
-    podcasts: [{ id: 'p1', title: 'Talks', url: 'http://s/pod/1', img: 'http://s/p.png' }, { id: 2, title: 'Two' }],
-  },
-  playlist: { currentTrackId: 9, playlist: [{ created: 1_700_000_000, id: 9, name: 'Now' }, { created: 1_699_999_000, name: 'Before' }] },
-  feed: { items: [{ id: 'ep-1', title: 'First', description: 'About it', pubDate: 1_699_000_000, link: 'http://s/e/1.mp3' }, { id: 'ep-2' }] },
-  news: { news: [{ id: 1, title: 'Headline', pubDate: 1_699_000_000, img: 'http://s/n.png', link: 'http://s/a/1' }, { title: 'No id' }] },
-  programs: { programs: [{ name: 'Morning', link: 'http://s/p/m', img: 'http://s/m.png', description: 'Wake', schedule: [{ recurs: 62, start: 60000, duration: 10800 }] }] },
-};
 
 function client(doc: Json) {
   const store = makeStore();
@@ -65,7 +46,7 @@ afterEach(() => vi.useRealTimers());
 describe('damaged documents', () => {
   it('discovery: a document the checks accept lands whole in the store, any other is a failed request', async () => {
     for (const seed of seeds) {
-      const doc = mutate(documents.discovery!, seed);
+      const doc = mutate(documents.discovery, seed);
       const { store, api } = client(doc);
       api.updateDiscovery();
       await settle();
@@ -81,7 +62,7 @@ describe('damaged documents', () => {
 
   it('programmes: accepted lists reach the store with sound schedules only', async () => {
     for (const seed of seeds) {
-      const doc = mutate(documents.programs!, seed);
+      const doc = mutate(documents.programs, seed);
       const { store, api } = client(doc);
       store.dispatch({ type: 'UPDATE_DISCOVERY', promiseState: PROMISE_DONE, payload: { discovery: { version: 3, lastTime: NOW, programsUrl: 'http://s/programs' }, stations: [], regions: [], contacts: [], podcasts: [] } });
       api.updatePrograms();
@@ -105,7 +86,7 @@ describe('damaged documents', () => {
     ['news', (api: ReturnType<typeof client>['api']) => api.loadNews('http://s/news'), parseNews],
   ] as const)('%s: the load yields the checked document or fails with a document error', async (kind, load, parse) => {
     for (const seed of seeds) {
-      const doc = mutate(documents[kind]!, seed);
+      const doc = mutate(documents[kind], seed);
       const { api } = client(doc);
       const outcome = load(api).toPromise().then(
         (value) => ({ value }),
