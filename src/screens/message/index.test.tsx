@@ -149,16 +149,21 @@ describe('MessageScreen sending', () => {
     expect(goBack).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['a refused message (not 2xx)', async () => new Response(JSON.stringify({ error: 'email is not a valid address' }), { status: 400 })],
-    ['a server error', async () => new Response(JSON.stringify({ error: 'simulated failure 500' }), { status: 500 })],
-    ['an answer that is not JSON', async () => new Response('<html>', { status: 200 })],
-    ['no connection', async () => { throw new TypeError('Failed to fetch'); }],
-  ])('%s: messageError, every text kept, the send button back, the form open', async (_, answer) => {
+  it.each<[string, () => Promise<Response>, number]>([
+    ['a refused message (not 2xx)', async () => new Response(JSON.stringify({ error: 'email is not a valid address' }), { status: 400 }), 0],
+    ['a server error', async () => new Response(JSON.stringify({ error: 'simulated failure 500' }), { status: 500 }), 0],
+    ['an answer that is not JSON', async () => new Response('<html>', { status: 200 }), 0],
+    ['no connection', async () => { throw new TypeError('Failed to fetch'); }, 0],
+    ['no answer within 20 s', () => new Promise<Response>(() => undefined), 20_000],
+  ])('%s: messageError, every text kept, the send button back, the form open', async (_, answer, wait) => {
     const { goBack } = show({}, answer);
     fill('Ann', 'ann@harbour.example', 'Hello');
     fireEvent.click(sendButton()!);
     await settle();
+    if (wait) {
+      expect(dialogText()).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(wait));
+    }
     expect(dialogText()).toBe('Sending message error');
     await pressInDialog('OK');
     expect([nameField().value, emailField().value, bodyField().value]).toEqual(['Ann', 'ann@harbour.example', 'Hello']);
