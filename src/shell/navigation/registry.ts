@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import * as placeholder from './placeholders';
 import type { TabIconProps } from './placeholders';
 import type { ScreenComponent } from './types';
@@ -12,7 +12,7 @@ export const screens: Readonly<Record<string, ScreenComponent>> = {
   StationsTab: placeholder.StationsScreen,
   Podcasts: placeholder.PodcastsScreen,
   PodcastsList: placeholder.PodcastsListScreen,
-  Podcast: placeholder.PodcastPlayer,
+  Podcast: lazy(() => import('../../player/page/PodcastPlayer').then((m) => ({ default: m.PodcastPlayer }))),
   Programs: placeholder.ProgramsScreen,
   Schedule: placeholder.ScheduleScreen,
   Program: placeholder.ProgramScreen,
