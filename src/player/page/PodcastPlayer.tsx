@@ -12,7 +12,6 @@ import { PlayerView } from './view';
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
 
 const textParam = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-const selectPodcasts = (s: RootState) => s.podcasts;
 const ignoreQuality = () => undefined;
 const playEpisode = (item: PlayerItem) => playPause(item);
 
@@ -27,8 +26,7 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const subtitle = textParam(params.subtitle);
   const link = textParam(params.link) ?? '';
   const podcastId = params.podcastId;
-  const podcasts = useSelector(selectPodcasts);
-  const podcast = useMemo(() => podcasts.find((p) => p.id === podcastId), [podcasts, podcastId]);
+  const podcast = useSelector((s: RootState) => s.podcasts.find((p) => p.id === podcastId));
   const playerItem = useMemo(() => playerItemFromPodcast(podcast, id, subtitle, link), [podcast, id, subtitle, link]);
   const current = (s: RootState) => s.player.id === playerItem.id;
   const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));

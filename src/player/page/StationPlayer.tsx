@@ -18,16 +18,13 @@ export interface StationPlayerProps {
   navigation: NavigationHandle;
 }
 
-const selectStations = (s: RootState) => s.stations;
-
 /**
  * One channel's page. Only this channel's player state reaches it, so pages
  * side by side do not re-render one another; a channel id that is not in the
  * list shows the first channel.
  */
 export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
-  const stations = useSelector(selectStations);
-  const station = findStation(stations, id) ?? stations[0];
+  const station = useSelector((s: RootState) => findStation(s.stations, id) ?? s.stations[0]);
   const playerItem = useMemo(() => (station ? playerItemFromStation(station) : undefined), [station]);
   const flags = useMemo(() => (station ? channelFlags(station) : undefined), [station]);
   const itemId = playerItem?.id;
