@@ -28,8 +28,6 @@ export function Slider(props: SliderProps) {
       props.onTrackPress?.(x, rect.width);
       return;
     }
-    e.preventDefault();
-    el.focus({ preventScroll: true });
     el.setPointerCapture?.(e.pointerId);
     const start = snapToStep(value, max, step);
     drag.current = { pointerId: e.pointerId, startX: e.clientX, startValue: start, width: rect.width, value: start };
