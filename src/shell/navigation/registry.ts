@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { PodcastPlayer } from '../../player/page/PodcastPlayer';
 import * as placeholder from './placeholders';
 import type { TabIconProps } from './placeholders';
 import type { ScreenComponent } from './types';
@@ -12,7 +13,7 @@ export const screens: Readonly<Record<string, ScreenComponent>> = {
   StationsTab: placeholder.StationsScreen,
   Podcasts: placeholder.PodcastsScreen,
   PodcastsList: placeholder.PodcastsListScreen,
-  Podcast: lazy(() => import('../../player/page/PodcastPlayer').then((m) => ({ default: m.PodcastPlayer }))),
+  Podcast: PodcastPlayer,
   Programs: placeholder.ProgramsScreen,
   Schedule: placeholder.ScheduleScreen,
   Program: placeholder.ProgramScreen,
