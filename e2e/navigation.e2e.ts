@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
-import { firstEpisode, keepLockScreenHandlers, playInService, returnThroughLockScreen } from './episodes';
+import { keepLockScreenHandlers, playInService, returnThroughLockScreen, sampleItems } from './playerHandle';
 
 const APP_NAME = 'Harbour Sample Radio';
 
@@ -100,13 +100,13 @@ describe('navigation', () => {
     await showsScreen(page, 'News');
     await page.reload();
     await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
-    await showsScreen(page, 'StationsSwiper');
+    await showsChannelPage(page);
     await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
 
     await bottomTab(page, 'Channels').click();
     await showsScreen(page, 'StationsTab');
     await page.goBack();
-    await showsScreen(page, 'StationsSwiper');
+    await showsChannelPage(page);
     await page.goBack();
     await page.waitForURL('about:blank');
   });
@@ -114,7 +114,8 @@ describe('navigation', () => {
 
 describe('player view jump', () => {
   it('opens the episode page when the listener comes back from the lock-screen controls', async () => {
-    const { item, podcastTitle, episodeTitle } = await firstEpisode();
+    const { episode: item } = await sampleItems();
+    const [podcastTitle, episodeTitle] = [item.name, item.subtitle!];
     const page = await started({ initScript: keepLockScreenHandlers });
     await playInService(page, item);
     const viewsBefore = (await screenViews(page)).length;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
-import { firstEpisode, keepLockScreenHandlers, playInService, returnThroughLockScreen } from './episodes';
+import { keepLockScreenHandlers, playInService, returnThroughLockScreen, sampleItems } from './playerHandle';
 
 // The player page as a listener uses it, in a time zone other than UTC.
 
@@ -52,7 +52,8 @@ describe('episode page', () => {
     expect.poll(async () => { const v = await valueOf(page); return v >= from && v <= to ? 'there' : v; }, { timeout: 15_000 }).toBe('there');
 
   it('follows the episode, and seeks by a mouse drag and by the keyboard', async () => {
-    const { item, episodeTitle } = await firstEpisode();
+    const { episode: item } = await sampleItems();
+    const episodeTitle = item.subtitle!;
     const page = await opened({ initScript: keepLockScreenHandlers });
     await playInService(page, item);
     await returnThroughLockScreen(page);
