@@ -128,8 +128,10 @@ describe('player view jump', () => {
     await screenshot(page, 'nav-episode-jump');
 
     await page.goBack();
-    await showsScreen(page, 'PodcastsList');
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    // The podcast's episode list, with the episode on the player marked.
+    const episodeRow = page.getByRole('button', { name: episodeTitle });
+    await expect.poll(() => episodeRow.getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await showsScreen(page, 'Podcasts');
     await page.goBack();
     await showsChannelPage(page);

@@ -1,12 +1,15 @@
-import { NativeModules } from 'react-native';
+import { nativeModule } from './nativeModule';
 
 export interface InterstitialAd {
   showAd(): Promise<unknown>;
 }
 
 export const interstitialAd: InterstitialAd = {
-  showAd: () => {
-    const native = NativeModules.InterstitialAd as InterstitialAd | undefined;
-    return native ? native.showAd() : Promise.reject(new Error('no interstitial module'));
-  },
+  // A missing module or a call that throws rejects, which the caller only logs.
+  showAd: () =>
+    Promise.resolve().then(() => {
+      const native = nativeModule<InterstitialAd>('InterstitialAd');
+      if (!native) throw new Error('no interstitial module');
+      return native.showAd();
+    }),
 };

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { moduleEvents, nativeModule } from './nativeModule';
 import type { AlarmDays, PlayerControl, PlayerEvent, PlayerItem, RNVolume } from './playerControl.types';
 
 export type * from './playerControl.types';
@@ -15,25 +15,28 @@ interface NativePlayer {
   getState(): void;
 }
 
-const native = (): NativePlayer => NativeModules.PlayerControl as NativePlayer;
+// Without the module every command is dropped: no event comes back, so the screens keep what they show.
+const player = () => nativeModule<NativePlayer>('PlayerControl');
 
 export const playerControl: PlayerControl = {
-  playStop: (item) => native().playStop(item),
-  playPause: (item) => native().playPause(item),
-  playNop: (item) => native().playNop(item),
-  seekTo: (position) => native().seekTo(position),
-  setQuality: (quality) => native().setQuality(quality),
-  setTimer: (seconds) => native().setTimer(seconds),
-  scheduleAlarm: (item, hour, minute, days) => native().scheduleAlarm(item, hour, minute, days ?? null),
-  cancelAlarm: () => native().cancelAlarm(),
-  getState: () => native().getState(),
+  playStop: (item) => player()?.playStop(item),
+  playPause: (item) => player()?.playPause(item),
+  playNop: (item) => player()?.playNop(item),
+  seekTo: (position) => player()?.seekTo(position),
+  setQuality: (quality) => player()?.setQuality(quality),
+  setTimer: (seconds) => player()?.setTimer(seconds),
+  // The native side takes a missing argument as null: a one-time alarm.
+  scheduleAlarm: (item, hour, minute, days) => player()?.scheduleAlarm(item, hour, minute, days ?? null),
+  cancelAlarm: () => player()?.cancelAlarm(),
+  getState: () => player()?.getState(),
+  // Both subscriptions last for the whole process.
   subscribe: (handler) => {
-    DeviceEventEmitter.addListener('player', (e: PlayerEvent) => handler(e));
+    moduleEvents(player()).addListener('player', (e: PlayerEvent) => handler(e));
   },
 };
 
 export const volume: RNVolume = {
   onVolumeChange: (handler) => {
-    DeviceEventEmitter.addListener('volumeChange', (e: { volume: number }) => handler(e.volume));
+    moduleEvents(nativeModule('RNVolume')).addListener('volumeChange', (e: { volume: number }) => handler(e.volume));
   },
 };

@@ -2,17 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Task } from '../../core/task';
+import { deferred } from '../../testing/deferred';
 import { useTaskResult, type TaskResult } from './useTaskResult';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const shown = (r: TaskResult<string>) => (r.state === 'loaded' ? `loaded ${r.value}` : r.state);
 

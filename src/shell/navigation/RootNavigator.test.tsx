@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import type { Action } from '../../core/actions';
+import type { App } from '../../core/app';
+import { AppContext } from '../../core/appContext';
+import { Task } from '../../core/task';
 import type { RootState } from '../../core/state';
 import { makeStore } from '../../core/store';
 import type { BackKey } from '../../platform/backKey.types';
@@ -30,6 +34,11 @@ function fakeBackKey() {
   return { key, depths, press, get subscribed() { return handler !== undefined; } };
 }
 
+// Screens that load their own documents wait for ever here.
+const waiting = () => Task.start(() => new Promise<never>(() => undefined));
+const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting } } as unknown as App;
+const withApp = ({ children }: { children: ReactNode }) => <AppContext.Provider value={app}>{children}</AppContext.Provider>;
+
 function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; autoplay?: boolean } = {}) {
   const views: string[] = [];
   const store = makeStore(preloaded, { tracker: { trackScreenView: (n) => void views.push(n) } });
@@ -38,6 +47,7 @@ function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; a
     <Provider store={store}>
       <RootNavigator backKey={back.key} autoplay={false} {...props} />
     </Provider>,
+    { wrapper: withApp },
   );
   const send = (a: Action) => act(() => void store.dispatch(a));
   return { store, views, back, send, ...utils };

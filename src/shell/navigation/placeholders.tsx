@@ -29,10 +29,7 @@ function placeholder(name: string, screenName: string) {
   return Placeholder;
 }
 
-export const PlaylistScreen = placeholder('Playlist', 'PlaylistScreen');
 export const StationsScreen = placeholder('StationsTab', 'StationsScreen');
-export const PodcastsScreen = placeholder('Podcasts', 'PodcastsScreen');
-export const PodcastsListScreen = placeholder('PodcastsList', 'PodcastsListScreen');
 export const ProgramsScreen = placeholder('Programs', 'ProgramsScreen');
 export const ScheduleScreen = placeholder('Schedule', 'ScheduleScreen');
 export const ProgramScreen = placeholder('Program', 'ProgramScreen');

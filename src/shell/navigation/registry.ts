@@ -1,19 +1,21 @@
-import type { ComponentType } from 'react';
-import { PodcastPlayer } from '../../player/page/PodcastPlayer';
+import { lazy, type ComponentType } from 'react';
 import * as placeholder from './placeholders';
 import type { TabIconProps } from './placeholders';
 import type { ScreenComponent } from './types';
 
 export type { TabIconProps } from './placeholders';
 
+/** A screen a listener reaches later, loaded when first drawn so the first script stays small. */
+const later = (load: () => Promise<ScreenComponent>): ScreenComponent => lazy(async () => ({ default: await load() }));
+
 /** The screen drawn for each route name; each entry moves to its real screen as that lands. */
 export const screens: Readonly<Record<string, ScreenComponent>> = {
   StationsSwiper: placeholder.StationsSwiper,
-  Playlist: placeholder.PlaylistScreen,
+  Playlist: later(async () => (await import('../../screens/playlist')).PlaylistScreen),
   StationsTab: placeholder.StationsScreen,
-  Podcasts: placeholder.PodcastsScreen,
-  PodcastsList: placeholder.PodcastsListScreen,
-  Podcast: PodcastPlayer,
+  Podcasts: later(async () => (await import('../../screens/podcasts/grid')).PodcastsScreen),
+  PodcastsList: later(async () => (await import('../../screens/podcasts/episodes')).PodcastsListScreen),
+  Podcast: later(async () => (await import('../../player/page/PodcastPlayer')).PodcastPlayer),
   Programs: placeholder.ProgramsScreen,
   Schedule: placeholder.ScheduleScreen,
   Program: placeholder.ProgramScreen,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-const root = resolve(import.meta.dirname, '../..');
+const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'station-builds-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -21,14 +21,15 @@ function scriptsOf(name: string, code: (outDir: string) => string): string {
   return readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(assets, f), 'utf8')).join('\n');
 }
 
-describe('the player test handle', () => {
+describe('the test handles of the player and the navigation', () => {
   it.each([
     ['the app build', false, (out: string) => `import { build } from 'vite'; await build({ logLevel: 'error', build: { outDir: ${JSON.stringify(out)} } });`],
     ['the browser tests\' build', true, (out: string) => `import { buildTestApp } from './e2e/buildApp.mjs'; await buildTestApp(${JSON.stringify(out)});`],
-  ])('%s holds it: %s', (name, present, code) => {
+  ])('%s holds them: %s', (name, present, code) => {
     const scripts = scriptsOf(name.replace(/\W+/g, '-'), code);
     expect(scripts).toContain('updateDiscovery');
-    expect(scripts.includes('__stationPlayer')).toBe(present);
-    expect(scripts.includes('debugPlayer')).toBe(present);
+    for (const word of ['__stationPlayer', 'debugPlayer', '__stationNavigate', 'debugNavigation']) {
+      expect([word, scripts.includes(word)]).toEqual([word, present]);
+    }
   }, 60_000);
 });

@@ -1,0 +1,184 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { PlayerEvent, PlayerItem } from './playerControl.types';
+
+type Listener = (payload: unknown) => void;
+
+/** The parts of react-native the bindings reach: modules by name, the event emitter, view registration. */
+const rn = vi.hoisted(() => ({
+  modules: {} as Record<string, unknown>,
+  listeners: new Map<string, Set<(payload: unknown) => void>>(),
+  emitterModules: [] as unknown[],
+  views: new Set<string>(),
+  registered: [] as string[],
+  version: 33 as number | string | undefined,
+}));
+
+vi.mock('react-native', () => ({
+  NativeModules: new Proxy({}, { get: (_, name) => rn.modules[name as string] }),
+  NativeEventEmitter: class {
+    constructor(module?: unknown) {
+      rn.emitterModules.push(module);
+    }
+    addListener(type: string, listener: Listener) {
+      const set = rn.listeners.get(type) ?? new Set<Listener>();
+      rn.listeners.set(type, set.add(listener));
+      return { remove: () => set.delete(listener) };
+    }
+  },
+  UIManager: { hasViewManagerConfig: (name: string) => rn.views.has(name) },
+  requireNativeComponent: (name: string) => {
+    rn.registered.push(name);
+    return name;
+  },
+  Platform: {
+    get Version() {
+      return rn.version;
+    },
+  },
+}));
+
+const emit = (type: string, payload: unknown) => rn.listeners.get(type)?.forEach((l) => l(payload));
+const item: PlayerItem = { id: 3, status: 0, name: 'Three', streamType: 1, streamUrl: 'https://example.test/3' };
+
+let warn: MockInstance<typeof console.warn>;
+beforeEach(() => {
+  vi.resetModules();
+  rn.modules = {};
+  rn.listeners.clear();
+  rn.emitterModules = [];
+  rn.views.clear();
+  rn.registered = [];
+  rn.version = 33;
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const fakePlayer = () => {
+  const calls: unknown[][] = [];
+  const names = ['playStop', 'playPause', 'playNop', 'seekTo', 'setQuality', 'setTimer', 'scheduleAlarm', 'cancelAlarm', 'getState'];
+  return { calls, module: Object.fromEntries(names.map((n) => [n, (...args: unknown[]) => void calls.push([n, ...args])])) };
+};
+
+describe('PlayerControl binding', () => {
+  const days = [false, true, true, true, true, true, false];
+  it.each([
+    ['playStop', [item], [item]],
+    ['playPause', [item], [item]],
+    ['playNop', [item], [item]],
+    ['seekTo', [61_000], [61_000]],
+    ['setQuality', ['hq'], ['hq']],
+    ['setTimer', [900], [900]],
+    ['scheduleAlarm', [item, 6, 30, days], [item, 6, 30, days]],
+    ['scheduleAlarm', [item, 6, 30], [item, 6, 30, null]],
+    ['cancelAlarm', [], []],
+    ['getState', [], []],
+  ] as const)('sends %s with %j to the native module', async (name, args, sent) => {
+    const player = fakePlayer();
+    rn.modules.PlayerControl = player.module;
+    const { playerControl } = await import('./playerControl.ts');
+    (playerControl[name] as (...a: unknown[]) => void)(...args);
+    expect(player.calls).toEqual([[name, ...sent]]);
+  });
+
+  it('drops every command when the native part lacks the module, with one warning', async () => {
+    const { playerControl, volume } = await import('./playerControl.ts');
+    expect(() => {
+      playerControl.getState();
+      playerControl.playStop(item);
+      playerControl.scheduleAlarm(item, 7, 0);
+      playerControl.subscribe(() => undefined);
+      volume.onVolumeChange(() => undefined);
+    }).not.toThrow();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('PlayerControl'),
+      expect.stringContaining('RNVolume'),
+    ]);
+  });
+
+  it('hands the events of the "player" channel and the volume of "volumeChange" to their handlers', async () => {
+    rn.modules.PlayerControl = fakePlayer().module;
+    rn.modules.RNVolume = {};
+    const { playerControl, volume } = await import('./playerControl.ts');
+    const events: PlayerEvent[] = [];
+    const volumes: number[] = [];
+    playerControl.subscribe((e) => events.push(e));
+    volume.onVolumeChange((v) => volumes.push(v));
+    emit('player', { event: 'state', payload: { state: 'playing', id: 3 } });
+    emit('player', { event: 'alarm' });
+    emit('volumeChange', { volume: 0.4 });
+    expect(events).toEqual([{ event: 'state', payload: { state: 'playing', id: 3 } }, { event: 'alarm' }]);
+    expect(volumes).toEqual([0.4]);
+  });
+
+  it.each([
+    ['counts its listeners', { addListener: () => undefined, removeListeners: () => undefined }, true],
+    ['does not count them', {}, false],
+  ])('gives the emitter a module that %s only then', async (_, extra, given) => {
+    const module = { ...fakePlayer().module, ...extra };
+    rn.modules.PlayerControl = module;
+    const { playerControl } = await import('./playerControl.ts');
+    playerControl.subscribe(() => undefined);
+    expect(rn.emitterModules).toEqual([given ? module : undefined]);
+  });
+});
+
+describe('Localizations binding', () => {
+  it.each([
+    ['fields', { preferred: 'uk', deviceId: 'd-1', firstDayOfWeek: 1, name: 'Hvylia' }],
+    ['handed-out constants', { getConstants: () => ({ preferred: 'uk', deviceId: 'd-1', firstDayOfWeek: 1, name: 'Hvylia' }) }],
+  ])('reads the device facts from %s', async (_, module) => {
+    rn.modules.Localizations = module;
+    const { readLocalizations } = await import('./localizations.ts');
+    expect(readLocalizations()).toEqual({ preferred: 'uk', deviceId: 'd-1', firstDayOfWeek: 1, name: 'Hvylia', sdk: 33 });
+  });
+
+  it('leaves every fact absent without the module, and warns', async () => {
+    rn.version = undefined;
+    const { readLocalizations } = await import('./localizations.ts');
+    expect(readLocalizations()).toEqual({ preferred: undefined, deviceId: undefined, firstDayOfWeek: undefined, name: undefined, sdk: 0 });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Localizations'));
+  });
+
+  it('passes no text fact that is not a text', async () => {
+    rn.modules.Localizations = { preferred: 7, deviceId: { id: 1 }, name: null };
+    rn.version = '30';
+    const { readLocalizations } = await import('./localizations.ts');
+    expect(readLocalizations()).toMatchObject({ preferred: undefined, deviceId: undefined, name: undefined, sdk: 30 });
+  });
+});
+
+describe('InterstitialAd binding', () => {
+  it('answers with the native task', async () => {
+    rn.modules.InterstitialAd = { showAd: () => Promise.resolve('shown') };
+    const { interstitialAd } = await import('./interstitialAd.ts');
+    await expect(interstitialAd.showAd()).resolves.toBe('shown');
+  });
+
+  it.each([
+    ['the module is missing', undefined],
+    ['the native call throws', { showAd: () => { throw new Error('no activity'); } }],
+  ])('rejects when %s', async (_, module) => {
+    rn.modules.InterstitialAd = module;
+    const { interstitialAd } = await import('./interstitialAd.ts');
+    await expect(interstitialAd.showAd()).rejects.toThrow();
+  });
+});
+
+describe('native views', () => {
+  it('registers TimePickerView once, at the first use', async () => {
+    rn.views.add('TimePickerView');
+    const { timePickerView } = await import('./nativeViews.ts');
+    expect(rn.registered).toEqual([]);
+    expect(timePickerView()).toBe('TimePickerView');
+    expect(timePickerView()).toBe('TimePickerView');
+    expect(rn.registered).toEqual(['TimePickerView']);
+  });
+
+  it('answers no view, with one warning, when the native part lacks it', async () => {
+    const { timePickerView } = await import('./nativeViews.ts');
+    expect(timePickerView()).toBeUndefined();
+    expect(timePickerView()).toBeUndefined();
+    expect(rn.registered).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('TimePickerView'));
+  });
+});

@@ -1,0 +1,53 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { PodcastInfo } from '../../../service/records';
+import { BannerList } from '../../common/BannerList';
+import { isCurrentPodcast, tileRows } from './tiles';
+import { Tile } from './Tile';
+
+export interface PodcastGridProps {
+  podcasts: readonly PodcastInfo[];
+  playerState: string;
+  /** The podcast of the episode the player holds, if it holds one. */
+  podcastId: unknown;
+  showPodcastTitle: boolean;
+  tileSize: number;
+  onOpen: (podcast: PodcastInfo) => void;
+  navigation?: unknown;
+}
+
+const rowKey = (row: PodcastInfo[]) => String(row[0]?.id);
+
+export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, tileSize, onOpen, navigation }: PodcastGridProps) {
+  // Once one cover fails, all tiles keep the placeholder for the life of the screen.
+  const [imageError, setImageError] = useState(false);
+  const onCoverError = useCallback(() => setImageError(true), []);
+  const coversFailed = imageError || podcasts.some((p) => !p.img);
+  const rows = useMemo(() => tileRows(podcasts), [podcasts]);
+  const extraData = useMemo(() => ({ coversFailed, podcastId, playerState }), [coversFailed, podcastId, playerState]);
+  const renderItem: ListRenderItem<PodcastInfo[]> = ({ item }) => (
+    <View style={styles.row}>
+      {item.map((podcast, i) => (
+        <Tile
+          key={i}
+          podcast={podcast}
+          size={tileSize}
+          coversFailed={coversFailed}
+          current={isCurrentPodcast(podcast, podcastId, playerState)}
+          showTitle={showPodcastTitle}
+          onPress={onOpen}
+          onCoverError={onCoverError}
+        />
+      ))}
+    </View>
+  );
+  return (
+    <BannerList navigation={navigation} listStyle={styles.list} data={rows} keyOf={rowKey} renderItem={renderItem} extraData={extraData} />
+  );
+}
+
+// Tiles already carry a margin of 4: with 4 more at the sides, the edges and the gap between tiles are all 8.
+const styles = StyleSheet.create({
+  list: { flex: 1, marginVertical: 8, marginHorizontal: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});
