@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
-import { keepLockScreenHandlers, playInService, returnThroughLockScreen, sampleItems } from './playerHandle';
+import { sampleItems } from './playerHandle';
 
 // The player page as a listener uses it, in a time zone other than UTC.
 
@@ -52,12 +52,13 @@ describe('episode page', () => {
     expect.poll(async () => { const v = await valueOf(page); return v >= from && v <= to ? 'there' : v; }, { timeout: 15_000 }).toBe('there');
 
   it('follows the episode, and seeks by a mouse drag and by the keyboard', async () => {
-    const { episode: item } = await sampleItems();
-    const episodeTitle = item.subtitle!;
-    const page = await opened({ initScript: keepLockScreenHandlers });
-    await playInService(page, item);
-    await returnThroughLockScreen(page);
-    await visible(page.getByText(episodeTitle)).waitFor();
+    const { episode } = await sampleItems();
+    const page = await opened();
+    await page.getByRole('tab', { name: 'Podcasts' }).click();
+    await page.getByRole('button', { name: episode.name, exact: true }).click();
+    await page.getByRole('button', { name: episode.subtitle! }).click();
+    await visible(page.getByRole('heading', { name: episode.name })).waitFor();
+    await visible(page.getByText(episode.subtitle!, { exact: true })).waitFor();
     await showsPicture(playButton(page), 'b_stop');
     await expect.poll(() => slider(page).getAttribute('aria-disabled')).toBeNull();
     const duration = Number(await slider(page).getAttribute('aria-valuemax'));
