@@ -21,8 +21,14 @@ const headings = (page: Page) => page.getByRole('heading').allTextContents();
 const screenViews = (page: Page) => page.evaluate(() => (globalThis as InPage).__screenViews ?? []);
 /** The channel page stands where the swiper will. */
 const showsChannelPage = (page: Page) => page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).first().waitFor();
-/** The placeholder screens name their route in a centred text. */
-const showsScreen = (page: Page, name: string) => page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+/** The placeholder screens name their route in a centred text; real screens show their content. */
+const SHOWN_BY: Record<string, string> = {
+  Contacts: `Message to ${APP_NAME}`,
+  News: 'Ferry service extended into the night',
+  Regions: 'Riverton, 98.0',
+};
+const showsScreen = (page: Page, name: string) =>
+  page.getByText(SHOWN_BY[name] ?? name, { exact: true }).filter({ visible: true }).first().waitFor();
 
 describe('navigation', () => {
   it('walks every tab, opens the alarm over the tab row, and steps back with the browser', async () => {

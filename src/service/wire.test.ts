@@ -45,4 +45,29 @@ describe('feeds', () => {
       { link: 'b', schedule: [] },
     ]);
   });
+
+  it.each([
+    ['hour 25', { recurs: 2, start: 250000, duration: 60 }],
+    ['minute 60', { recurs: 2, start: 126000, duration: 60 }],
+    ['second 60', { recurs: 2, start: 120060, duration: 60 }],
+    ['a negative start', { recurs: 2, start: -1, duration: 60 }],
+    ['a mask above 127', { recurs: 128, start: 0, duration: 60 }],
+    ['a negative mask', { recurs: -1, start: 0, duration: 60 }],
+    ['a negative duration', { recurs: 2, start: 0, duration: -60 }],
+    ['a fractional start', { recurs: 2, start: 90000.5, duration: 60 }],
+    ['a text duration', { recurs: 2, start: 90000, duration: '60' }],
+    ['no entry at all', null],
+  ])('a schedule entry with %s is skipped', (_, bad) => {
+    const good = { recurs: 127, start: 235959, duration: 0 };
+    expect(parsePrograms({ programs: [{ link: 'a', schedule: [bad, good] }] })).toEqual([{ link: 'a', schedule: [good] }]);
+  });
+
+  it.each([
+    ['a list that is no list', { programs: { link: 'a' } }],
+    ['a document that is no object', [{ link: 'a' }]],
+  ])('programmes: %s fails', (_, doc) => expect(() => parsePrograms(doc)).toThrow());
+
+  it('a schedule that is no list reads as none', () => {
+    expect(parsePrograms({ programs: [{ link: 'a', schedule: 'daily' }] })).toEqual([{ link: 'a', schedule: [] }]);
+  });
 });

@@ -138,12 +138,16 @@ export function parseNews(raw: unknown): NewsDocument {
   return { news: listOf(requireList(requireObject(raw, 'news'), 'news'), parseNewsItem) };
 }
 
+/** HHMMSS of a real time of day: 126000 (minute 60) is as wrong as 250000. */
+const isClockTime = (start: number) =>
+  start >= 0 && Math.floor(start / 10000) <= 23 && Math.floor(start / 100) % 100 <= 59 && start % 100 <= 59;
+
 function parseScheduleEntry(raw: Payload): ScheduleEntry | undefined {
   const recurs = integer(raw.recurs);
   const start = integer(raw.start);
   const duration = integer(raw.duration);
   if (recurs === undefined || start === undefined || duration === undefined) return undefined;
-  if (recurs < 0 || recurs > 127 || start < 0 || start > 235959 || duration < 0) return undefined;
+  if (recurs < 0 || recurs > 127 || duration < 0 || !isClockTime(start)) return undefined;
   return { recurs, start, duration };
 }
 

@@ -127,7 +127,7 @@ describe('top tabs', () => {
     expect(within(more).getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Contacts', 'News', 'Cities']);
     fireEvent.click(within(more).getByRole('tab', { name: 'News' }));
     expect(focusPath(store.getState().navigation!)).toBe('Tabs/MoreTab/News');
-    expect(shownTexts('News')).toHaveLength(2);
+    expect(screen.getAllByRole('progressbar').filter(isShown)).toHaveLength(1);
     expect(views).toEqual(['Contacts', 'News']);
   });
 });

@@ -30,14 +30,6 @@ function placeholder(name: string, screenName: string) {
 }
 
 export const StationsScreen = placeholder('StationsTab', 'StationsScreen');
-export const ProgramsScreen = placeholder('Programs', 'ProgramsScreen');
-export const ScheduleScreen = placeholder('Schedule', 'ScheduleScreen');
-export const ProgramScreen = placeholder('Program', 'ProgramScreen');
-export const ContactsScreen = placeholder('Contacts', 'ContactsScreen');
-export const NewsScreen = placeholder('News', 'NewsScreen');
-export const RegionsScreen = placeholder('Regions', 'RegionsScreen');
-export const AlarmScreen = placeholder('Alarm', 'AlarmScreen');
-export const MessageScreen = placeholder('Message', 'MessageScreen');
 
 const first = (...ids: unknown[]): unknown => ids.find((v) => v !== undefined && v !== null);
 

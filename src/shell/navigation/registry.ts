@@ -1,29 +1,27 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import * as placeholder from './placeholders';
 import type { TabIconProps } from './placeholders';
 import type { ScreenComponent } from './types';
 
 export type { TabIconProps } from './placeholders';
 
-/** A screen a listener reaches later, loaded when first drawn so the first script stays small. */
-const later = (load: () => Promise<ScreenComponent>): ScreenComponent => lazy(async () => ({ default: await load() }));
-
 /** The screen drawn for each route name; each entry moves to its real screen as that lands. */
 export const screens: Readonly<Record<string, ScreenComponent>> = {
   StationsSwiper: placeholder.StationsSwiper,
-  Playlist: later(async () => (await import('../../screens/playlist')).PlaylistScreen),
+  Playlist: lazyScreen(async () => (await import('../../screens/playlist')).PlaylistScreen, 'PlaylistScreen'),
   StationsTab: placeholder.StationsScreen,
-  Podcasts: later(async () => (await import('../../screens/podcasts/grid')).PodcastsScreen),
-  PodcastsList: later(async () => (await import('../../screens/podcasts/episodes')).PodcastsListScreen),
-  Podcast: later(async () => (await import('../../player/page/PodcastPlayer')).PodcastPlayer),
-  Programs: placeholder.ProgramsScreen,
-  Schedule: placeholder.ScheduleScreen,
-  Program: placeholder.ProgramScreen,
-  Contacts: placeholder.ContactsScreen,
-  News: placeholder.NewsScreen,
-  Regions: placeholder.RegionsScreen,
-  Alarm: placeholder.AlarmScreen,
-  Message: placeholder.MessageScreen,
+  Podcasts: lazyScreen(async () => (await import('../../screens/podcasts/grid')).PodcastsScreen, 'PodcastsScreen'),
+  PodcastsList: lazyScreen(async () => (await import('../../screens/podcasts/episodes')).PodcastsListScreen, 'PodcastsListScreen'),
+  Podcast: lazyScreen(async () => (await import('../../player/page/PodcastPlayer')).PodcastPlayer, 'PodcastPlayer'),
+  Programs: lazyScreen(async () => (await import('../../screens/programs/grid')).ProgramsScreen, 'ProgramsScreen'),
+  Schedule: lazyScreen(async () => (await import('../../screens/programs/schedule')).ScheduleScreen, 'ScheduleScreen'),
+  Program: lazyScreen(async () => (await import('../../screens/programs/page')).ProgramScreen, 'ProgramScreen'),
+  Contacts: lazyScreen(async () => (await import('../../screens/contacts')).ContactsScreen, 'ContactsScreen'),
+  News: lazyScreen(async () => (await import('../../screens/news')).NewsScreen, 'NewsScreen'),
+  Regions: lazyScreen(async () => (await import('../../screens/regions')).RegionsScreen, 'RegionsScreen'),
+  Alarm: lazyScreen(async () => (await import('../../screens/alarm')).AlarmScreen, 'AlarmScreen'),
+  Message: lazyScreen(async () => (await import('../../screens/message')).MessageScreen, 'MessageScreen'),
 };
 
 /** Parts of the navigator's own chrome that belong to other features. */

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, screenshot } from './browser';
+
+// Run in a zone off UTC by half an hour: the alarm is a local wall-clock time.
+const ZONE = 'Asia/Kolkata';
+const APP_NAME = 'Harbour Sample Radio';
+const ALARM_KEY = 'webPlayer.alarm';
+
+async function started(): Promise<Page> {
+  const page = await openPage('/', { context: { timezoneId: ZONE } });
+  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const alarmButton = (page: Page) => page.getByRole('button', { name: 'Alarm' }).filter({ visible: true });
+
+async function openAlarm(page: Page): Promise<void> {
+  await alarmButton(page).click();
+  await page.getByRole('heading', { name: 'Alarm' }).waitFor();
+  await page.getByRole('spinbutton', { name: 'hour' }).waitFor();
+}
+
+const valueOf = (page: Page, name: string) => page.getByRole('spinbutton', { name }).getAttribute('aria-valuetext');
+const checkedNames = (page: Page, role: 'radio' | 'checkbox') =>
+  page.getByRole(role, { checked: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const storedInService = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown> | null, ALARM_KEY);
+
+/** 06:45 on weekdays on Harbour Jazz: the hour typed, the minute typed and then stepped with the pointer. */
+async function setWeeklyAlarm(page: Page): Promise<void> {
+  await openAlarm(page);
+  const hour = page.getByRole('spinbutton', { name: 'hour' });
+  await hour.focus();
+  await page.keyboard.type('06');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('44');
+  await page.getByRole('button', { name: 'minute +1' }).click();
+  expect([await valueOf(page, 'hour'), await valueOf(page, 'minute')]).toEqual(['06', '45']);
+
+  await page.getByRole('switch', { name: 'Repeat weekly' }).click();
+  await page.getByRole('checkbox', { name: 'Sunday' }).click();
+  await page.getByRole('checkbox', { name: 'Saturday' }).click();
+  await page.getByRole('radio', { name: 'Harbour Jazz' }).click();
+  await screenshot(page, 'alarm-weekly');
+  await page.getByRole('button', { name: 'APPLY' }).click();
+  await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
+}
+
+describe('alarm', () => {
+  it('sets a weekly alarm on a chosen channel, shows it as set when reopened, and turns it off', async () => {
+    const page = await started();
+    await setWeeklyAlarm(page);
+
+    const stored = await storedInService(page);
+    expect(stored).toMatchObject({ hour: 6, minute: 45, days: [false, true, true, true, true, true, false], item: { name: 'Harbour Jazz' } });
+    // The next ring is a weekday at 06:45 in the device's zone.
+    const ring = new Date(stored!.next as number);
+    expect(new Intl.DateTimeFormat('en', { timeZone: ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23', weekday: 'short' })
+      .format(ring)).toMatch(/^(Mon|Tue|Wed|Thu|Fri) 06:45$/);
+
+    await openAlarm(page);
+    expect([await valueOf(page, 'hour'), await valueOf(page, 'minute')]).toEqual(['06', '45']);
+    expect(await page.getByRole('switch', { name: 'Repeat weekly' }).isChecked()).toBe(true);
+    expect(await checkedNames(page, 'checkbox')).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']);
+    expect(await checkedNames(page, 'radio')).toEqual(['Harbour Jazz']);
+    await screenshot(page, 'alarm-set');
+
+    await page.getByRole('button', { name: 'TURN OFF' }).click();
+    await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
+    await expect.poll(() => storedInService(page)).toBeNull();
+
+    await openAlarm(page);
+    expect(await page.getByRole('button', { name: 'TURN OFF' }).count()).toBe(0);
+    expect(await page.getByRole('switch', { name: 'Repeat weekly' }).isChecked()).toBe(false);
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
+  });
+
+  // Waits for the header mark: the header buttons that show the alarm time come with their own work.
+  it.skip('shows the time of the set alarm by the header alarm button', async () => {
+    const page = await started();
+    await setWeeklyAlarm(page);
+    await alarmButton(page).locator('..').getByText('06:45').waitFor();
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebAlert } from './alert.web';
+
+const dialog = () => screen.getByRole('alertdialog');
+
+function setup() {
+  const show = createWebAlert(document);
+  return { show: (...args: Parameters<typeof show>) => act(() => show(...args)) };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the web alert', () => {
+  it('shows title and text as text, with the single default button focused', async () => {
+    const { show } = setup();
+    await show('Message', '<b>Sending message error</b>');
+    expect(within(dialog()).getByRole('heading').textContent).toBe('Message');
+    expect(dialog().getAttribute('aria-describedby')).toBeTruthy();
+    expect(document.getElementById(dialog().getAttribute('aria-describedby')!)?.textContent).toBe('<b>Sending message error</b>');
+    const ok = within(dialog()).getByRole('button', { name: 'OK' });
+    expect(document.activeElement).toBe(ok);
+    await act(async () => fireEvent.click(ok));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('runs the pressed button only; a press is no dismissal', async () => {
+    const { show } = setup();
+    const yes = vi.fn();
+    const no = vi.fn();
+    const onDismiss = vi.fn();
+    await show('Alarm', 'Replace it?', [{ text: 'No', onPress: no }, { text: 'Yes', onPress: yes }], { onDismiss });
+    const buttons = within(dialog()).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['No', 'Yes']);
+    expect(document.activeElement).toBe(buttons[1]);
+    await act(async () => fireEvent.click(buttons[1]!));
+    expect([yes.mock.calls.length, no.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(dialog(), { key: 'Escape' })],
+    ['the cancel request', () => fireEvent(dialog(), new Event('cancel', { cancelable: true }))],
+    ['a tap beside the card', () => fireEvent.click(dialog())],
+  ])('%s dismisses it and runs the dismissal callback', async (_, dismissBy) => {
+    const { show } = setup();
+    const onDismiss = vi.fn();
+    const onPress = vi.fn();
+    await show('Message', 'Message sent successfully', [{ text: 'OK', onPress }], { onDismiss });
+    await act(async () => dismissBy());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the text inside the card is no dismissal', async () => {
+    const { show } = setup();
+    await show('Message', 'Invalid Email');
+    await act(async () => fireEvent.click(screen.getByText('Invalid Email')));
+    expect(dialog()).toBeTruthy();
+  });
+
+  it('stays when it may not be cancelled', async () => {
+    const { show } = setup();
+    const onDismiss = vi.fn();
+    await show('Message', 'Wait', undefined, { cancelable: false, onDismiss });
+    await act(async () => fireEvent.keyDown(dialog(), { key: 'Escape' }));
+    expect(dialog()).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows dialogs one after another, and gives the focus back afterwards', async () => {
+    const { show } = setup();
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    await show('First');
+    await show('Second');
+    expect(within(dialog()).getByRole('heading').textContent).toBe('First');
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button')));
+    expect(within(dialog()).getByRole('heading').textContent).toBe('Second');
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button')));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('goes without callbacks when the browser steps back', async () => {
+    const { show } = setup();
+    const onDismiss = vi.fn();
+    await show('Message', 'Message sent successfully', [{ text: 'OK' }], { onDismiss });
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+});

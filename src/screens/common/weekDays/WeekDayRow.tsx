@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { DayNames } from './order';
+import { weekRow } from './order';
+import { WeekDayLabel } from './WeekDayLabel';
+
+export interface WeekDayRowProps {
+  firstDayOfWeek: number;
+  names: DayNames;
+  /** Index 0 Sunday. */
+  active: readonly boolean[];
+  onPress: (day: number) => void;
+  /** Days that each switch on and off (checkboxes), or one day chosen among seven (radio buttons). */
+  kind: 'toggle' | 'choice';
+}
+
+/** Seven weekday squares spread evenly over the width, from the first day of the week. */
+export const WeekDayRow = memo(function WeekDayRow({ firstDayOfWeek, names, active, onPress, kind }: WeekDayRowProps) {
+  return (
+    <View style={styles.row} accessibilityRole={kind === 'choice' ? 'radiogroup' : undefined}>
+      {weekRow(firstDayOfWeek).map((day) => {
+        const on = active[day] === true;
+        return (
+          <Pressable
+            key={day}
+            onPress={() => onPress(day)}
+            accessibilityRole={kind === 'choice' ? 'radio' : 'checkbox'}
+            accessibilityLabel={names.long[day]}
+            accessibilityState={{ checked: on }}
+            hitSlop={4}
+          >
+            <WeekDayLabel label={names.short[day] ?? ''} active={on} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { counterText, firstFocus, formProblem, formReducer, initialForm, limitText, type FormAction } from './form';
+
+const reduce = (actions: FormAction[], from = initialForm(undefined, undefined)) => actions.reduce(formReducer, from);
+const edit = (field: 'name' | 'email' | 'body', text: string): FormAction => ({ type: 'edit', field, text });
+
+describe('message form', () => {
+  it('opens empty for the station, or with the stored name and address', () => {
+    expect(initialForm(undefined, undefined)).toEqual({ name: '', email: '', body: '', toDeveloper: false, sending: false });
+    expect(initialForm('Ann', 'ann@harbour.example')).toMatchObject({ name: 'Ann', email: 'ann@harbour.example', body: '' });
+  });
+
+  it('keeps each field within its limit', () => {
+    const form = reduce([edit('name', 'n'.repeat(31)), edit('email', 'e'.repeat(61)), edit('body', 'b'.repeat(121))]);
+    expect([form.name.length, form.email.length, form.body.length]).toEqual([30, 60, 120]);
+    expect(counterText(form.body)).toBe('120 / 120');
+  });
+
+  it('a 121st character leaves the same form', () => {
+    const full = reduce([edit('body', 'b'.repeat(120))]);
+    expect(formReducer(full, edit('body', `${'b'.repeat(120)}x`))).toBe(full);
+  });
+
+  it('switches the recipient both ways, one at a time', () => {
+    const toDevelopers = reduce([{ type: 'recipient', toDeveloper: true }]);
+    expect(toDevelopers.toDeveloper).toBe(true);
+    expect(formReducer(toDevelopers, { type: 'recipient', toDeveloper: true })).toBe(toDevelopers);
+    expect(reduce([{ type: 'recipient', toDeveloper: false }], toDevelopers).toDeveloper).toBe(false);
+  });
+
+  it('a send clears the message only and keeps name and address', () => {
+    const form = reduce([edit('name', 'Ann'), edit('email', 'a@b.example'), edit('body', 'Hello'), { type: 'sendStarted' }, { type: 'sent' }, { type: 'sendEnded' }]);
+    expect(form).toEqual({ name: 'Ann', email: 'a@b.example', body: '', toDeveloper: false, sending: false });
+  });
+
+  it('a failed send keeps every text', () => {
+    const form = reduce([edit('name', 'Ann'), edit('email', 'a@b.example'), edit('body', 'Hello'), { type: 'sendStarted' }, { type: 'sendEnded' }]);
+    expect(form).toMatchObject({ body: 'Hello', sending: false });
+  });
+});
+
+describe('limitText', () => {
+  it.each([
+    ['short', 'abc', 5, 'abc'],
+    ['cut', 'abcdef', 4, 'abcd'],
+    ['a whole emoji kept', 'ab😀', 4, 'ab😀'],
+    ['half an emoji dropped', 'abc😀', 4, 'abc'],
+    ['Cyrillic counted as one each', 'Привет', 3, 'При'],
+  ])('%s', (_, text, max, want) => expect(limitText(text, max)).toBe(want));
+});
+
+describe('formProblem', () => {
+  const good = { name: 'Ann', email: 'ann@harbour.example', body: 'Hello' };
+  it.each([
+    ['all filled', good, undefined],
+    ['no name', { ...good, name: '' }, 'messageFill'],
+    ['no address', { ...good, email: '' }, 'messageFill'],
+    ['no message', { ...good, body: '' }, 'messageFill'],
+    ['a missing field before a bad address', { ...good, email: 'ann@', body: '' }, 'messageFill'],
+    ['an address without a domain', { ...good, email: 'ann@' }, 'messageInvalidEmail'],
+    ['blanks count as filled', { ...good, name: '   ', body: ' ' }, undefined],
+  ])('%s', (_, fields, want) => expect(formProblem(fields)).toBe(want));
+});
+
+describe('firstFocus', () => {
+  it.each([
+    [undefined, undefined, 'name'],
+    ['', 'a@b.example', 'name'],
+    ['Ann', undefined, 'email'],
+    ['Ann', '', 'email'],
+    ['Ann', 'a@b.example', 'body'],
+  ])('stored %j and %j: %s', (name, email, field) => expect(firstFocus(name, email)).toBe(field));
+});

@@ -1,0 +1,75 @@
+import { isEmailAddress } from './emailAddress';
+
+/** Field limits in UTF-16 code units. */
+export const LIMITS = { name: 30, email: 60, body: 120 } as const;
+export type Field = keyof typeof LIMITS;
+
+export interface MessageFields {
+  name: string;
+  email: string;
+  body: string;
+}
+
+export interface MessageForm extends MessageFields {
+  /** The developers are the recipient; otherwise the station is. */
+  toDeveloper: boolean;
+  sending: boolean;
+}
+
+export type FormAction =
+  | { type: 'edit'; field: Field; text: string }
+  | { type: 'recipient'; toDeveloper: boolean }
+  | { type: 'sendStarted' }
+  | { type: 'sendEnded' }
+  | { type: 'sent' };
+
+export function initialForm(userName: string | undefined, userEmail: string | undefined): MessageForm {
+  return { name: userName ?? '', email: userEmail ?? '', body: '', toDeveloper: false, sending: false };
+}
+
+/** At most `max` code units, never ending in half of a character. */
+export function limitText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+export function limitFields({ name, email, body }: MessageFields): MessageFields {
+  return { name: limitText(name, LIMITS.name), email: limitText(email, LIMITS.email), body: limitText(body, LIMITS.body) };
+}
+
+export function formReducer(form: MessageForm, action: FormAction): MessageForm {
+  switch (action.type) {
+    case 'edit': {
+      const text = limitText(action.text, LIMITS[action.field]);
+      return text === form[action.field] ? form : { ...form, [action.field]: text };
+    }
+    case 'recipient':
+      return action.toDeveloper === form.toDeveloper ? form : { ...form, toDeveloper: action.toDeveloper };
+    case 'sendStarted':
+      return form.sending ? form : { ...form, sending: true };
+    case 'sendEnded':
+      return form.sending ? { ...form, sending: false } : form;
+    case 'sent':
+      return form.body === '' ? form : { ...form, body: '' };
+  }
+}
+
+export type FormProblem = 'messageFill' | 'messageInvalidEmail';
+
+/** Why the fields cannot go out yet; texts are tested as typed, so blanks count as filled. */
+export function formProblem({ name, email, body }: MessageFields): FormProblem | undefined {
+  if (name === '' || email === '' || body === '') return 'messageFill';
+  if (!isEmailAddress(email)) return 'messageInvalidEmail';
+  return undefined;
+}
+
+/** Where the keyboard opens: on the first of the stored values that is missing. */
+export function firstFocus(userName: string | undefined, userEmail: string | undefined): Field {
+  if (!userName) return 'name';
+  if (!userEmail) return 'email';
+  return 'body';
+}
+
+export const counterText = (body: string): string => `${body.length} / ${LIMITS.body}`;
