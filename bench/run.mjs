@@ -10,6 +10,7 @@ const BENCHES = [
   ['startup.mjs'],
   ['mapping.mjs'],
   ['heap.mjs', '--expose-gc'],
+  ['renders.mjs'],
 ];
 
 function run(file, flags) {
@@ -29,7 +30,7 @@ function run(file, flags) {
   });
 }
 
-const fmt = (n) => (n === undefined ? '' : Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2));
+const fmt = (n) => (n === undefined ? '' : Number.isInteger(n) || Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2));
 
 const results = [];
 for (const [file, ...flags] of BENCHES) {

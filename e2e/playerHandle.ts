@@ -12,7 +12,11 @@ const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
 export const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-player`;
 
 export type StampedEvent = PlayerEvent & { at: number };
-type InPage = typeof globalThis & { __stationPlayer: PlayerControl; __playerEvents: StampedEvent[] };
+type InPage = typeof globalThis & {
+  __stationPlayer: PlayerControl;
+  __playerEvents: StampedEvent[];
+  __sessionHandlers?: Record<string, MediaSessionActionHandler | null>;
+};
 
 /** A live channel and an episode of the sample station, as the app would build them. */
 export async function sampleItems(): Promise<{ channel: PlayerItem; episode: PlayerItem }> {
@@ -80,3 +84,39 @@ export async function waitForEvent(page: Page, name: string, values: Record<stri
 }
 
 export const states = (list: PlayerEvent[]) => list.filter((e) => e.event === 'state').map((e) => e.payload?.state);
+
+/** An init script: the player handle, and the lock-screen handlers kept so a test can press them as the system would. */
+export function keepLockScreenHandlers(): void {
+  localStorage.setItem('debugPlayer', '1');
+  const handlers: Record<string, MediaSessionActionHandler | null> = {};
+  (globalThis as { __sessionHandlers?: typeof handlers }).__sessionHandlers = handlers;
+  const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+  navigator.mediaSession.setActionHandler = (action, handler) => {
+    handlers[action] = handler;
+    set(action, handler);
+  };
+}
+
+/** Plays the item in the service until the lock screen shows it playing. */
+export async function playInService(page: Page, item: PlayerItem): Promise<void> {
+  await command(page, 'playStop', item);
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
+}
+
+/**
+ * The listener leaves the page, uses the lock-screen controls, and comes back
+ * through them, which asks the app for the player page of what plays.
+ */
+export async function returnThroughLockScreen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const handlers = (globalThis as InPage).__sessionHandlers!;
+    show('hidden');
+    handlers.pause?.({ action: 'pause' });
+    handlers.play?.({ action: 'play' });
+    show('visible');
+  });
+}

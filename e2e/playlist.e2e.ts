@@ -35,6 +35,8 @@ async function openPlaylist(page: Page, channel: { id: number; name: string }): 
   return (await answer).json();
 }
 
+/** The channel page under the playlist shows the title on air too, out of sight. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const closePlaylist = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
 describe('playlist', () => {
@@ -45,11 +47,11 @@ describe('playlist', () => {
     const clock = clockFormat(ZONE);
     const [onAir, ...earlier] = doc.playlist!;
     for (const entry of [onAir!, ...earlier.slice(0, 3)]) {
-      await page.getByText(entry.name, { exact: true }).first().waitFor();
-      await page.getByText(clock.format(entry.created * 1000), { exact: true }).first().waitFor();
+      await shown(page, entry.name).waitFor();
+      await shown(page, clock.format(entry.created * 1000)).waitFor();
     }
     expect(onAir!.id).toBe(doc.currentTrackId);
-    const weight = (name: string) => page.getByText(name, { exact: true }).first().evaluate((el) => getComputedStyle(el).fontWeight);
+    const weight = (name: string) => shown(page, name).evaluate((el) => getComputedStyle(el).fontWeight);
     expect(await weight(onAir!.name)).toBe('700');
     expect(await weight(earlier.find((e) => e.name !== onAir!.name)!.name)).toBe('400');
     await screenshot(page, 'playlist');
@@ -67,7 +69,7 @@ describe('playlist', () => {
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/playlist/'));
     await page.getByRole('button', { name: 'Retry' }).click();
     const doc = await (await answer).json();
-    await page.getByText(doc.playlist[0].name, { exact: true }).first().waitFor();
+    await shown(page, doc.playlist[0].name).waitFor();
     await closePlaylist(page);
   });
 });

@@ -14,7 +14,7 @@ import { RootNavigator } from './RootNavigator';
 import { focusPath } from './testing/treeOutline';
 
 const control = vi.hoisted(() => ({ playNop: vi.fn() }));
-vi.mock('../../player/control', () => control);
+vi.mock('../../player/control', async (original) => ({ ...(await original<object>()), ...control }));
 
 function fakeBackKey() {
   let handler: (() => boolean) | undefined;
@@ -66,13 +66,13 @@ beforeEach(() => control.playNop.mockReset());
 
 describe('start', () => {
   it('shows the app name as the swiper header over the bottom row of every tab the flags allow', () => {
-    show();
+    show({ stations: [{ id: 1, status: 0, name: 'One', streamUrl: 'http://h/one' }] });
     expect(shownTexts('Harbour Sample Radio')).toHaveLength(1);
     expect(screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent)).toEqual(['Harbour Sample Radio']);
     const tabs = within(bottomBar()).getAllByRole('tab');
     expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['Radio', 'Channels', 'Podcasts', 'Programs', 'More']);
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false']);
-    expect(shownTexts('StationsSwiper')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Play/Pause' }).filter(isShown)).toHaveLength(1);
   });
 });
 

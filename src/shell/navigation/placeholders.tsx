@@ -1,7 +1,10 @@
 // Stand-ins for the screens and header parts that later work replaces one by one.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { config } from '../../core/config';
+import type { RootState } from '../../core/state';
+import { findStation } from '../../core/stations';
+import { StationPlayer } from '../../player/page/StationPlayer';
 import { bar } from '../../assets/pictures';
 import { t } from '../localization';
 import { navigate } from './actions';
@@ -26,9 +29,18 @@ function placeholder(name: string, screenName: string) {
   return Placeholder;
 }
 
-export const StationsSwiper = placeholder('StationsSwiper', 'StationsSwiper');
 export const StationsScreen = placeholder('StationsTab', 'StationsScreen');
-export const PodcastPlayer = placeholder('Podcast', 'PodcastPlayer');
+
+const first = (...ids: unknown[]): unknown => ids.find((v) => v !== undefined && v !== null);
+
+/** Until the channel swiper lands: the page of the channel the route names, else of the start channel. */
+export function StationsSwiper({ navigation, stationId }: ScreenProps) {
+  const station = useSelector((s: RootState) =>
+    findStation(s.stations, first(navigation.state.params?.id, stationId, s.app.lastStationId, s.discovery.mainStationId)) ?? s.stations[0],
+  );
+  if (!station) return <View style={styles.screen} />;
+  return <StationPlayer id={station.id} name={station.name ?? ''} navigation={navigation} />;
+}
 
 export interface TabIconProps {
   focused: boolean;

@@ -13,7 +13,7 @@ export const screens: Readonly<Record<string, ScreenComponent>> = {
   StationsTab: placeholder.StationsScreen,
   Podcasts: lazyScreen(async () => (await import('../../screens/podcasts/grid')).PodcastsScreen, 'PodcastsScreen'),
   PodcastsList: lazyScreen(async () => (await import('../../screens/podcasts/episodes')).PodcastsListScreen, 'PodcastsListScreen'),
-  Podcast: placeholder.PodcastPlayer,
+  Podcast: lazyScreen(async () => (await import('../../player/page/PodcastPlayer')).PodcastPlayer, 'PodcastPlayer'),
   Programs: lazyScreen(async () => (await import('../../screens/programs/grid')).ProgramsScreen, 'ProgramsScreen'),
   Schedule: lazyScreen(async () => (await import('../../screens/programs/schedule')).ScheduleScreen, 'ScheduleScreen'),
   Program: lazyScreen(async () => (await import('../../screens/programs/page')).ProgramScreen, 'ProgramScreen'),

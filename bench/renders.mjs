@@ -1,0 +1,85 @@
+// React commits of the seek bar and of the episode page over 10 s of a fake
+// clock, playing and paused, counted with React's Profiler in a jsdom page
+// built from the app's own modules and store. While paused the store keeps
+// changing elsewhere (volume, titles of other channels), as it does in use.
+import { JSDOM } from 'jsdom';
+import { appModules } from './modules.mjs';
+import { figure } from './figures.mjs';
+
+// The Profiler reports only in React's development build.
+process.env.NODE_ENV = 'development';
+const SECONDS = 10;
+
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/', pretendToBeVisual: true });
+for (const key of Object.getOwnPropertyNames(dom.window)) {
+  if (!(key in globalThis)) Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true, writable: true });
+}
+globalThis.window = dom.window;
+globalThis.document = dom.window.document;
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+const modules = await appModules();
+try {
+  const React = await import('react');
+  const { createRoot } = await import('react-dom/client');
+  const { Provider } = await import('react-redux');
+  const { makeStore } = await modules.load('/src/core/store.ts');
+  const { playerAction, setVolumeAction } = await modules.load('/src/core/actions.ts');
+  const { SeekBar } = await modules.load('/src/player/seekBar/index.tsx');
+  const { PodcastPlayer } = await modules.load('/src/player/page/PodcastPlayer.tsx');
+  const { podcastId2Id } = await modules.load('/src/player/ids.ts');
+  const { FakeClock } = await modules.load('/src/platform/webPlayer/testing/fakeClock.ts');
+  const { act, createElement: h, Profiler } = React;
+
+  const clock = new FakeClock();
+  Object.assign(globalThis, { setTimeout: clock.setTimeout, clearTimeout: clock.clearTimeout });
+  Date.now = clock.now;
+
+  /** Moves the clock on, one due timer per act, so that each timer's update is its own commit. */
+  const advance = (ms) => {
+    const end = clock.now() + ms;
+    for (let next = clock.pendingDelays()[0]; next !== undefined && clock.now() + next <= end; next = clock.pendingDelays()[0]) {
+      act(() => clock.advance(next));
+    }
+    act(() => clock.advance(end - clock.now()));
+  };
+
+  /** Commits under `element` during SECONDS of the clock, with `eachSecond` run at the start of each. */
+  async function commitsOver(element, eachSecond = () => undefined) {
+    let commits = 0;
+    const root = createRoot(document.createElement('div'));
+    act(() => root.render(h(Profiler, { id: 'measured', onRender: () => void (commits += 1) }, element)));
+    await act(async () => undefined);
+    commits = 0;
+    for (let s = 0; s < SECONDS; s++) {
+      act(eachSecond);
+      advance(1000);
+    }
+    act(() => root.unmount());
+    return commits;
+  }
+
+  const sample = () => ({ time: clock.now(), position: 12_000, duration: 600_000 });
+  const bar = (active) => h(SeekBar, { seekInfo: sample(), active, disabled: false, onSeekTo: () => undefined });
+
+  const episode = { id: 'ep-00a1f03', title: 'Harbour Talk', subtitle: 'The new ferry timetable', link: 'http://h/ep.mp3', podcastId: 'talk' };
+  const navigation = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: () => undefined, navigate: () => undefined, goBack: () => undefined, setParams: () => undefined, addListener: () => () => undefined };
+  function page(state) {
+    const store = makeStore({ podcasts: [{ id: 'talk', title: 'Harbour Talk', img: 'http://h/talk.svg' }], stations: [{ id: 101, status: 0, name: 'One' }] });
+    store.dispatch(playerAction('~player/state', { state, id: podcastId2Id(episode.id), ...sample() }));
+    let second = 0;
+    const elsewhere = () => {
+      second += 1;
+      store.dispatch(setVolumeAction(second / SECONDS));
+      store.dispatch(playerAction('~player/title', { id: 101, title: `Song ${second}` }));
+    };
+    return [h(Provider, { store }, h(PodcastPlayer, { navigation })), elsewhere];
+  }
+
+  figure({ name: `seek bar commits, ${SECONDS} s playing`, value: await commitsOver(bar(true)), unit: 'commits', goal: '<= 10' });
+  figure({ name: `seek bar commits, ${SECONDS} s paused`, value: await commitsOver(bar(false)), unit: 'commits', goal: '0' });
+  figure({ name: `episode page commits, ${SECONDS} s paused, store busy elsewhere`, value: await commitsOver(...page('paused')), unit: 'commits', goal: '0' });
+  figure({ name: `episode page commits, ${SECONDS} s playing, store busy elsewhere`, value: await commitsOver(...page('playing')), unit: 'commits', goal: '<= 10' });
+} finally {
+  await modules.close();
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openPage, screenshot } from './browser';
+import { sampleItems } from './playerHandle';
+
+// The player page as a listener uses it, in a time zone other than UTC.
+
+const visible = (l: Locator) => l.filter({ visible: true }).first();
+const playButton = (page: Page) => visible(page.getByRole('button', { name: 'Play/Pause' }));
+/** The file name of the picture a control shows ("b_stop"). */
+const pictureOf = async (control: Locator) => (await control.locator('img').first().getAttribute('src'))?.match(/\/([a-z_]+)[^/]*\.png$/)?.[1];
+const showsPicture = (control: Locator, name: string) => expect.poll(() => pictureOf(control), { timeout: 20_000 }).toBe(name);
+
+async function opened(options: Parameters<typeof openPage>[1] = {}): Promise<Page> {
+  const page = await openPage('/', { ...options, context: { timezoneId: 'America/Sao_Paulo', ...options.context } });
+  await playButton(page).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+describe('channel page', () => {
+  it('plays the channel, shows it playing, and switches its quality after the toggle settles', async () => {
+    const page = await opened();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/live/')) asked.push(url.searchParams.get('q') ?? '');
+    });
+    await visible(page.getByRole('img', { name: 'Harbour One' })).waitFor();
+    await showsPicture(playButton(page), 'b_play');
+
+    await playButton(page).click();
+    await showsPicture(playButton(page), 'b_stop');
+    await screenshot(page, 'player-channel-playing');
+
+    const quality = visible(page.getByRole('button', { name: 'Quality' }));
+    // Headless chromium names no connection type: standard quality to begin with.
+    await showsPicture(quality, 'ic_hd_off');
+    await quality.click();
+    await showsPicture(quality, 'ic_hd_on');
+    await expect.poll(() => asked.includes('hq'), { timeout: 10_000 }).toBe(true);
+    await showsPicture(playButton(page), 'b_stop');
+
+    await playButton(page).click();
+    await showsPicture(playButton(page), 'b_play');
+  });
+});
+
+describe('episode page', () => {
+  const slider = (page: Page) => visible(page.getByRole('slider', { name: 'Time slider' }));
+  const valueOf = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));
+  const settlesNear = (page: Page, from: number, to: number) =>
+    expect.poll(async () => { const v = await valueOf(page); return v >= from && v <= to ? 'there' : v; }, { timeout: 15_000 }).toBe('there');
+
+  it('follows the episode, and seeks by a mouse drag and by the keyboard', async () => {
+    const { episode } = await sampleItems();
+    const page = await opened();
+    await page.getByRole('tab', { name: 'Podcasts' }).click();
+    await page.getByRole('button', { name: episode.name, exact: true }).click();
+    await page.getByRole('button', { name: episode.subtitle! }).click();
+    await visible(page.getByRole('heading', { name: episode.name })).waitFor();
+    await visible(page.getByText(episode.subtitle!, { exact: true })).waitFor();
+    await showsPicture(playButton(page), 'b_stop');
+    await expect.poll(() => slider(page).getAttribute('aria-disabled')).toBeNull();
+    const duration = Number(await slider(page).getAttribute('aria-valuemax'));
+    expect(duration).toBeGreaterThan(30_000);
+    const first = await valueOf(page);
+    await expect.poll(() => valueOf(page), { timeout: 5_000 }).toBeGreaterThan(first);
+
+    // Drag the thumb to three quarters of the track.
+    const box = (await slider(page).boundingBox())!;
+    const travel = box.width - 28;
+    const xOf = (value: number) => box.x + 14 + (value / duration) * travel;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(xOf(await valueOf(page)), y);
+    await page.mouse.down();
+    await page.mouse.move(xOf(duration * 0.75), y, { steps: 8 });
+    await page.mouse.up();
+    await settlesNear(page, duration * 0.75 - 2_000, duration * 0.75 + 4_000);
+    await screenshot(page, 'player-episode-dragged');
+
+    // Back to the start with the keyboard, then ten seconds on.
+    await slider(page).focus();
+    await page.keyboard.press('Home');
+    await settlesNear(page, 0, 4_000);
+    await page.keyboard.press('PageUp');
+    await settlesNear(page, 10_000, 15_000);
+    await expect.poll(() => valueOf(page), { timeout: 5_000 }).toBeGreaterThan(11_000);
+  });
+});
