@@ -1,89 +1,20 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { podcastId2Id } from '../src/player/ids';
-import type { PlayerControl, PlayerEvent, PlayerItem } from '../src/platform/playerControl.types';
-import { baseUrl, clearFaults, openPage, screenshot, setFault } from './browser';
+import type { PlayerItem } from '../src/platform/playerControl.types';
+import { clearFaults, screenshot, setFault } from './browser';
+import { command, events, playerPage, sampleItems, states, waitForEvent, type StampedEvent } from './playerHandle';
 
-// The screens that start playback come later; until then these tests drive
-// the web player service in the page through the handle it offers when the
-// "debugPlayer" storage key is set, and watch the events it sends.
-
-const APP_NAME = 'Harbour Sample Radio';
-const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
-const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-player`;
-
-type InPage = typeof globalThis & { __stationPlayer: PlayerControl; __playerEvents: PlayerEvent[] };
+// The web player service on its own, driven through the handle test builds
+// offer when the "debugPlayer" storage key is set; the screens that start
+// playback have browser tests of their own.
 
 let channel: PlayerItem;
 let episode: PlayerItem;
 
 beforeAll(async () => {
-  const get = async (address: string) => {
-    const res = await fetch(`${address}?${QUERY}`);
-    if (!res.ok) throw new Error(`${new URL(address).pathname}: ${res.status}`);
-    return res.json();
-  };
-  const discovery = await get(new URL('/api/discovery', baseUrl()).href);
-  const station = discovery.stations.find((s: { trackInfoUrl?: string }) => s.trackInfoUrl);
-  channel = {
-    id: station.id,
-    status: station.status,
-    name: station.name,
-    streamType: station.streamType,
-    streamUrl: `${station.playUrl}?${QUERY}`,
-    trackInfoUrl: station.trackInfoUrl,
-  };
-  const podcast = discovery.podcasts[0];
-  const feed = await get(podcast.url);
-  const item = feed.items[0];
-  episode = {
-    id: podcastId2Id(item.id),
-    status: 0,
-    name: podcast.title,
-    subtitle: item.title,
-    streamType: 1,
-    streamUrl: item.link,
-    podcastId: podcast.id,
-  };
+  ({ channel, episode } = await sampleItems());
 });
 
 afterEach(clearFaults);
-
-/** The app, started, with every player event collected from here on. */
-async function playerPage(): Promise<Page> {
-  const page = await openPage('/', { initScript: () => localStorage.setItem('debugPlayer', '1') });
-  await page.getByText(APP_NAME).first().waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    const g = globalThis as InPage;
-    g.__playerEvents = [];
-    g.__stationPlayer.subscribe((e) => g.__playerEvents.push(e));
-  });
-  return page;
-}
-
-/** Sends one command to the service in the page. */
-const command = <K extends keyof PlayerControl>(page: Page, name: K, ...args: Parameters<PlayerControl[K]>) =>
-  page.evaluate(
-    ([n, a]) => ((globalThis as InPage).__stationPlayer[n] as (...x: unknown[]) => void)(...a),
-    [name, args as unknown[]] as const,
-  );
-
-const events = (page: Page) => page.evaluate(() => (globalThis as InPage).__playerEvents);
-
-/** Waits until the events since `from` hold one of this name whose payload has these values. */
-async function waitForEvent(page: Page, name: string, values: Record<string, unknown>, from = 0, timeout = 20_000) {
-  const handle = await page.waitForFunction(
-    ([n, v, start]) =>
-      (globalThis as InPage).__playerEvents
-        .slice(start)
-        .find((e) => e.event === n && Object.entries(v).every(([k, want]) => e.payload?.[k] === want)),
-    [name, values, from] as const,
-    { timeout, polling: 100 },
-  );
-  return (await handle.jsonValue()) as PlayerEvent;
-}
-
-const states = (list: PlayerEvent[]) => list.filter((e) => e.event === 'state').map((e) => e.payload?.state);
 
 describe('web player service', () => {
   it('plays a live channel: loading, then playing, with the title on air', async () => {
@@ -119,11 +50,11 @@ describe('web player service', () => {
     const from = (await events(page)).length;
     await command(page, 'seekTo', 15_000);
     const seek = await page.waitForFunction(
-      (start) => (globalThis as InPage).__playerEvents.slice(start).find((e) => e.event === 'seek' && Number(e.payload?.position) >= 15_000),
+      (start) => (globalThis as typeof globalThis & { __playerEvents: StampedEvent[] }).__playerEvents.slice(start).find((e) => e.event === 'seek' && Number(e.payload?.position) >= 15_000),
       from,
       { timeout: 20_000, polling: 100 },
     );
-    expect(((await seek.jsonValue()) as PlayerEvent).payload?.position).toBeLessThan(17_000);
+    expect(((await seek.jsonValue()) as StampedEvent).payload?.position).toBeLessThan(17_000);
     await waitForEvent(page, 'state', { state: 'playing' }, from);
 
     await command(page, 'playPause', episode);
