@@ -13,3 +13,13 @@ export function findStation(stations: readonly Station[], id: unknown): Station 
   const i = findStationIndex(stations, id);
   return i < 0 ? undefined : stations[i];
 }
+
+const present = (v: unknown): boolean => v !== undefined && v !== null;
+
+/** The channel to begin with: the root's start property, else the last channel, else the discovery's main channel; the first present decides. */
+export function startStationId(
+  state: { app: { lastStationId?: number }; discovery: { mainStationId?: number } },
+  stationId: number | undefined,
+): number | undefined {
+  return present(stationId) ? stationId : present(state.app.lastStationId) ? state.app.lastStationId : state.discovery.mainStationId;
+}

@@ -96,11 +96,11 @@ describe('bottom tabs', () => {
   });
 
   it('shows the top header over Channels and More only', () => {
-    show();
+    show({ stations: [{ id: 1, name: 'One' }] });
     const headers = () => screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent);
     pressTab('Channels');
     expect(headers()).toEqual(['Harbour Sample Radio']);
-    expect(shownTexts('StationsTab')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'One' }).filter(isShown)).toHaveLength(1);
     pressTab('Programs');
     expect(headers()).toEqual(['Harbour Sample Radio']);
     pressTab('More');

@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
+import { StationsSwiper } from '../../player/swiper/StationsSwiper';
+import { PodcastTabIcon, RadioTabIcon } from '../../player/tabIcons';
+import { HeaderRightButtons } from '../header/HeaderRightButtons';
 import { lazyScreen } from './lazyScreen';
-import * as placeholder from './placeholders';
-import type { TabIconProps } from './placeholders';
-import type { ScreenComponent } from './types';
+import type { ScreenComponent, TabIconProps } from './types';
 
-export type { TabIconProps } from './placeholders';
+export type { TabIconProps } from './types';
 
 /** The screen drawn for each route name; each entry moves to its real screen as that lands. */
 export const screens: Readonly<Record<string, ScreenComponent>> = {
-  StationsSwiper: placeholder.StationsSwiper,
+  StationsSwiper,
   Playlist: lazyScreen(async () => (await import('../../screens/playlist')).PlaylistScreen, 'PlaylistScreen'),
-  StationsTab: placeholder.StationsScreen,
+  StationsTab: lazyScreen(async () => (await import('../../player/stations/StationsScreen')).StationsScreen, 'StationsScreen'),
   Podcasts: lazyScreen(async () => (await import('../../screens/podcasts/grid')).PodcastsScreen, 'PodcastsScreen'),
   PodcastsList: lazyScreen(async () => (await import('../../screens/podcasts/episodes')).PodcastsListScreen, 'PodcastsListScreen'),
   Podcast: lazyScreen(async () => (await import('../../player/page/PodcastPlayer')).PodcastPlayer, 'PodcastPlayer'),
@@ -30,7 +31,7 @@ export const chrome: {
   RadioTabIcon: ComponentType<TabIconProps>;
   PodcastTabIcon: ComponentType<TabIconProps>;
 } = {
-  HeaderRightButtons: placeholder.HeaderRightButtons,
-  RadioTabIcon: placeholder.RadioTabIcon,
-  PodcastTabIcon: placeholder.PodcastTabIcon,
+  HeaderRightButtons,
+  RadioTabIcon,
+  PodcastTabIcon,
 };

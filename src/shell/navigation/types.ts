@@ -52,3 +52,9 @@ export interface ScreenProps {
 }
 
 export type ScreenComponent = ComponentType<ScreenProps>;
+
+/** What the tab bar hands a tab's icon. */
+export interface TabIconProps {
+  focused: boolean;
+  tintColor: string;
+}

@@ -15,9 +15,13 @@ const items = [
   { key: 'c', routeName: 'MoreTab', label: 'More' },
 ];
 
+// The channel and podcast icons read whether something plays.
+const renderBar = (focused: number, onPress: (i: number) => void) =>
+  render(<Provider store={makeStore()}><TabBar items={items} focused={focused} onPress={onPress} /></Provider>);
+
 describe('bottom tab bar', () => {
   it('tints the focused tab white and the others dimmed, labels as they stand', () => {
-    render(<TabBar items={items} focused={1} onPress={() => undefined} />);
+    renderBar(1, () => undefined);
     const label = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
     expect(getComputedStyle(label('Channels')).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(label('Radio')).color).toBe('rgba(255, 255, 255, 0.72)');
@@ -26,7 +30,7 @@ describe('bottom tab bar', () => {
 
   it('reports the pressed tab by position', () => {
     const onPress = vi.fn();
-    render(<TabBar items={items} focused={0} onPress={onPress} />);
+    renderBar(0, onPress);
     fireEvent.click(screen.getByRole('tab', { name: 'More' }));
     expect(onPress).toHaveBeenCalledWith(2);
   });

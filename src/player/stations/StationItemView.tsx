@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../../assets/pictures';
+import { config } from '../../core/config';
+import { t } from '../../shell/localization';
+import { Equalizer } from '../equalizer/Equalizer';
+
+export const ROW_HEIGHT = 72;
+const ICON = 32;
+
+export interface StationItemViewProps {
+  name: string;
+  trackInfo?: string;
+  /** The player holds this channel, playing, loading or paused. */
+  current: boolean;
+  /** The player's state is "playing", whatever it holds. */
+  playing: boolean;
+  onRowPress: () => void;
+  onIconPress: () => void;
+}
+
+export const StationItemView = memo(function StationItemView({ name, trackInfo, current, playing, onRowPress, onIconPress }: StationItemViewProps) {
+  const colour = current ? config.COLOR_SECOND : config.COLOR_TEXT;
+  const label = trackInfo ? `${name}, ${trackInfo}` : name;
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: current }} onPress={onRowPress} style={styles.text}>
+        <Text numberOfLines={1} style={[styles.name, { color: colour }, current && styles.bold]}>{name}</Text>
+        {trackInfo ? <Text numberOfLines={1} style={[styles.track, { color: `${colour}8f` }]}>{trackInfo}</Text> : null}
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('playPause')} onPress={onIconPress} style={styles.icon} hitSlop={8}>
+        {current && playing ? (
+          <Equalizer size={ICON} />
+        ) : (
+          <Image source={current ? theme.ic_equalizer_0 : theme.ic_play} style={styles.picture} />
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },
+  name: { fontSize: 22, fontWeight: 'normal' },
+  bold: { fontWeight: 'bold' },
+  track: { fontSize: 14, marginTop: 2 },
+  icon: { width: ICON + 32, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: ICON, height: ICON },
+});

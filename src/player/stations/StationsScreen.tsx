@@ -1,0 +1,47 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/state';
+import type { Station } from '../../service/records';
+import { AdSlot } from '../../shell/ads/AdSlot';
+import type { ScreenProps } from '../../shell/navigation/types';
+import { NoChannels } from '../NoChannels';
+import { StationItem } from './StationItem';
+import { ROW_HEIGHT } from './StationItemView';
+
+const SEPARATOR = 1;
+const selectStations = (s: RootState) => s.stations;
+
+const _keyExtractor = (station: Station) => String(station.id);
+const _renderItem: ListRenderItem<Station> = ({ item }) => <StationItem station={item} />;
+const _separator = () => <View style={styles.separator} />;
+// Rows are all one height, so the list places any of hundreds without measuring them.
+const itemLayout = (_: ArrayLike<Station> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + SEPARATOR,
+  offset: (ROW_HEIGHT + SEPARATOR) * index,
+  index,
+});
+
+/** The channel list: the banner, then one row per channel in the station's order. */
+export function StationsScreen({ navigation }: ScreenProps) {
+  const stations = useSelector(selectStations);
+  if (stations.length === 0) return <NoChannels />;
+  return (
+    <View style={styles.screen}>
+      <AdSlot navigation={navigation} />
+      <FlatList
+        data={stations}
+        keyExtractor={_keyExtractor}
+        renderItem={_renderItem}
+        ItemSeparatorComponent={_separator}
+        getItemLayout={itemLayout}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  separator: { height: SEPARATOR, marginLeft: 16, backgroundColor: '#9a9a9a70' },
+});
