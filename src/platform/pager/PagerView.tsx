@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { PagerProps } from '../pager.types';
 import { usePagerInput } from './input';
 import { followIndex, isSideways, pageWindow, shownIndex, shownPosition, startTrack, stepTarget, swiped, swipeStep } from './pages';
@@ -7,48 +7,61 @@ import { followIndex, isSideways, pageWindow, shownIndex, shownPosition, startTr
 const SETTLE_MS = 220;
 /** Pulling past the last page moves it a third as far. */
 const EDGE_PULL = 1 / 3;
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /**
- * Pages lie side by side on a strip moved by one animated offset. A finished
- * swipe leaves the offset where the new page is; the screen's answer then
- * only adds and drops the pages at the edges.
+ * Pages lie side by side on a strip; the strip follows the finger and then
+ * settles on a page, frame by frame, with no animation library (the first
+ * view stays light). A settled swipe leaves the strip where the new page is;
+ * the screen's answer then only adds and drops the pages at the edges.
  */
 export function PagerView({ index, renderPage, onIndexChanged, enabled = true, count, before = 1, after = 1, style }: PagerProps) {
   const [width, setWidth] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const offset = useRef(new Animated.Value(0)).current;
+  /** How far the strip is moved off the shown page, in units. */
+  const [shift, setShift] = useState(0);
   const busy = useRef(false);
+  const frame = useRef<number | undefined>(undefined);
   const node = useRef<View>(null);
 
   // Follows the index during render, so the answer to a swipe is placed before it is drawn.
   const track = useRef(startTrack(shownIndex(index, count)));
   track.current = followIndex(track.current, shownIndex(index, count));
+  const { base } = track.current;
   const position = shownPosition(track.current);
-  const at = position - track.current.base;
+  const at = position - base;
 
-  const latest = useRef({ at, position, width, count, enabled, onIndexChanged });
-  latest.current = { at, position, width, count, enabled, onIndexChanged };
+  const latest = useRef({ at, width, count, enabled, onIndexChanged });
+  latest.current = { at, width, count, enabled, onIndexChanged };
 
-  useLayoutEffect(() => {
-    if (!busy.current) offset.setValue(-position * width);
-  }, [offset, position, width]);
+  useEffect(() => () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+  }, []);
 
-  const settle = useCallback((step: number) => {
+  /** Moves the strip from `from` to the page `step` away (0: back to the shown one), then reports. */
+  const settle = useCallback((from: number, step: number) => {
     const now = latest.current;
     const target = stepTarget(now.at, step, now);
+    const to = target === undefined ? 0 : -Math.sign(step) * now.width;
+    const start = Date.now();
     busy.current = true;
-    const to = target === undefined ? now.position : now.position + Math.sign(step);
-    Animated.timing(offset, { toValue: -to * now.width, duration: SETTLE_MS, useNativeDriver: false }).start(() => {
+    const tick = () => {
+      const t = Math.min(1, (Date.now() - start) / SETTLE_MS);
+      if (t < 1) {
+        setShift(from + (to - from) * easeOut(t));
+        frame.current = requestAnimationFrame(tick);
+        return;
+      }
+      frame.current = undefined;
       busy.current = false;
-      if (target === undefined) return;
-      track.current = swiped(track.current, step);
-      redraw();
-      now.onIndexChanged?.(target);
-    });
-  }, [offset]);
+      if (target !== undefined) track.current = swiped(track.current, step);
+      setShift(0);
+      if (target !== undefined) now.onIndexChanged?.(target);
+    };
+    frame.current = requestAnimationFrame(tick);
+  }, []);
 
   const step = useCallback((s: number) => {
-    if (!busy.current && latest.current.width > 0) settle(s);
+    if (!busy.current && latest.current.width > 0) settle(0, s);
   }, [settle]);
   usePagerInput(node, step);
 
@@ -57,41 +70,47 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
       onMoveShouldSetPanResponderCapture: (_, g) => latest.current.enabled && !busy.current && isSideways(g.dx, g.dy),
       onPanResponderGrant: () => {
         busy.current = true;
-        offset.stopAnimation();
       },
       onPanResponderMove: (_, g) => {
         const now = latest.current;
         const open = stepTarget(now.at, g.dx < 0 ? 1 : -1, now) !== undefined;
-        offset.setValue(-now.position * now.width + (open ? g.dx : g.dx * EDGE_PULL));
+        setShift(open ? g.dx : g.dx * EDGE_PULL);
       },
-      onPanResponderRelease: (_, g) => settle(swipeStep(g.dx, g.vx, latest.current.width)),
-      onPanResponderTerminate: () => settle(0),
+      onPanResponderRelease: (_, g) => {
+        const now = latest.current;
+        const open = stepTarget(now.at, g.dx < 0 ? 1 : -1, now) !== undefined;
+        settle(open ? g.dx : g.dx * EDGE_PULL, swipeStep(g.dx, g.vx, now.width));
+      },
+      onPanResponderTerminate: (_, g) => settle(g.dx, 0),
       onPanResponderTerminationRequest: () => false,
     }),
   ).current;
 
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
-  // Until the width is known only the shown page can be placed.
-  const pages = width > 0 ? pageWindow(at, { count, before, after }) : pageWindow(at, { count, before: 0, after: 0 });
+
+  // Built once per place, so that moving the strip draws none of the pages again.
+  const pages = useMemo(() => {
+    // Until the width is known only the shown page can be placed.
+    const around = width > 0 ? { before, after } : { before: 0, after: 0 };
+    return pageWindow(at, { count, ...around }).map((i) => {
+      const p = i + base;
+      const shown = i === at;
+      return (
+        <View
+          key={p}
+          style={[styles.page, width > 0 ? { left: p * width, width } : styles.fill]}
+          accessibilityElementsHidden={!shown}
+          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        >
+          {renderPage(i, String(p))}
+        </View>
+      );
+    });
+  }, [at, base, count, before, after, width, renderPage]);
 
   return (
     <View ref={node} style={[styles.pager, style]} onLayout={onLayout} focusable {...pan.panHandlers}>
-      <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
-        {pages.map((i) => {
-          const p = i + track.current.base;
-          const shown = i === at;
-          return (
-            <View
-              key={p}
-              style={[styles.page, width > 0 ? { left: p * width, width } : styles.fill]}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            >
-              {renderPage(i, String(p))}
-            </View>
-          );
-        })}
-      </Animated.View>
+      <View style={[styles.strip, { transform: [{ translateX: -position * width + shift }] }]}>{pages}</View>
     </View>
   );
 }

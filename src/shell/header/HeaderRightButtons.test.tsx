@@ -128,15 +128,23 @@ describe('alarm in the header', () => {
   });
 });
 
+/** The popup's code loads on the first press. */
+async function openPopup() {
+  fireEvent.click(timerButton());
+  await act(async () => {
+    await import('./TimerPopup');
+  });
+}
+
 describe('timer popup', () => {
   const dialog = () => screen.getByRole('dialog');
   const choose = (name: string) => fireEvent.click(within(dialog()).getByRole('radio', { name }));
   const press = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
   const rows = () => within(dialog()).getAllByRole('radio').map((r) => r.getAttribute('aria-label'));
 
-  it('sets the chosen duration in seconds on Apply and closes', () => {
+  it('sets the chosen duration in seconds on Apply and closes', async () => {
     show();
-    fireEvent.click(timerButton());
+    await openPopup();
     expect(rows()).toEqual(['5 minutes', '10 minutes', '15 minutes', '30 minutes', '1 hour']);
     expect(within(dialog()).queryByText(/min left/)).toBeNull();
     choose('30 minutes');
@@ -146,9 +154,9 @@ describe('timer popup', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('offers the stop row and the minutes left while a timer runs', () => {
+  it('offers the stop row and the minutes left while a timer runs', async () => {
     show({ timerEndTime: NOW + 125_000 });
-    fireEvent.click(timerButton());
+    await openPopup();
     expect(within(dialog()).getByText('3 min left to Turn off')).toBeTruthy();
     expect(rows().at(-1)).toBe('Stop Timer');
     choose('5 minutes');
@@ -158,16 +166,16 @@ describe('timer popup', () => {
     expect(control.setTimer).toHaveBeenCalledWith(0);
   });
 
-  it('has the stop row but no minutes-left line in the last seconds', () => {
+  it('has the stop row but no minutes-left line in the last seconds', async () => {
     show({ timerEndTime: NOW + 4_000 });
-    fireEvent.click(timerButton());
+    await openPopup();
     expect(rows().at(-1)).toBe('Stop Timer');
     expect(within(dialog()).queryByText(/min left/)).toBeNull();
   });
 
-  it('sends nothing on Apply before a row is chosen, and stays open', () => {
+  it('sends nothing on Apply before a row is chosen, and stays open', async () => {
     show();
-    fireEvent.click(timerButton());
+    await openPopup();
     press('APPLY');
     expect(control.setTimer).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -177,21 +185,21 @@ describe('timer popup', () => {
     ['Cancel', () => press('CANCEL')],
     ['a tap outside the panel', () => fireEvent.click(screen.getByTestId('popup-backdrop'))],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-  ])('closes on %s and sends nothing', (_, close) => {
+  ])('closes on %s and sends nothing', async (_, close) => {
     show();
-    fireEvent.click(timerButton());
+    await openPopup();
     choose('10 minutes');
     close();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(control.setTimer).not.toHaveBeenCalled();
   });
 
-  it('starts each opening with no row chosen', () => {
+  it('starts each opening with no row chosen', async () => {
     show();
-    fireEvent.click(timerButton());
+    await openPopup();
     choose('15 minutes');
     press('CANCEL');
-    fireEvent.click(timerButton());
+    await openPopup();
     expect(within(dialog()).getAllByRole('radio').every((r) => r.getAttribute('aria-checked') === 'false')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useReducer, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Action } from '../../core/actions';
@@ -6,7 +6,9 @@ import type { RootState } from '../../core/state';
 import { navigate } from '../navigation/actions';
 import { alarmMark, sleepTimerMark } from './headerMarks';
 import { HeaderButtonsView } from './HeaderButtonsView';
-import { TimerPopup } from './TimerPopup';
+
+// Opened by a press, so its code (the modal and its scrolling panel) stays out of the first script.
+const TimerPopup = lazy(() => import('./TimerPopup').then((m) => ({ default: m.TimerPopup })));
 
 const selectTimerEnd = (s: RootState) => s.player.timerEndTime;
 const selectAlarm = (s: RootState) => s.appState.alarm;
@@ -43,7 +45,11 @@ export function HeaderRightButtons() {
   return (
     <>
       <HeaderButtonsView minutes={timer.minutes} alarmLabel={coming.label} onTimer={openPopup} onAlarm={goAlarm} />
-      {popupVisible ? <TimerPopup leftMin={timer.minutes} onClose={closePopup} /> : null}
+      {popupVisible ? (
+        <Suspense fallback={null}>
+          <TimerPopup leftMin={timer.minutes} onClose={closePopup} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeLayout } from '../../testing/layout';
+import { Pager } from '../pager';
+import type { PagerProps } from '../pager.types';
+
+const WIDTH = 400;
+beforeAll(() => fakeLayout(WIDTH, 700));
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const built = vi.fn();
+const mounted = vi.fn();
+function Page({ i }: { i: number }) {
+  useEffect(() => mounted(i), []);
+  return <Text>{`page ${i}`}</Text>;
+}
+const renderPage = (i: number, key: string) => {
+  built(i, key);
+  return <Page key={key} i={i} />;
+};
+
+/** A screen that answers a swipe by wrapping the index into `wrap` pages, as the channel swiper does. */
+function show(props: Partial<PagerProps> & { wrap?: number } = {}) {
+  const { wrap, index: start = 0, ...rest } = props;
+  const reported: number[] = [];
+  let index = start;
+  const draw = () => (
+    <Pager index={index} renderPage={renderPage} onIndexChanged={(i) => { reported.push(i); index = wrap ? ((i % wrap) + wrap) % wrap : i; utils.rerender(draw()); }} {...rest} />
+  );
+  const utils = render(draw());
+  act(() => void vi.advanceTimersByTime(10)); // the first measurement
+  return { reported, ...utils };
+}
+
+const shownPages = () => screen.queryAllByText(/^page /).map((el) => el.textContent);
+const settle = () => act(() => void vi.advanceTimersByTime(400));
+const pager = () => document.querySelector('[tabindex="0"]') as HTMLElement;
+/** A mouse drag through these x positions, a frame apart (the gesture reads the time between moves). */
+function drag(xs: number[]) {
+  const at = (x: number) => ({ clientX: x, clientY: 100, buttons: 1 });
+  const el = pager();
+  fireEvent.mouseDown(el, at(xs[0]!));
+  for (const x of xs.slice(1)) {
+    act(() => void vi.advanceTimersByTime(16));
+    fireEvent.mouseMove(el, at(x));
+  }
+  act(() => void vi.advanceTimersByTime(16));
+  fireEvent.mouseUp(el, { ...at(xs.at(-1)!), buttons: 0 });
+}
+const key = (k: string) => {
+  fireEvent.keyDown(pager(), { key: k });
+  settle();
+};
+
+beforeEach(() => {
+  built.mockClear();
+  mounted.mockClear();
+});
+
+describe('pager', () => {
+  it('builds the shown page and one on each side', () => {
+    show();
+    expect(shownPages().sort()).toEqual(['page -1', 'page 0', 'page 1']);
+  });
+
+  it('steps with the arrow keys and reports the new index', () => {
+    const { reported } = show();
+    key('ArrowLeft');
+    key('ArrowLeft');
+    key('ArrowRight');
+    expect(reported).toEqual([-1, -2, -1]);
+    expect(shownPages().sort()).toEqual(['page -1', 'page -2', 'page 0']);
+  });
+
+  it('keeps the page it wrapped to, without building it again', () => {
+    const { reported } = show({ index: 0, wrap: 4 });
+    mounted.mockClear();
+    key('ArrowLeft');
+    expect(reported).toEqual([-1]);
+    // The screen answered with 3: the page shown since the swipe stays, only the new edge page is made.
+    expect(mounted.mock.calls).toEqual([[2]]);
+    expect(shownPages().sort()).toEqual(['page 2', 'page 3', 'page 4']);
+  });
+
+  it('follows a mouse drag without building its pages again, and settles on the next page', () => {
+    const { reported } = show();
+    built.mockClear();
+    drag([300, 250, 180, 120]);
+    expect(built).not.toHaveBeenCalled();
+    settle();
+    expect(reported).toEqual([1]);
+  });
+
+  it('springs back from a short drag', () => {
+    const { reported } = show();
+    drag([300, 280, 270]);
+    settle();
+    expect(reported).toEqual([]);
+  });
+
+  it.each<[string, Partial<PagerProps>, string[]]>([
+    ['switched off', { enabled: false }, ['page -1', 'page 0', 'page 1']],
+    ['a single page', { count: 1 }, ['page 0']],
+  ])('does not move when %s', (_, props, pages) => {
+    const { reported } = show(props);
+    key('ArrowRight');
+    key('ArrowLeft');
+    expect(reported).toEqual([]);
+    expect(shownPages().sort()).toEqual(pages);
+  });
+
+  it('builds no page for a count of 0', () => {
+    render(<Pager index={0} count={0} renderPage={renderPage} />);
+    expect(shownPages()).toEqual([]);
+  });
+
+  it('leaves the arrows to a text field inside a page', () => {
+    const onIndexChanged = vi.fn();
+    render(<Pager index={0} renderPage={(i, k) => <input key={k} aria-label={`field ${i}`} />} onIndexChanged={onIndexChanged} />);
+    act(() => void vi.advanceTimersByTime(10));
+    fireEvent.keyDown(screen.getByLabelText('field 0'), { key: 'ArrowRight' });
+    settle();
+    expect(onIndexChanged).not.toHaveBeenCalled();
+  });
+});
