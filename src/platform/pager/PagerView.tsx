@@ -99,8 +99,7 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
         <View
           key={p}
           style={[styles.page, width > 0 ? { left: p * width, width } : styles.fill]}
-          accessibilityElementsHidden={!shown}
-          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!shown}
         >
           {renderPage(i, String(p))}
         </View>

@@ -21,11 +21,12 @@ export interface StationItemViewProps {
 
 export const StationItemView = memo(function StationItemView({ name, trackInfo, current, playing, onRowPress, onIconPress }: StationItemViewProps) {
   const colour = current ? config.COLOR_SECOND : config.COLOR_TEXT;
+  const nameLook = { color: colour, fontWeight: current ? 'bold' : 'normal' } as const;
   const label = trackInfo ? `${name}, ${trackInfo}` : name;
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: current }} onPress={onRowPress} style={styles.text}>
-        <Text numberOfLines={1} style={[styles.name, { color: colour }, current && styles.bold]}>{name}</Text>
+        <Text numberOfLines={1} style={[styles.name, nameLook]}>{name}</Text>
         {trackInfo ? <Text numberOfLines={1} style={[styles.track, { color: `${colour}8f` }]}>{trackInfo}</Text> : null}
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={t('playPause')} onPress={onIconPress} style={styles.icon} hitSlop={8}>
@@ -42,8 +43,7 @@ export const StationItemView = memo(function StationItemView({ name, trackInfo, 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },
-  name: { fontSize: 22, fontWeight: 'normal' },
-  bold: { fontWeight: 'bold' },
+  name: { fontSize: 22 },
   track: { fontSize: 14, marginTop: 2 },
   icon: { width: ICON + 32, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   picture: { width: ICON, height: ICON },

@@ -95,12 +95,13 @@ describe('bottom tabs', () => {
     expect(views).toEqual(['Contacts', 'StationsSwiper']);
   });
 
-  it('shows the top header over Channels and More only', () => {
+  it('shows the top header over Channels and More only', async () => {
     show({ stations: [{ id: 1, name: 'One' }] });
     const headers = () => screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent);
     pressTab('Channels');
     expect(headers()).toEqual(['Harbour Sample Radio']);
-    expect(screen.getAllByRole('button', { name: 'One' }).filter(isShown)).toHaveLength(1);
+    // The channel list's code loads on first use.
+    expect((await screen.findAllByRole('button', { name: 'One' })).filter(isShown)).toHaveLength(1);
     pressTab('Programs');
     expect(headers()).toEqual(['Harbour Sample Radio']);
     pressTab('More');
