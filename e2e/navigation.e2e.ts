@@ -9,7 +9,7 @@ type InPage = typeof globalThis & { __screenViews?: string[] };
 
 async function started(options: Parameters<typeof openPage>[1] = {}): Promise<Page> {
   const page = await openPage('/', options);
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   return page;
 }
 
@@ -19,8 +19,6 @@ const bottomTab = (page: Page, name: string) => bottomRow(page).getByRole('tab',
 const topTab = (page: Page, name: string) => topRow(page).getByRole('tab', { name });
 const headings = (page: Page) => page.getByRole('heading').allTextContents();
 const screenViews = (page: Page) => page.evaluate(() => (globalThis as InPage).__screenViews ?? []);
-/** The channel page stands where the swiper will. */
-const showsChannelPage = (page: Page) => page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).first().waitFor();
 /** The placeholder screens name their route in a centred text; real screens show their content. */
 const SHOWN_BY: Record<string, string> = {
   Contacts: `Message to ${APP_NAME}`,
@@ -29,16 +27,19 @@ const SHOWN_BY: Record<string, string> = {
 };
 const showsScreen = (page: Page, name: string) =>
   page.getByText(SHOWN_BY[name] ?? name, { exact: true }).filter({ visible: true }).first().waitFor();
+/** The swiper opens on the discovery's main channel, named in its header. */
+const showsSwiper = (page: Page) => page.getByRole('heading', { name: 'Harbour One' }).filter({ visible: true }).waitFor();
+const showsChannelList = (page: Page) => page.getByRole('button', { name: /^Harbour Jazz/ }).filter({ visible: true }).waitFor();
 
 describe('navigation', () => {
   it('walks every tab, opens the alarm over the tab row, and steps back with the browser', async () => {
     const page = await started();
-    await showsChannelPage(page);
+    await showsSwiper(page);
     expect(await bottomRow(page).getByRole('tab').allTextContents()).toEqual(['Radio', 'Channels', 'Podcasts', 'Programs', 'More']);
     await screenshot(page, 'nav-radio');
 
     await bottomTab(page, 'Channels').click();
-    await showsScreen(page, 'StationsTab');
+    await showsChannelList(page);
     expect(await headings(page)).toEqual([APP_NAME]);
     await screenshot(page, 'nav-channels');
 
@@ -73,7 +74,7 @@ describe('navigation', () => {
     await page.goBack();
     await showsScreen(page, 'Contacts');
     await page.goBack();
-    await showsChannelPage(page);
+    await showsSwiper(page);
     expect(await bottomTab(page, 'Radio').getAttribute('aria-selected')).toBe('true');
 
     expect(await screenViews(page)).toEqual([
@@ -93,7 +94,7 @@ describe('navigation', () => {
     await showsScreen(page, 'News');
     // The tab press leaves More for Radio in one step: the surplus entries go quietly.
     await bottomTab(page, 'Radio').click();
-    await showsChannelPage(page);
+    await showsSwiper(page);
     await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
     await page.goBack();
     await page.waitForURL('about:blank');
@@ -105,14 +106,14 @@ describe('navigation', () => {
     await topTab(page, 'News').click();
     await showsScreen(page, 'News');
     await page.reload();
-    await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
-    await showsChannelPage(page);
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    await showsSwiper(page);
     await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
 
     await bottomTab(page, 'Channels').click();
-    await showsScreen(page, 'StationsTab');
+    await showsChannelList(page);
     await page.goBack();
-    await showsChannelPage(page);
+    await showsSwiper(page);
     await page.goBack();
     await page.waitForURL('about:blank');
   });
@@ -140,7 +141,7 @@ describe('player view jump', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await showsScreen(page, 'Podcasts');
     await page.goBack();
-    await showsChannelPage(page);
+    await showsSwiper(page);
     await page.goBack();
     await page.waitForURL('about:blank');
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { clearFaults, openPage, screenshot, setFault } from './browser';
 
 const APP_NAME = 'Harbour Sample Radio';
-const ready = (page: Page) => page.getByText(APP_NAME).first().waitFor({ timeout: 20_000 });
+const ready = (page: Page) => page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
 
 afterEach(clearFaults);
 

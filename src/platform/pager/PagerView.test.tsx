@@ -73,6 +73,8 @@ describe('pager', () => {
     key('ArrowRight');
     expect(reported).toEqual([-1, -2, -1]);
     expect(shownPages().sort()).toEqual(['page -1', 'page -2', 'page 0']);
+    // The page that had the focus may be dropped; the pager keeps it.
+    expect(document.activeElement).toBe(pager());
   });
 
   it('keeps the page it wrapped to, without building it again', () => {

@@ -10,8 +10,8 @@ function takesArrows(target: EventTarget | null): boolean {
 
 /**
  * The arrow keys step a page while the focus is in the pager (a slider or a
- * text field keeps its own arrows); a mouse drag moves the pages instead of
- * selecting their text.
+ * text field keeps its own arrows), and the focus stays with the pager; a
+ * mouse drag moves the pages instead of selecting their text.
  */
 export function usePagerInput(node: RefObject<View | null>, step: (step: number) => void): void {
   useEffect(() => {
@@ -23,6 +23,8 @@ export function usePagerInput(node: RefObject<View | null>, step: (step: number)
       const s = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
       if (s === 0) return;
       e.preventDefault();
+      // The focus leaves the page it was in, which slides away and may be dropped.
+      el.focus({ preventScroll: true });
       step(s);
     };
     el.addEventListener('keydown', onKey);
