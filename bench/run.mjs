@@ -11,6 +11,8 @@ const BENCHES = [
   ['mapping.mjs'],
   ['heap.mjs', '--expose-gc'],
   ['renders.mjs'],
+  ['header.mjs'],
+  ['idle.mjs'],
 ];
 
 function run(file, flags) {

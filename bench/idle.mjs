@@ -1,0 +1,80 @@
+// Timers the whole app keeps while it sits idle on a paused channel, in
+// chromium against the sample station: every timer the page sets is
+// counted; after a channel has played and been paused from the lock-screen
+// controls, none should be waiting and none should fire.
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { repoRoot } from './baseline.mjs';
+import { figure } from './figures.mjs';
+import { startServer } from '../server/server.mjs';
+
+const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
+const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+
+/** Runs in the page before the app: counts the timers it sets and keeps the lock-screen handlers. */
+function countTimers() {
+  const live = new Set();
+  let fired = 0;
+  const g = globalThis;
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = g;
+  g.setTimeout = (fn, ms, ...a) => {
+    const id = st(() => {
+      live.delete(id);
+      fired++;
+      if (typeof fn === 'function') fn(...a);
+    }, ms);
+    live.add(id);
+    return id;
+  };
+  g.clearTimeout = (id) => void (live.delete(id), ct(id));
+  g.setInterval = (fn, ms, ...a) => {
+    const id = si(() => void (fired++, fn(...a)), ms);
+    live.add(id);
+    return id;
+  };
+  g.clearInterval = (id) => void (live.delete(id), ci(id));
+  g.__timers = () => ({ live: live.size, fired });
+  const handlers = {};
+  g.__sessionHandlers = handlers;
+  const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+  navigator.mediaSession.setActionHandler = (action, handler) => {
+    handlers[action] = handler;
+    set(action, handler);
+  };
+}
+
+const work = await mkdtemp(join(tmpdir(), 'bench-idle-'));
+let server;
+let browser;
+try {
+  const appDir = join(work, 'dist');
+  await build({ root: repoRoot, configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
+  server = await startServer({ port: 0, appDir, dataDir: join(work, 'data'), logger: { level: 'error' } });
+  browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(countTimers);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Play/Pause' }).click();
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
+  await page.evaluate(() => globalThis.__sessionHandlers.pause?.({ action: 'pause' }));
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused');
+  await page.waitForTimeout(2_000); // what the pause itself sets going settles
+  const before = await page.evaluate(() => globalThis.__timers());
+  await page.waitForTimeout(IDLE_MS);
+  const after = await page.evaluate(() => globalThis.__timers());
+  console.log(`idle ${IDLE_MS / 1000} s on a paused channel: ${after.live} timers waiting, ${after.fired - before.fired} fired`);
+  figure({ name: `timers fired, ${IDLE_MS / 1000} s idle on a paused channel (browser)`, value: after.fired - before.fired, unit: 'timers', goal: '0' });
+} finally {
+  await browser?.close();
+  await server?.close();
+  await rm(work, { recursive: true, force: true });
+}
