@@ -4,12 +4,11 @@ import { openPage, screenshot } from './browser';
 
 // Run in a zone off UTC by half an hour: the alarm is a local wall-clock time.
 const ZONE = 'Asia/Kolkata';
-const APP_NAME = 'Harbour Sample Radio';
 const ALARM_KEY = 'webPlayer.alarm';
 
 async function started(): Promise<Page> {
   const page = await openPage('/', { context: { timezoneId: ZONE } });
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   return page;
 }
 
@@ -77,8 +76,7 @@ describe('alarm', () => {
     await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
   });
 
-  // Waits for the header mark: the header buttons that show the alarm time come with their own work.
-  it.skip('shows the time of the set alarm by the header alarm button', async () => {
+  it('shows the time of the set alarm by the header alarm button', async () => {
     const page = await started();
     await setWeeklyAlarm(page);
     await alarmButton(page).locator('..').getByText('06:45').waitFor();

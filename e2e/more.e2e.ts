@@ -21,7 +21,7 @@ function catchOpenedUrls() {
 
 async function started(options: OpenOptions = {}): Promise<Page> {
   const page = await openPage('/', { initScript: catchOpenedUrls, ...options });
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   return page;
 }
 

@@ -52,7 +52,7 @@ export async function sampleItems(): Promise<{ channel: PlayerItem; episode: Pla
 /** The app, started, with every player event collected from here on. */
 export async function playerPage(): Promise<Page> {
   const page = await openPage('/', { initScript: () => localStorage.setItem('debugPlayer', '1') });
-  await page.getByText(APP_NAME).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   await page.evaluate(() => {
     const g = globalThis as InPage;
     g.__playerEvents = [];

@@ -7,7 +7,6 @@ import { baseUrl, clearFaults, openPage, screenshot, setFault } from './browser'
 // it by the navigate action that button dispatches, through the handle the
 // app offers when the "debugNavigation" storage key is set.
 
-const APP_NAME = 'Harbour Sample Radio';
 const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
 const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-playlist`;
 const ZONE = 'Asia/Kolkata';
@@ -23,7 +22,7 @@ async function channelWithPlaylist(): Promise<{ id: number; name: string }> {
 
 async function started(): Promise<Page> {
   const page = await openPage('/', { initScript: () => localStorage.setItem('debugNavigation', '1'), context: { timezoneId: ZONE } });
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   return page;
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, clearFaults, openPage, screenshot, setFault } from './browser';
 
-const APP_NAME = 'Harbour Sample Radio';
 const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
 const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-podcasts`;
 const ERROR = 'Loading error, please try again...';
@@ -19,7 +18,7 @@ async function podcastsWithEpisodes(): Promise<Array<Podcast & { episodes: Episo
 
 async function podcastsTab(): Promise<Page> {
   const page = await openPage('/');
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Podcasts' }).click();
   return page;
 }

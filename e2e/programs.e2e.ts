@@ -5,12 +5,11 @@ import { openPage, screenshot, setFault } from './browser';
 // In a zone half an hour off UTC, every UTC air time of the sample station
 // reads differently, and several move to another weekday.
 const ZONE = 'Asia/Kolkata';
-const APP_NAME = 'Harbour Sample Radio';
 const TILES = ['Morning Tide', 'Tide Tables', 'Weekend Market', 'Harbour Jazz Hour', 'Sunday Classics', 'Night Watch'];
 
 async function started(): Promise<Page> {
   const page = await openPage('/', { context: { timezoneId: ZONE } });
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   return page;
 }
 

@@ -1,5 +1,6 @@
-import { Image, requireNativeComponent, type ImageResolvedAssetSource, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageResolvedAssetSource, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageSequenceProps } from './imageSequence.types';
+import { nativeView } from './nativeViews';
 
 export type { ImageSequenceProps } from './imageSequence.types';
 
@@ -9,13 +10,16 @@ interface NativeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-let native: ReturnType<typeof requireNativeComponent<NativeProps>> | undefined;
+const imageSequenceView = nativeView<NativeProps>('RCTImageSequence');
 
-/** The native view draws and times the frames itself, and stops them when it is off screen. */
+/**
+ * The native view draws and times the frames itself, and stops them when it
+ * is off screen. Switched off, or in a build without the view, the first
+ * frame stands still.
+ */
 export function ImageSequence({ images, framesPerSecond, animating = true, style }: ImageSequenceProps) {
-  if (!animating || images.length < 2) return images[0] ? <Image source={images[0]} style={style} /> : null;
-  native ??= requireNativeComponent<NativeProps>('RCTImageSequence');
-  const Native = native;
+  const Native = animating && images.length > 1 ? imageSequenceView() : undefined;
+  if (!Native) return images[0] ? <Image source={images[0]} style={style} /> : null;
   const frames = images.map((source) => Image.resolveAssetSource(source));
   return <Native images={frames} framesPerSecond={framesPerSecond} style={style as StyleProp<ViewStyle>} />;
 }
