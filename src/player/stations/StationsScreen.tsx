@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/state';
+import { BannerList } from '../../screens/common/BannerList';
+import { ListSeparator } from '../../screens/common/ListSeparator';
 import type { Station } from '../../service/records';
-import { AdSlot } from '../../shell/ads/AdSlot';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { NoChannels } from '../NoChannels';
 import { StationItem } from './StationItem';
@@ -13,7 +14,7 @@ const selectStations = (s: RootState) => s.stations;
 
 const _keyExtractor = (station: Station) => String(station.id);
 const _renderItem: ListRenderItem<Station> = ({ item }) => <StationItem station={item} />;
-const _separator = () => <View style={styles.separator} />;
+const _separator = () => <ListSeparator inset={16} />;
 // Rows are all one height, so the list places any of hundreds without measuring them.
 const itemLayout = (_: ArrayLike<Station> | null | undefined, index: number) => ({
   length: ROW_HEIGHT + SEPARATOR,
@@ -26,22 +27,13 @@ export function StationsScreen({ navigation }: ScreenProps) {
   const stations = useSelector(selectStations);
   if (stations.length === 0) return <NoChannels />;
   return (
-    <View style={styles.screen}>
-      <AdSlot navigation={navigation} />
-      <FlatList
-        data={stations}
-        keyExtractor={_keyExtractor}
-        renderItem={_renderItem}
-        ItemSeparatorComponent={_separator}
-        getItemLayout={itemLayout}
-        style={styles.list}
-      />
-    </View>
+    <BannerList
+      data={stations}
+      keyOf={_keyExtractor}
+      renderItem={_renderItem}
+      ItemSeparatorComponent={_separator}
+      getItemLayout={itemLayout}
+      navigation={navigation}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { flex: 1 },
-  separator: { height: SEPARATOR, marginLeft: 16, backgroundColor: '#9a9a9a70' },
-});

@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PopupLayer } from '../../platform/modal';
+import { ListSeparator } from '../../screens/common/ListSeparator';
 import { setTimer } from '../../player/control';
 import { fillText, locale, t } from '../localization';
 import { upperCase } from '../localization/upperCase';
@@ -37,7 +38,7 @@ export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
         ) : null}
         {timerChoices(leftMin, t).map((choice, i) => (
           <Fragment key={choice.minutes}>
-            {i > 0 ? <View style={styles.separator} /> : null}
+            {i > 0 ? <ListSeparator inset={0} /> : null}
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
@@ -72,7 +73,6 @@ const styles = StyleSheet.create({
   left: { color: `${TEXT}8f`, fontSize: 14, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
   label: { color: TEXT, fontSize: 16, flexShrink: 1, marginRight: 16 },
-  separator: { height: 1, backgroundColor: '#9a9a9a70' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 12, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: 'bold' },
