@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLayout } from '../../testing/layout';
 import { Pager } from '../pager';
@@ -39,9 +39,8 @@ const shownPages = () => screen.queryAllByText(/^page /).map((el) => el.textCont
 const settle = () => act(() => void vi.advanceTimersByTime(400));
 const pager = () => document.querySelector('[tabindex="0"]') as HTMLElement;
 /** A mouse drag through these x positions, a frame apart (the gesture reads the time between moves). */
-function drag(xs: number[]) {
+function drag(xs: number[], el: HTMLElement = pager()) {
   const at = (x: number) => ({ clientX: x, clientY: 100, buttons: 1 });
-  const el = pager();
   fireEvent.mouseDown(el, at(xs[0]!));
   for (const x of xs.slice(1)) {
     act(() => void vi.advanceTimersByTime(16));
@@ -101,6 +100,21 @@ describe('pager', () => {
     drag([300, 280, 270]);
     settle();
     expect(reported).toEqual([]);
+  });
+
+  it('does not press a button that a drag began and ended on, but a tap does', () => {
+    const pressed = vi.fn();
+    render(<Pager index={0} renderPage={(i, k) => <Pressable key={k} accessibilityRole="button" accessibilityLabel={`play ${i}`} onPress={() => pressed(i)} />} />);
+    act(() => void vi.advanceTimersByTime(10));
+    const button = screen.getByRole('button', { name: 'play 0' });
+    drag([300, 250, 180, 120], button);
+    fireEvent.click(button, { clientX: 120, clientY: 100, detail: 1 });
+    settle();
+    expect(pressed).not.toHaveBeenCalled();
+    fireEvent.mouseDown(button, { clientX: 200, clientY: 100, buttons: 1 });
+    fireEvent.mouseUp(button, { clientX: 201, clientY: 100 });
+    fireEvent.click(button, { clientX: 201, clientY: 100, detail: 1 });
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Partial<PagerProps>, string[]]>([
