@@ -2,21 +2,12 @@
 // clock, playing and paused, counted with React's Profiler in a jsdom page
 // built from the app's own modules and store. While paused the store keeps
 // changing elsewhere (volume, titles of other channels), as it does in use.
-import { JSDOM } from 'jsdom';
 import { appModules } from './modules.mjs';
 import { figure } from './figures.mjs';
+import { installJsdomPage } from './jsdomPage.mjs';
 
-// The Profiler reports only in React's development build.
-process.env.NODE_ENV = 'development';
 const SECONDS = 10;
-
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/', pretendToBeVisual: true });
-for (const key of Object.getOwnPropertyNames(dom.window)) {
-  if (!(key in globalThis)) Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true, writable: true });
-}
-globalThis.window = dom.window;
-globalThis.document = dom.window.document;
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+installJsdomPage();
 
 const modules = await appModules();
 try {
