@@ -4,39 +4,23 @@
 // (none): the real components in a jsdom page, on a fake clock.
 import { appModules } from './modules.mjs';
 import { figure } from './figures.mjs';
-import { installJsdomPage } from './jsdomPage.mjs';
+import { installFakeClock, installJsdomPage, reactInPage } from './jsdomPage.mjs';
 
 installJsdomPage();
 const wallClockWait = globalThis.setTimeout;
 
 const modules = await appModules();
 try {
-  const React = await import('react');
-  const { createRoot } = await import('react-dom/client');
-  const { Provider } = await import('react-redux');
+  const { act, h, Profiler, createRoot, Provider } = await reactInPage();
   const { makeStore } = await modules.load('/src/core/store.ts');
   const { config } = await modules.load('/src/core/config.ts');
   const { HeaderRightButtons } = await modules.load('/src/shell/header/HeaderRightButtons.tsx');
   const { RootNavigator } = await modules.load('/src/shell/navigation/RootNavigator.tsx');
   const { navigate } = await modules.load('/src/shell/navigation/actions.ts');
-  const { FakeClock } = await modules.load('/src/platform/webPlayer/testing/fakeClock.ts');
   // The channel list's code arrives on first use; loaded now, it is at hand when asked for.
   await modules.load('/src/player/stations/StationsScreen.tsx');
-  const { act, createElement: h, Profiler } = React;
-
-  const clock = new FakeClock(Date.UTC(2024, 2, 10, 12, 0, 0));
-  Object.assign(globalThis, { setTimeout: clock.setTimeout, clearTimeout: clock.clearTimeout, setInterval: clock.setInterval, clearInterval: clock.clearInterval });
-  Date.now = clock.now;
+  const { clock, advance } = await installFakeClock(modules, act, Date.UTC(2024, 2, 10, 12, 0, 0));
   const waiting = () => clock.pendingDelays().length + clock.intervalCount;
-
-  /** Moves the clock on, one due timer per act, so that each timer's update is its own commit. */
-  const advance = (ms) => {
-    const end = clock.now() + ms;
-    for (let next = clock.pendingDelays()[0]; next !== undefined && clock.now() + next <= end; next = clock.pendingDelays()[0]) {
-      act(() => clock.advance(next));
-    }
-    act(() => clock.advance(end - clock.now()));
-  };
 
   async function headerCommits(player) {
     const store = makeStore({ player: { state: config.PLAYER_STATE_PLAYING, id: 101, volume: -1, ...player } });

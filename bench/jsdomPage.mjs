@@ -1,5 +1,6 @@
 // A jsdom page in this Node process, for the benchmarks that render the app's
-// components; React's development build, whose Profiler reports commits.
+// components: React's development build (its Profiler reports commits), and
+// the app's fake clock standing in for the page's timers.
 import { JSDOM } from 'jsdom';
 
 export function installJsdomPage() {
@@ -11,4 +12,32 @@ export function installJsdomPage() {
   globalThis.window = dom.window;
   globalThis.document = dom.window.document;
   globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+}
+
+/** React with the DOM renderer and the store binding, as the page would have them. */
+export async function reactInPage() {
+  const React = await import('react');
+  const { createRoot } = await import('react-dom/client');
+  const { Provider } = await import('react-redux');
+  return { act: React.act, h: React.createElement, Profiler: React.Profiler, createRoot, Provider };
+}
+
+/**
+ * Puts the app's fake clock in place of the page's timers and time. Its
+ * `advance` moves it on one due timer per act, so that each timer's update
+ * is its own commit.
+ */
+export async function installFakeClock(modules, act, start) {
+  const { FakeClock } = await modules.load('/src/platform/webPlayer/testing/fakeClock.ts');
+  const clock = new FakeClock(start);
+  Object.assign(globalThis, { setTimeout: clock.setTimeout, clearTimeout: clock.clearTimeout, setInterval: clock.setInterval, clearInterval: clock.clearInterval });
+  Date.now = clock.now;
+  const advance = (ms) => {
+    const end = clock.now() + ms;
+    for (let next = clock.pendingDelays()[0]; next !== undefined && clock.now() + next <= end; next = clock.pendingDelays()[0]) {
+      act(() => clock.advance(next));
+    }
+    act(() => clock.advance(end - clock.now()));
+  };
+  return { clock, advance };
 }

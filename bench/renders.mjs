@@ -4,36 +4,20 @@
 // changing elsewhere (volume, titles of other channels), as it does in use.
 import { appModules } from './modules.mjs';
 import { figure } from './figures.mjs';
-import { installJsdomPage } from './jsdomPage.mjs';
+import { installFakeClock, installJsdomPage, reactInPage } from './jsdomPage.mjs';
 
 const SECONDS = 10;
 installJsdomPage();
 
 const modules = await appModules();
 try {
-  const React = await import('react');
-  const { createRoot } = await import('react-dom/client');
-  const { Provider } = await import('react-redux');
+  const { act, h, Profiler, createRoot, Provider } = await reactInPage();
   const { makeStore } = await modules.load('/src/core/store.ts');
   const { playerAction, setVolumeAction } = await modules.load('/src/core/actions.ts');
   const { SeekBar } = await modules.load('/src/player/seekBar/index.tsx');
   const { PodcastPlayer } = await modules.load('/src/player/page/PodcastPlayer.tsx');
   const { podcastId2Id } = await modules.load('/src/player/ids.ts');
-  const { FakeClock } = await modules.load('/src/platform/webPlayer/testing/fakeClock.ts');
-  const { act, createElement: h, Profiler } = React;
-
-  const clock = new FakeClock();
-  Object.assign(globalThis, { setTimeout: clock.setTimeout, clearTimeout: clock.clearTimeout });
-  Date.now = clock.now;
-
-  /** Moves the clock on, one due timer per act, so that each timer's update is its own commit. */
-  const advance = (ms) => {
-    const end = clock.now() + ms;
-    for (let next = clock.pendingDelays()[0]; next !== undefined && clock.now() + next <= end; next = clock.pendingDelays()[0]) {
-      act(() => clock.advance(next));
-    }
-    act(() => clock.advance(end - clock.now()));
-  };
+  const { clock, advance } = await installFakeClock(modules, act);
 
   /** Commits under `element` during SECONDS of the clock, with `eachSecond` run at the start of each. */
   async function commitsOver(element, eachSecond = () => undefined) {
