@@ -56,9 +56,17 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
+/** What the device facts leave in storage after a first start in English (US). */
+const storedFacts = { deviceId: '0b5e3f0c-64a2-4d0e-9c1a-6f2b8e4d7a10', firstDayOfWeek: 'en-US 0' };
+
 async function timeToReady(browser, url, readyText, storedText) {
-  const page = await browser.newPage();
-  if (storedText) await page.addInitScript((text) => localStorage.setItem('root', text), storedText);
+  const page = await browser.newPage({ locale: 'en-US' });
+  if (storedText) {
+    await page.addInitScript(([text, facts]) => {
+      localStorage.setItem('root', text);
+      for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
+    }, [storedText, storedFacts]);
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });

@@ -16,6 +16,23 @@ describe('web locale facts', () => {
     expect(firstDayOfWeekFor(tag)).toBe(want);
   });
 
+  it.each<[string, string | null, string, number]>([
+    ['nothing kept yet', null, 'ar-EG', 6],
+    ['kept for this tag', 'ar-EG 3', 'ar-EG', 3],
+    ['kept for another tag', 'en-US 0', 'ru-RU', 1],
+    ['a kept value out of range', 'ru-RU 9', 'ru-RU', 1],
+    ['a kept value that is no number', 'ru-RU x', 'ru-RU', 1],
+  ])('first day of the week with %s', (_, kept, tag, want) => {
+    if (kept !== null) localStorage.setItem('firstDayOfWeek', kept);
+    expect(readLocalizations({ language: tag } as Navigator, () => localStorage).firstDayOfWeek).toBe(want);
+    expect(localStorage.getItem('firstDayOfWeek')).toBe(kept === `${tag} ${want}` ? kept : `${tag} ${want}`);
+  });
+
+  it('a blocked storage still gives the first day of the week', () => {
+    const blocked = () => { throw new DOMException('The operation is insecure.', 'SecurityError'); };
+    expect(readLocalizations({ language: 'ru-RU' } as Navigator, blocked).firstDayOfWeek).toBe(1);
+  });
+
   it('keeps one device id across reads', () => {
     const nav = { language: 'uk-UA' } as Navigator;
     const first = readLocalizations(nav, () => localStorage);

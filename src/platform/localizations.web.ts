@@ -3,6 +3,7 @@ import type { Localizations } from './localizations.types';
 export type { Localizations } from './localizations.types';
 
 const DEVICE_ID_KEY = 'deviceId';
+const WEEK_START_KEY = 'firstDayOfWeek';
 
 interface WeekInfo { firstDay: number }
 type LocaleWithWeek = Intl.Locale & { getWeekInfo?: () => WeekInfo; weekInfo?: WeekInfo };
@@ -52,6 +53,29 @@ function storedDeviceId(storage: () => Storage | undefined): string | undefined 
   }
 }
 
+/**
+ * The browser's week data costs tens of milliseconds on a slow phone, all on
+ * the way to the first view, so the answer is kept per language tag and read
+ * back on later starts.
+ */
+function storedFirstDayOfWeek(tag: string, storage: () => Storage | undefined): number | undefined {
+  let store: Storage | undefined;
+  try {
+    store = storage();
+    const [knownTag, day] = (store?.getItem(WEEK_START_KEY) ?? '').split(' ');
+    if (knownTag === tag && day !== undefined && /^[0-6]$/.test(day)) return Number(day);
+  } catch {
+    store = undefined;
+  }
+  const day = firstDayOfWeekFor(tag);
+  try {
+    if (day !== undefined) store?.setItem(WEEK_START_KEY, `${tag} ${day}`);
+  } catch {
+    // a full storage asks again next time
+  }
+  return day;
+}
+
 export function readLocalizations(
   nav: Navigator | undefined = globalThis.navigator,
   storage: () => Storage | undefined = () => globalThis.localStorage,
@@ -60,7 +84,7 @@ export function readLocalizations(
   return {
     preferred: bareLanguage(tag),
     deviceId: storedDeviceId(storage),
-    firstDayOfWeek: tag ? firstDayOfWeekFor(tag) : undefined,
+    firstDayOfWeek: tag ? storedFirstDayOfWeek(tag, storage) : undefined,
     name: undefined,
     sdk: 0,
   };
