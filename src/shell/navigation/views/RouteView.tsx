@@ -4,7 +4,7 @@ import type { NavRoute } from '../types';
 import type { NavContext } from './context';
 import { BottomTabsView } from './BottomTabsView';
 import { ScreenView } from './ScreenView';
-import { Loading } from './Loading';
+import { LoadingView } from '../../../screens/common/LoadingView';
 import { StackView } from './StackView';
 
 // The top tab rows sit behind the first view and bring the animation library
@@ -21,7 +21,7 @@ export const RouteView = memo(function RouteView({ def, route, ctx }: { def: Rou
     case 'tabs':
       if (def.look === 'bottom') return <BottomTabsView def={def} route={route} ctx={ctx} />;
       return (
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={<LoadingView />}>
           <TopTabsView def={def} route={route} ctx={ctx} />
         </Suspense>
       );

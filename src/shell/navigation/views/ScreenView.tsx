@@ -5,7 +5,7 @@ import { screens } from '../registry';
 import type { NavRoute } from '../types';
 import type { NavContext } from './context';
 import { navigationHandle } from './handle';
-import { Loading } from './Loading';
+import { LoadingView } from '../../../screens/common/LoadingView';
 
 export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavRoute; ctx: NavContext }) {
   const navigation = useMemo(() => navigationHandle(route, ctx), [route, ctx]);
@@ -19,7 +19,7 @@ export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavR
   }
   // Screens reached later may load their code on first use.
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<LoadingView />}>
       <Screen navigation={navigation} stationId={ctx.stationId} />
     </Suspense>
   );
