@@ -5,7 +5,6 @@ import { openPage, screenshot } from './browser';
 // Feeds far longer than the sample's, in other scripts and with fields
 // missing: the lists draw a window of rows that moves as they scroll.
 
-const APP_NAME = 'Harbour Sample Radio';
 const COUNT = 3000;
 const NAMES = ['نشرة الميناء المسائية', 'Вечерние новости гавани', '港口晚间新闻', 'Evening harbour news'];
 const nowSeconds = Math.floor(Date.now() / 1000);
@@ -29,7 +28,7 @@ async function opened(kind: keyof typeof documents, routeName: string, params?: 
     context: { timezoneId: 'Asia/Kathmandu' },
     beforeLoad: async (p) => void (await p.route((url) => url.pathname.startsWith(`/api/${kind}`), fulfil(documents[kind]()))),
   });
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   await page.evaluate(({ routeName, params }) => (globalThis as InPage).__stationNavigate(routeName, params), { routeName, params });
   return page;
 }

@@ -5,12 +5,11 @@ import { openPage, screenshot } from './browser';
 // The podcast and programme grids: two square tiles across a phone, with the
 // same 8 at both edges and between the tiles, none pushed off the screen.
 
-const APP_NAME = 'Harbour Sample Radio';
 const WIDTH = 412;
 
 async function tab(name: string): Promise<Page> {
   const page = await openPage('/', { context: { viewport: { width: WIDTH, height: 915 } } });
-  await page.getByRole('heading', { name: APP_NAME }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).last().click();
   return page;
 }
