@@ -3,6 +3,7 @@ import { config } from '../../core/config';
 import { TimePicker } from '../../platform/timePicker';
 import type { Station } from '../../service/records';
 import { RadioMark } from '../../shell/header/RadioMark';
+import { SEPARATOR_COLOR } from '../common/ListSeparator';
 import type { DayNames } from '../common/weekDays/order';
 import { WeekDayRow } from '../common/weekDays/WeekDayRow';
 import { switchDay, type AlarmEdit } from './edit';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   picker: { height: 200 },
   repeat: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   repeatText: { color: config.COLOR_TEXT, fontSize: 16, marginRight: 12 },
-  separated: { borderBottomWidth: 1, borderBottomColor: '#9a9a9a70' },
+  separated: { borderBottomWidth: 1, borderBottomColor: SEPARATOR_COLOR },
   channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   channelName: { flex: 1, color: config.COLOR_TEXT, fontSize: 16, marginRight: 12 },
   chosen: { color: config.COLOR_SECOND, fontWeight: 'bold' },

@@ -59,8 +59,9 @@ describe('MessageScreen opening', () => {
     show();
     expect([nameField().value, emailField().value, bodyField().value]).toEqual(['', '', '']);
     expect(document.activeElement).toBe(nameField());
-    expect(screen.getByRole('radio', { name: 'to Station' }).getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByRole('radio', { name: 'application problem' }).getAttribute('aria-checked')).toBe('false');
+    const recipients = within(screen.getByRole('radiogroup'));
+    expect(recipients.getByRole('radio', { name: 'to Station' }).getAttribute('aria-checked')).toBe('true');
+    expect(recipients.getByRole('radio', { name: 'application problem' }).getAttribute('aria-checked')).toBe('false');
     expect(screen.getByText('0 / 120')).toBeTruthy();
   });
 

@@ -89,8 +89,10 @@ export function MessageView({ form, focus, texts, onEdit, onToStation, onToDevel
       />
       <FormField {...shared} ref={body} field="body" placeholder={texts.bodyPlaceholder} multiline style={styles.body} />
       <Text style={styles.counter}>{counterText(form.body)}</Text>
-      <RecipientRow chosen={!form.toDeveloper} label={texts.toStation} onPress={onToStation} />
-      <RecipientRow chosen={form.toDeveloper} label={texts.toDevelopers} onPress={onToDeveloper} />
+      <View accessibilityRole="radiogroup">
+        <RecipientRow chosen={!form.toDeveloper} label={texts.toStation} onPress={onToStation} />
+        <RecipientRow chosen={form.toDeveloper} label={texts.toDevelopers} onPress={onToDeveloper} />
+      </View>
       <View style={styles.sendRow}>
         {form.sending ? (
           <ActivityIndicator size="large" color={config.COLOR_SECOND} />

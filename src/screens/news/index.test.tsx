@@ -6,6 +6,7 @@ import { AppContext } from '../../core/appContext';
 import { makeStore } from '../../core/store';
 import { createContentClient } from '../../service/client';
 import { inTimeZone } from '../../testing/timeZone';
+import { imageLoads } from '../testing/screenHarness';
 import { NewsScreen } from '.';
 
 const openUrl = vi.hoisted(() => vi.fn(async () => true));
@@ -59,6 +60,22 @@ describe('NewsScreen', () => {
     expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['http://h/img/3.svg']);
     fireEvent.click(rows[1]!);
     expect(openUrl).toHaveBeenCalledWith('http://h/articles/2');
+  });
+
+  it('drops a picture that fails to load, so the texts take the whole row', async () => {
+    imageLoads(/broken/);
+    show('http://h/news', json({
+      news: [
+        { id: 2, title: 'Dead link', pubDate: nowSeconds, img: 'http://h/img/broken.svg', link: 'http://h/articles/2' },
+        { id: 1, title: 'Fine', pubDate: nowSeconds, img: 'http://h/img/1.svg', link: 'http://h/articles/1' },
+      ],
+    }));
+    await settle();
+    await settle();
+    // A row holds its texts and, beside them, its picture's frame.
+    const [failed, fine] = screen.getAllByRole('button');
+    expect([failed!.childElementCount, fine!.childElementCount]).toEqual([1, 2]);
+    expect(fine!.innerHTML).toContain('http://h/img/1.svg');
   });
 
   it.each([

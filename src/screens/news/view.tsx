@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../core/config';
 import type { NewsItem } from '../../service/records';
@@ -28,13 +28,17 @@ interface RowProps {
 
 function NewsRow({ item, refs, formats, words, onOpenUrl }: RowProps) {
   const { link, img } = item;
+  // A picture that does not load gives its width back to the texts.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const content = (
     <>
       <View style={styles.texts}>
         <Text style={styles.date} numberOfLines={1}>{dateLabel(item.pubDate, refs, formats, words)}</Text>
         <Text style={styles.title}>{item.title ?? ''}</Text>
       </View>
-      {img ? <Image source={{ uri: img }} resizeMode="contain" style={styles.picture} /> : null}
+      {img && !pictureFailed ? (
+        <Image source={{ uri: img }} resizeMode="contain" style={styles.picture} onError={() => setPictureFailed(true)} />
+      ) : null}
     </>
   );
   if (!link) return <View style={styles.row}>{content}</View>;

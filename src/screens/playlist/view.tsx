@@ -4,7 +4,7 @@ import type { PlaylistDocument, PlaylistEntry } from '../../service/records';
 import { BannerList } from '../common/BannerList';
 import { ErrorView } from '../common/ErrorView';
 import { LoadingView } from '../common/LoadingView';
-import { Separator } from '../common/Separator';
+import { ListSeparator } from '../common/ListSeparator';
 import type { TaskResult } from '../common/useTaskResult';
 import { isCurrentTrack, trackKey } from './tracks';
 import { TRACK_NAME_INSET, TrackRow } from './TrackRow';
@@ -23,7 +23,7 @@ export function PlaylistView({ result, clock, onRetry, navigation }: PlaylistVie
   return <TrackList document={result.value} clock={clock} navigation={navigation} />;
 }
 
-const TrackSeparator = () => <Separator inset={TRACK_NAME_INSET} />;
+const TrackSeparator = () => <ListSeparator inset={TRACK_NAME_INSET} />;
 
 function TrackList({ document, clock, navigation }: { document: PlaylistDocument; clock: Intl.DateTimeFormat; navigation?: unknown }) {
   const { playlist, currentTrackId } = document;

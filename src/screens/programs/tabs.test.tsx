@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProgramInfo } from '../../service/records';
 import { inTimeZone } from '../../testing/timeZone';
 import { ProgramsScreen } from './grid';
-import { rowsOfTwo } from './grid/view';
 import { ScheduleScreen } from './schedule';
 import { answerWith, failing, settle, showTab } from './testing';
 
@@ -100,13 +99,6 @@ describe('programme grid', () => {
     await settle();
     expect(PROGRAMS.map((p) => within(tile(p.name!)).queryByText(p.name!) !== null)).toEqual([false, true, true]);
   });
-
-  it.each([
-    [[], []],
-    [['a'], [['a']]],
-    [['a', 'b', 'c'], [['a', 'b'], ['c']]],
-    [['a', 'b', 'c', 'd'], [['a', 'b'], ['c', 'd']]],
-  ])('pairs %o into rows %o', (items, rows) => expect(rowsOfTwo(items)).toEqual(rows));
 });
 
 describe('schedule', () => {

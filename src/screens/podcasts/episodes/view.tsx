@@ -6,7 +6,7 @@ import { dateLabel, dateRefs, type DateFormats, type DateWords } from '../../../
 import { BannerList } from '../../common/BannerList';
 import { ErrorView } from '../../common/ErrorView';
 import { LoadingView } from '../../common/LoadingView';
-import { Separator } from '../../common/Separator';
+import { ListSeparator } from '../../common/ListSeparator';
 import type { TaskResult } from '../../common/useTaskResult';
 import { Cover } from '../Cover';
 import { episodeIcon, isCurrentEpisode } from './episodes';
@@ -34,7 +34,7 @@ export function EpisodeList(props: EpisodeListProps) {
 }
 
 const episodeKey = (episode: PodcastItem) => episode.id;
-const EpisodeSeparator = () => <Separator inset={EPISODE_INSET} />;
+const EpisodeSeparator = () => <ListSeparator inset={EPISODE_INSET} />;
 
 function ListCover({ uri }: { uri: string | undefined }) {
   const [imageError, setImageError] = useState(false);

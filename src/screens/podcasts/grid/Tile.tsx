@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../core/config';
 import type { PodcastInfo } from '../../../service/records';
+import { tileGridStyles } from '../../common/tileGrid';
 import { Cover } from '../Cover';
 
 export interface TileProps {
@@ -21,7 +22,7 @@ export const Tile = memo(function Tile({ podcast, size, coversFailed, current, s
       accessibilityRole="button"
       accessibilityLabel={podcast.title}
       onPress={() => onPress(podcast)}
-      style={[styles.tile, { width: size, height: size }]}
+      style={[tileGridStyles.tile, { width: size, height: size }]}
     >
       <Cover uri={podcast.img} failed={coversFailed} onError={onCoverError} style={styles.cover} />
       {showTitle || coversFailed ? (
@@ -34,7 +35,6 @@ export const Tile = memo(function Tile({ podcast, size, coversFailed, current, s
 });
 
 const styles = StyleSheet.create({
-  tile: { margin: 4, backgroundColor: `${config.COLOR_COVER}1f`, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 6, paddingHorizontal: 8 },
   bandCurrent: { backgroundColor: `${config.COLOR_SECOND}e1` },

@@ -5,7 +5,8 @@ import type { RootState } from '../../../core/state';
 import type { PodcastInfo } from '../../../service/records';
 import type { ScreenProps } from '../../../shell/navigation/types';
 import { PodcastsListScreen } from '../episodes';
-import { playingPodcastId, tileSize } from './tiles';
+import { tileSize } from '../../common/tileGrid';
+import { playingPodcastId } from './tiles';
 import { PodcastGrid } from './view';
 
 /** The station's podcasts as tiles; a single podcast's episodes straight away. */

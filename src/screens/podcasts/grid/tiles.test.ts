@@ -1,28 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isCurrentPodcast, playingPodcastId, tileRows, tileSize } from './tiles';
+import { isCurrentPodcast, playingPodcastId } from './tiles';
 
 const EPISODE = 0x400a1f01;
 const p = (id: number) => ({ id, title: `P${id}` });
-
-describe('tileRows', () => {
-  it.each([
-    [0, []],
-    [1, [[1]]],
-    [3, [[1, 2], [3]]],
-    [4, [[1, 2], [3, 4]]],
-  ])('%i podcasts pair up as %j', (count, want) => {
-    const podcasts = Array.from({ length: count }, (_, i) => p(i + 1));
-    expect(tileRows(podcasts).map((row) => row.map((x) => x.id))).toEqual(want);
-  });
-});
-
-describe('tileSize', () => {
-  it.each([
-    [{ width: 412, height: 915 }, 194],
-    [{ width: 915, height: 412 }, 194],
-    [{ width: 10, height: 10 }, 0],
-  ])('%j gives %i', (window, want) => expect(tileSize(window)).toBe(want));
-});
 
 describe('the current podcast', () => {
   it.each([

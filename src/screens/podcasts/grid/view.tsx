@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import type { PodcastInfo } from '../../../service/records';
 import { BannerList } from '../../common/BannerList';
-import { isCurrentPodcast, tileRows } from './tiles';
+import { rowsOfTwo, tileGridStyles } from '../../common/tileGrid';
+import { isCurrentPodcast } from './tiles';
 import { Tile } from './Tile';
 
 export interface PodcastGridProps {
@@ -23,10 +24,10 @@ export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle
   const [imageError, setImageError] = useState(false);
   const onCoverError = useCallback(() => setImageError(true), []);
   const coversFailed = imageError || podcasts.some((p) => !p.img);
-  const rows = useMemo(() => tileRows(podcasts), [podcasts]);
+  const rows = useMemo(() => rowsOfTwo(podcasts), [podcasts]);
   const extraData = useMemo(() => ({ coversFailed, podcastId, playerState }), [coversFailed, podcastId, playerState]);
   const renderItem: ListRenderItem<PodcastInfo[]> = ({ item }) => (
-    <View style={styles.row}>
+    <View style={tileGridStyles.row}>
       {item.map((podcast, i) => (
         <Tile
           key={i}
@@ -42,12 +43,6 @@ export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle
     </View>
   );
   return (
-    <BannerList navigation={navigation} listStyle={styles.list} data={rows} keyOf={rowKey} renderItem={renderItem} extraData={extraData} />
+    <BannerList navigation={navigation} listStyle={tileGridStyles.list} data={rows} keyOf={rowKey} renderItem={renderItem} extraData={extraData} />
   );
 }
-
-// Tiles already carry a margin of 4: with 4 more at the sides, the edges and the gap between tiles are all 8.
-const styles = StyleSheet.create({
-  list: { flex: 1, marginVertical: 8, marginHorizontal: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-});

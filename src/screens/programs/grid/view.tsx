@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { custom } from '../../../assets/pictures';
 import { config } from '../../../core/config';
 import type { ProgramInfo } from '../../../service/records';
+import { rowsOfTwo, tileGridStyles } from '../../common/tileGrid';
 import { isProgramOnAir } from '../time/airings';
 
 export interface ProgramsGridProps {
@@ -12,13 +13,6 @@ export interface ProgramsGridProps {
   tileSize: number;
   now: number;
   onPress: (program: ProgramInfo) => void;
-}
-
-/** Rows of two in the document's order; an odd last programme stands alone. */
-export function rowsOfTwo<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  return rows;
 }
 
 interface TileProps {
@@ -37,7 +31,7 @@ const Tile = memo(function Tile({ program, size, band, onAir, remote, onImageErr
       onPress={() => onPress(program)}
       accessibilityRole="button"
       accessibilityLabel={program.name}
-      style={[styles.tile, { width: size, height: size }]}
+      style={[tileGridStyles.tile, { width: size, height: size }]}
     >
       <Image
         source={remote && program.img ? { uri: program.img } : custom.cover_playerplaceholder}
@@ -60,12 +54,11 @@ export function ProgramsGrid({ programs, showProgramTitle, tileSize, now, onPres
   const onImageError = useCallback(() => setImageError(true), []);
   return (
     <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      style={tileGridStyles.list}
       data={rowsOfTwo(programs)}
       keyExtractor={(row, i) => `${i}:${row[0]?.link}`}
       renderItem={({ item: row }) => (
-        <View style={styles.row}>
+        <View style={tileGridStyles.row}>
           {row.map((program, i) => (
             <Tile
               key={`${i}:${program.link}`}
@@ -85,10 +78,6 @@ export function ProgramsGrid({ programs, showProgramTitle, tileSize, now, onPres
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { margin: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tile: { margin: 4, backgroundColor: `${config.COLOR_COVER}1f`, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 6, paddingVertical: 4 },
   bandOnAir: { backgroundColor: `${config.COLOR_SECOND}e1` },

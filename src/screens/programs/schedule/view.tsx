@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../core/config';
 import type { ProgramInfo } from '../../../service/records';
+import { ListSeparator } from '../../common/ListSeparator';
 import type { DayNames } from '../../common/weekDays/order';
 import { WeekDayRow } from '../../common/weekDays/WeekDayRow';
 import { scheduleRows, type ScheduleRow } from '../time/airings';
@@ -28,7 +29,7 @@ const Row = memo(function Row({ row, clock, onPress }: { row: ScheduleRow; clock
   );
 });
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => <ListSeparator inset={16} />;
 
 /** A weekday row over every airing of that local weekday, earliest first. */
 export function ScheduleView({ programs, weekDay, onWeekDay, now, firstDayOfWeek, names, clock, onPress }: ScheduleViewProps) {
@@ -57,5 +58,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, marginLeft: 8 },
   nameOnAir: { color: config.COLOR_SECOND, fontWeight: 'bold' },
   nameOff: { color: config.COLOR_TEXT },
-  separator: { height: 1, marginLeft: 16, backgroundColor: '#9a9a9a70' },
 });

@@ -29,6 +29,11 @@ describe('air-times line, device in UTC', () => {
     expect(line(recurs, 90000, 3600, '2026-03-04T12:00Z', firstDayOfWeek)).toBe(want);
   });
 
+  it.each([
+    ['of one day', 86400, 'Daily, 09:00 - 09:00'],
+    ['beyond the last date a clock can show: only the start', 1e13, 'Daily, 09:00'],
+  ])('a duration %s', (_, duration, want) => expect(line(127, 90000, duration, '2026-03-04T12:00Z')).toBe(want));
+
   it('names the days in the device language', () => {
     expect(line(62, 90000, 3600, '2026-03-04T12:00Z', 1, 'ru')).toBe('пн-пт, 09:00 - 10:00');
   });

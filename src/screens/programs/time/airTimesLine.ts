@@ -31,7 +31,9 @@ function dayRuns(entry: ScheduleEntry, shift: number, { firstDayOfWeek, dayNames
 /** One air-times line of a programme page, in local days and times: "Mon-Fri, 09:00 - 10:00". */
 export function airTimesLine(entry: ScheduleEntry, now: number, words: LineWords): string {
   const start = scheduleStartToday(entry, now);
-  const times = `${words.clock.format(start)} - ${words.clock.format(start + entry.duration * 1000)}`;
+  const end = new Date(start + entry.duration * 1000);
+  // A duration that runs past the last date a clock can show leaves only the start.
+  const times = Number.isNaN(end.getTime()) ? words.clock.format(start) : `${words.clock.format(start)} - ${words.clock.format(end)}`;
   const days = (entry.recurs & EVERY_DAY) === EVERY_DAY ? [words.everyDay] : dayRuns(entry, weekdayShift(start), words);
   return [...days, times].join(', ');
 }
