@@ -45,6 +45,23 @@ describe('channel page', () => {
   });
 });
 
+describe('channel pages side by side', () => {
+  it('give every cover the same height, with or without a playlist button', async () => {
+    const page = await opened();
+    const heights: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const name = (await visible(page.getByRole('heading')).textContent()) ?? '';
+      const cover = visible(page.getByRole('img', { name, exact: true }));
+      heights.push((await cover.boundingBox())!.height);
+      await playButton(page).focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => visible(page.getByRole('heading')).textContent()).not.toBe(name);
+    }
+    // The sample's third channel has no playlist.
+    expect(new Set(heights).size).toBe(1);
+  });
+});
+
 describe('episode page', () => {
   const slider = (page: Page) => visible(page.getByRole('slider', { name: 'Time slider' }));
   const valueOf = async (page: Page) => Number(await slider(page).getAttribute('aria-valuenow'));

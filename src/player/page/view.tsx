@@ -147,14 +147,23 @@ function PlaylistButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const SIDE_PADDING = 8;
+const ICON = 36;
+const CAPTION_LINE = 16;
+/**
+ * The row is as high with the playlist button as without it, so the covers
+ * of neighbouring channel pages line up while they are swiped.
+ */
+const ROW_CONTENT = 2 * SIDE_PADDING + ICON + 2 + CAPTION_LINE;
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   tint: { backgroundColor: `${config.COLOR_COVER}1f` },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sideButton: { alignItems: 'center', padding: 8 },
+  side: { flex: 1, minHeight: ROW_CONTENT, alignItems: 'center', justifyContent: 'center' },
+  sideButton: { alignItems: 'center', padding: SIDE_PADDING },
   play: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   playPicture: { width: 64, height: 64 },
-  icon: { width: 36, height: 36 },
-  playlistText: { fontSize: 12, color: config.COLOR_TEXT, marginTop: 2 },
+  icon: { width: ICON, height: ICON },
+  playlistText: { fontSize: 12, lineHeight: CAPTION_LINE, color: config.COLOR_TEXT, marginTop: 2 },
 });

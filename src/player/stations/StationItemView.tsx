@@ -22,7 +22,8 @@ export interface StationItemViewProps {
 export const StationItemView = memo(function StationItemView({ name, trackInfo, current, playing, onRowPress, onIconPress }: StationItemViewProps) {
   const colour = current ? config.COLOR_SECOND : config.COLOR_TEXT;
   const nameLook = { color: colour, fontWeight: current ? 'bold' : 'normal' } as const;
-  const label = trackInfo ? `${name}, ${trackInfo}` : name;
+  // A channel without a name is still named by its track; blank parts would read as a stray comma.
+  const label = [name, trackInfo].filter((part) => part !== undefined && part.trim() !== '').join(', ') || undefined;
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: current }} onPress={onRowPress} style={styles.text}>

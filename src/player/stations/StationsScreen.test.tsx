@@ -55,6 +55,16 @@ describe('channel list', () => {
     expect(within(row('Harbour One')).getByText('Mara Quay - Paper Boats')).toBeTruthy();
   });
 
+  it('names a row by what it shows, without empty parts, when a channel lacks a name', () => {
+    show({}, [
+      { id: 1, trackInfo: 'Mara Quay - Paper Boats', streamUrl: 'http://h/one' },
+      { id: 2, name: '  ', trackInfo: 'Pier Pressure - Night Shift', streamUrl: 'http://h/two' },
+      { id: 3, name: 'Harbour Waves', trackInfo: ' ', streamUrl: 'http://h/waves' },
+    ]);
+    const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((l) => l !== 'Play/Pause');
+    expect(labels).toEqual(['Mara Quay - Paper Boats', 'Pier Pressure - Night Shift', 'Harbour Waves']);
+  });
+
   it.each<[string, Partial<PlayerRecord>, boolean, string]>([
     ['playing', { id: 1, state: PLAYING }, true, 'ic_equalizer_0'],
     ['paused', { id: 1, state: PAUSED }, true, 'ic_equalizer_0'],
