@@ -179,10 +179,14 @@ describe('episodes', () => {
     ]);
   });
 
-  it('seekTo past the end stops at the end', async () => {
+  // A tap at the very ends of the seek bar can ask for a little before the start or past the end.
+  it.each([
+    ['past the end stops at the end', 9_000_000, 600],
+    ['before the start stops at the start', -400, 0],
+  ])('seekTo %s', async (_, to, want) => {
     const h = await playingEpisode();
-    h.player.seekTo(9_000_000);
-    expect(h.audio.currentTime).toBe(600);
+    h.player.seekTo(to);
+    expect(h.audio.currentTime).toBe(want);
   });
 
   it('seekTo while paused stays paused', async () => {

@@ -433,7 +433,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   function seek(positionMs: number): void {
     if (!current?.episode || !audio || !active()) return void logger.warn('webPlayer: seekTo ignored, no episode loaded');
     const d = audio.duration;
-    const target = Number.isFinite(d) && d > 0 ? Math.min(positionMs, d * 1000) : positionMs;
+    const target = Math.max(0, Number.isFinite(d) && d > 0 ? Math.min(positionMs, d * 1000) : positionMs);
     lastPositionMs = Math.round(target);
     if (retryTimer !== undefined || resumeAtMs !== undefined) {
       resumeAtMs = lastPositionMs;
@@ -599,7 +599,8 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     }),
 
     seekTo: command('seekTo', (positionMs: number) => {
-      if (!validNumber(positionMs)) return void logger.warn('webPlayer: seekTo ignored, bad position', positionMs);
+      // A little before the start, as a tap at the seek bar's very end can ask, means the start.
+      if (typeof positionMs !== 'number' || !Number.isFinite(positionMs)) return void logger.warn('webPlayer: seekTo ignored, bad position', positionMs);
       seek(positionMs);
     }),
 
