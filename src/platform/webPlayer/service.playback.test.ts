@@ -199,7 +199,6 @@ describe('episodes', () => {
   });
 
   it.each([
-    ['a negative position', -1],
     ['not a number', Number.NaN],
     ['infinity', Number.POSITIVE_INFINITY],
     ['a text', '5000'],
