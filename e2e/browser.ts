@@ -15,6 +15,9 @@ export const CHROMIUM_ARGS = [
 
 const ARTIFACTS = resolve(import.meta.dirname, '.artifacts');
 
+/** The sample station's app name, which the first view shows. */
+export const APP_NAME = 'Harbour Sample Radio';
+
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`');

@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, clearFaults, openPage, receivedMessages, screenshot, setFault, setServerClock, type OpenOptions } from './browser';
+import { APP_NAME, baseUrl, clearFaults, type OpenOptions, openPage, receivedMessages, screenshot, setFault, setServerClock } from './browser';
 
-const APP_NAME = 'Harbour Sample Radio';
 const MESSAGE_ROW = `Message to ${APP_NAME}`;
 
 interface Opened { url: string; target?: string; features?: string }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, screenshot } from './browser';
+import { APP_NAME, openPage, screenshot } from './browser';
 import { keepLockScreenHandlers, playInService, returnThroughLockScreen, sampleItems } from './playerHandle';
 
-const APP_NAME = 'Harbour Sample Radio';
 
 type InPage = typeof globalThis & { __screenViews?: string[] };
 

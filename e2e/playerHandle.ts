@@ -7,7 +7,6 @@ import { baseUrl, openPage } from './browser';
 // offer when the "debugPlayer" storage key is set, and the events it sends,
 // each stamped with the page's clock.
 
-export const APP_NAME = 'Harbour Sample Radio';
 const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
 export const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-player`;
 

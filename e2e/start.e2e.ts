@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearFaults, openPage, screenshot, setFault } from './browser';
+import { APP_NAME, clearFaults, openPage, screenshot, setFault } from './browser';
 
-const APP_NAME = 'Harbour Sample Radio';
 const ready = (page: Page) => page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
 
 afterEach(clearFaults);
