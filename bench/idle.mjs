@@ -7,13 +7,13 @@ import { chromium } from 'playwright-core';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { execFileSync } from 'node:child_process';
 import { repoRoot } from './baseline.mjs';
 import { figure } from './figures.mjs';
 import { startServer } from '../server/server.mjs';
+import { requireChromium } from '../scripts/chromium.mjs';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
-const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const chromiumPath = requireChromium();
 
 /** Runs in the page before the app: counts the timers it sets and keeps the lock-screen handlers. */
 function countTimers() {

@@ -8,10 +8,10 @@ import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { execFileSync } from 'node:child_process';
 
 import { baselineCopy, repoRoot as root } from './baseline.mjs';
 import { figure, median } from './figures.mjs';
+import { requireChromium } from '../scripts/chromium.mjs';
 
 const baselineRoot = await baselineCopy();
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -51,10 +51,6 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** What the device facts leave in storage after a first start in English (US). */
 const storedFacts = { deviceId: '0b5e3f0c-64a2-4d0e-9c1a-6f2b8e4d7a10', firstDayOfWeek: 'en-US 0' };
@@ -93,7 +89,7 @@ try {
   const baseline = await serve(builds.baseline);
   servers.push(app, baseline);
   browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: requireChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   const times = { cold: [], warm: [], baseline: [] };

@@ -3,32 +3,14 @@
 // loopback port with a temporary data folder, runs the browser tests against
 // it with chromium, and always stops the service afterwards.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { startServer } from '../server/server.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 import { buildTestApp } from './buildApp.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-
-const executable = (path) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** CHROMIUM_PATH, else chromium on PATH; null when neither is there. */
-export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    const candidate = join(dir, 'chromium');
-    if (executable(candidate)) return candidate;
-  }
-  return null;
-}
 
 function runVitest(args, env) {
   return new Promise((done, fail) => {
