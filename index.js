@@ -1,2 +1,2 @@
 // Native entry: the UI framework opens the root registered by the app.
-import './src/main';
+import './src/app/main';

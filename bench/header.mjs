@@ -12,13 +12,13 @@ const wallClockWait = globalThis.setTimeout;
 const modules = await appModules();
 try {
   const { act, h, Profiler, createRoot, Provider } = await reactInPage();
-  const { makeStore } = await modules.load('/src/core/store.ts');
-  const { config } = await modules.load('/src/core/config.ts');
-  const { HeaderRightButtons } = await modules.load('/src/shell/header/HeaderRightButtons.tsx');
-  const { RootNavigator } = await modules.load('/src/shell/navigation/RootNavigator.tsx');
-  const { navigate } = await modules.load('/src/shell/navigation/actions.ts');
+  const { makeStore } = await modules.load('/src/app/store/store.ts');
+  const { config } = await modules.load('/src/lib/config.ts');
+  const { HeaderRightButtons } = await modules.load('/src/features/header/HeaderRightButtons.tsx');
+  const { RootNavigator } = await modules.load('/src/app/navigation/RootNavigator.tsx');
+  const { navigate } = await modules.load('/src/lib/router/actions.ts');
   // The channel list's code arrives on first use; loaded now, it is at hand when asked for.
-  await modules.load('/src/player/stations/StationsScreen.tsx');
+  await modules.load('/src/features/channels/list/StationsScreen.tsx');
   const { clock, advance } = await installFakeClock(modules, act, Date.UTC(2024, 2, 10, 12, 0, 0));
   const waiting = () => clock.pendingDelays().length + clock.intervalCount;
 

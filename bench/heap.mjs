@@ -21,8 +21,8 @@ const settle = async () => {
 
 const modules = await appModules();
 try {
-  const { makeStore } = await modules.load('/src/core/store.ts');
-  const { playerAction, PLAYER_PREFIX } = await modules.load('/src/core/actions.ts');
+  const { makeStore } = await modules.load('/src/app/store/store.ts');
+  const { playerAction, PLAYER_PREFIX } = await modules.load('/src/lib/state/actions.ts');
   const { createWebPlayer } = await modules.load('/src/platform/webPlayer/service.ts');
   const { FakeAudio } = await modules.load('/src/platform/webPlayer/testing/fakeAudio.ts');
   const { FakeClock } = await modules.load('/src/platform/webPlayer/testing/fakeClock.ts');

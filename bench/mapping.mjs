@@ -32,7 +32,7 @@ function time(fn) {
 
 const modules = await appModules();
 try {
-  const { mapDiscovery } = await modules.load('/src/service/wire.ts');
+  const { mapDiscovery } = await modules.load('/src/lib/content/wire.ts');
   const text = discoveryText(CHANNELS);
   const parsed = [];
   const mapped = [];

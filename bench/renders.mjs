@@ -12,11 +12,11 @@ installJsdomPage();
 const modules = await appModules();
 try {
   const { act, h, Profiler, createRoot, Provider } = await reactInPage();
-  const { makeStore } = await modules.load('/src/core/store.ts');
-  const { playerAction, setVolumeAction } = await modules.load('/src/core/actions.ts');
-  const { SeekBar } = await modules.load('/src/player/seekBar/index.tsx');
-  const { PodcastPlayer } = await modules.load('/src/player/page/PodcastPlayer.tsx');
-  const { podcastId2Id } = await modules.load('/src/player/ids.ts');
+  const { makeStore } = await modules.load('/src/app/store/store.ts');
+  const { playerAction, setVolumeAction } = await modules.load('/src/lib/state/actions.ts');
+  const { SeekBar } = await modules.load('/src/features/player/seekBar/index.tsx');
+  const { PodcastPlayer } = await modules.load('/src/features/player/page/PodcastPlayer.tsx');
+  const { podcastId2Id } = await modules.load('/src/lib/playerIds.ts');
   const { clock, advance } = await installFakeClock(modules, act);
 
   /** Commits under `element` during SECONDS of the clock, with `eachSecond` run at the start of each. */

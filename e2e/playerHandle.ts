@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { podcastId2Id } from '../src/player/ids';
+import { podcastId2Id } from '../src/lib/playerIds';
 import type { PlayerControl, PlayerEvent, PlayerItem } from '../src/platform/playerControl.types';
 import { baseUrl, openPage } from './browser';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clockFormat } from '../src/shell/localization/clock';
+import { clockFormat } from '../src/ui/localization/clock';
 import { baseUrl, clearFaults, openPage, screenshot, setFault } from './browser';
 
 // The playlist opens from a channel page's playlist button; these tests reach

@@ -40,7 +40,7 @@ describe('every web binding survives a blocked storage', () => {
 
   it('the common query, built at import: an empty device id', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { API_URI_QUERY_PARAMS } = await import('../service/query');
+    const { API_URI_QUERY_PARAMS } = await import('./content/query');
     expect(API_URI_QUERY_PARAMS).toMatch(/&deviceId=$/);
   });
 });

@@ -1,5 +1,5 @@
-import { config } from '../../core/config';
-import { withoutQuery, withQuery } from '../../service/query';
+import { config } from '../../lib/config';
+import { withoutQuery, withQuery } from '../content/query';
 import type { PlayerItem } from '../playerControl.types';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

@@ -1,6 +1,6 @@
-import { config } from '../../core/config';
-import { withoutQuery } from '../../service/query';
-import { isEpisodeId } from '../../player/ids';
+import { config } from '../../lib/config';
+import { withoutQuery } from '../content/query';
+import { isEpisodeId } from '../../lib/playerIds';
 import type { AlarmDays, PlayerControl, PlayerEvent, PlayerEventHandler, PlayerItem, RNVolume } from '../playerControl.types';
 import { loadAlarm, saveAlarm } from './alarmStore';
 import { checkAlarm, nextRing, readAlarmInput, type AlarmRecord } from './alarmTime';

@@ -1,4 +1,4 @@
-import { withoutQuery } from '../../service/query';
+import { withoutQuery } from '../content/query';
 import type { Clock, FetchLike, Logger, TimerHandle } from './deps';
 
 export const TITLE_POLL_MS = 15_000;

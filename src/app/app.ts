@@ -1,0 +1,67 @@
+import { playerAction, setVolumeAction } from '../lib/state/actions';
+import { attachPersistence, type Persistence } from './persistence/persistence';
+import { makeStore, type AppStore } from './store/store';
+import { createContentClient, type ContentClient } from '../platform/content/client';
+import type { Fetch } from '../platform/content/http';
+import type { ForegroundEvents } from '../platform/foreground';
+import type { PlayerControl, RNVolume } from '../platform/playerControl.types';
+import type { KeyValueStorage } from '../platform/storage.types';
+import type { Tracker } from '../platform/tracker.types';
+
+/** Everything that lives once per process, built once at start and handed down. */
+export interface App {
+  store: AppStore;
+  client: ContentClient;
+  persistence: Persistence;
+  tracker: Tracker;
+  player: PlayerControl;
+  volume: RNVolume;
+  foreground: ForegroundEvents;
+  /** Subscribes to the player service and the volume watcher, at most once per process. */
+  connectPlayer(): void;
+}
+
+export interface AppDeps {
+  storage: KeyValueStorage;
+  tracker: Tracker;
+  player: PlayerControl;
+  volume: RNVolume;
+  foreground: ForegroundEvents;
+  fetch?: Fetch;
+  now?: () => number;
+}
+
+export function createApp(deps: AppDeps): App {
+  const store = makeStore({}, { tracker: deps.tracker });
+  const persistence = attachPersistence(store, { storage: deps.storage, now: deps.now });
+  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch: deps.fetch, now: deps.now });
+  let playerSubscribed = false;
+  let volumeSubscribed = false;
+
+  // Changes must reach storage before the system may end a backgrounded app.
+  deps.foreground.subscribe((state) => {
+    if (state !== 'active') void persistence.flush();
+  });
+
+  return {
+    store,
+    client,
+    persistence,
+    tracker: deps.tracker,
+    player: deps.player,
+    volume: deps.volume,
+    foreground: deps.foreground,
+    connectPlayer() {
+      if (!playerSubscribed) {
+        playerSubscribed = true;
+        console.log('PlayerControl.subscribe');
+        deps.player.subscribe((e) => store.dispatch(playerAction(`~player/${e.event}`, e.payload)));
+        deps.player.getState();
+      }
+      if (!volumeSubscribed) {
+        volumeSubscribed = true;
+        deps.volume.onVolumeChange((v) => store.dispatch(setVolumeAction(v)));
+      }
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import { AppRegistry } from 'react-native';
+import { appName } from '../ui/localization';
+import { navigate, type NavParams } from './navigation';
+import { ROOT_NAME, startApp } from './startApp';
+
+const app = startApp();
+document.title = appName();
+// Browser tests reach screens whose buttons live elsewhere through this: in a
+// test build, when the "debugNavigation" storage key is set before the app
+// loads. Other builds leave the code out.
+if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+  try {
+    if (globalThis.localStorage?.getItem('debugNavigation')) {
+      (globalThis as { __stationNavigate?: unknown }).__stationNavigate = (routeName: string, params?: NavParams) =>
+        app.store.dispatch(navigate(routeName, params));
+    }
+  } catch {
+    // no storage, no handle
+  }
+}
+AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') });

@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import type { Action } from '../../lib/state/actions';
+import type { App } from '../app';
+import { AppContext } from '../appContext';
+import { Task } from '../../lib/task';
+import type { RootState } from '../../lib/state/state';
+import { makeStore } from '../store/store';
+import type { BackKey } from '../../platform/backKey.types';
+import { navigate } from '../../lib/router/actions';
+import { RootNavigator } from './RootNavigator';
+import { focusPath } from '../../lib/router/testing/treeOutline';
+
+const control = vi.hoisted(() => ({ playNop: vi.fn() }));
+vi.mock('../../features/player/control', async (original) => ({ ...(await original<object>()), ...control }));
+
+function fakeBackKey() {
+  let handler: (() => boolean) | undefined;
+  const depths: number[] = [];
+  const key: BackKey = {
+    subscribe: (h) => {
+      handler = h;
+      return () => (handler = undefined);
+    },
+    setDepth: (d) => void depths.push(d),
+  };
+  const press = () => {
+    let consumed = false;
+    act(() => void (consumed = handler?.() ?? false));
+    return consumed;
+  };
+  return { key, depths, press, get subscribed() { return handler !== undefined; } };
+}
+
+// Screens that load their own documents wait for ever here.
+const waiting = () => Task.start(() => new Promise<never>(() => undefined));
+const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting } } as unknown as App;
+const withApp = ({ children }: { children: ReactNode }) => <AppContext.Provider value={app}>{children}</AppContext.Provider>;
+
+function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; autoplay?: boolean } = {}) {
+  const views: string[] = [];
+  const store = makeStore(preloaded, { tracker: { trackScreenView: (n) => void views.push(n) } });
+  const back = fakeBackKey();
+  const utils = render(
+    <Provider store={store}>
+      <RootNavigator backKey={back.key} autoplay={false} {...props} />
+    </Provider>,
+    { wrapper: withApp },
+  );
+  const send = (a: Action) => act(() => void store.dispatch(a));
+  return { store, views, back, send, ...utils };
+}
+
+/** Shown unless the element or one above it is laid out with display none. */
+function isShown(el: Element | null): boolean {
+  for (let at = el; at; at = at.parentElement) if (getComputedStyle(at).display === 'none') return false;
+  return el !== null;
+}
+const shownTexts = (text: string) => screen.queryAllByText(text).filter(isShown);
+const bottomBar = () => screen.getAllByRole('tablist').find((el) => within(el).queryByRole('tab', { name: 'Radio' }))!;
+const pressTab = (name: string) => fireEvent.click(within(bottomBar()).getByRole('tab', { name }));
+
+beforeEach(() => control.playNop.mockReset());
+
+describe('start', () => {
+  it('shows the app name as the swiper header over the bottom row of every tab the flags allow', () => {
+    show({ stations: [{ id: 1, status: 0, name: 'One', streamUrl: 'http://h/one' }] });
+    expect(shownTexts('Harbour Sample Radio')).toHaveLength(1);
+    expect(screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent)).toEqual(['Harbour Sample Radio']);
+    const tabs = within(bottomBar()).getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['Radio', 'Channels', 'Podcasts', 'Programs', 'More']);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false']);
+    expect(screen.getAllByRole('button', { name: 'Play/Pause' }).filter(isShown)).toHaveLength(1);
+  });
+});
+
+/** The top tab row's code loads on first use. */
+async function openMore() {
+  pressTab('More');
+  await screen.findAllByRole('tab', { name: 'Cities' });
+}
+
+describe('bottom tabs', () => {
+  it('makes a tab\'s screen the first time it is focused and keeps it', async () => {
+    const { views } = show();
+    expect(screen.queryAllByText('PodcastsList')).toHaveLength(0);
+    expect(screen.queryAllByText('Contacts')).toHaveLength(0);
+    await openMore();
+    expect(shownTexts('Contacts').length).toBeGreaterThan(0);
+    pressTab('Radio');
+    expect(screen.queryAllByText('Contacts').length).toBeGreaterThan(0);
+    expect(shownTexts('Contacts')).toHaveLength(0);
+    expect(views).toEqual(['Contacts', 'StationsSwiper']);
+  });
+
+  it('shows the top header over Channels and More only', async () => {
+    show({ stations: [{ id: 1, name: 'One' }] });
+    const headers = () => screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent);
+    pressTab('Channels');
+    expect(headers()).toEqual(['Harbour Sample Radio']);
+    // The channel list's code loads on first use.
+    expect((await screen.findAllByRole('button', { name: 'One' })).filter(isShown)).toHaveLength(1);
+    pressTab('Programs');
+    expect(headers()).toEqual(['Harbour Sample Radio']);
+    pressTab('More');
+    expect(headers()).toEqual(['Harbour Sample Radio']);
+  });
+
+  it('pressing the focused tab with a second screen returns to its first', () => {
+    const { store, send, views } = show();
+    send(navigate('Playlist', { id: 1, title: 'One' }));
+    expect(screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent)).toEqual(['One']);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    pressTab('Radio');
+    expect(focusPath(store.getState().navigation!)).toBe('Tabs/StationTab/StationsSwiper');
+    pressTab('Radio');
+    expect(views).toEqual(['Playlist', 'StationsSwiper']);
+  });
+});
+
+describe('top tabs', () => {
+  it('switch by a tap on a label', async () => {
+    const { store, views } = show();
+    await openMore();
+    const more = screen.getAllByRole('tablist').find((el) => within(el).queryByRole('tab', { name: 'Cities' }))!;
+    expect(within(more).getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Contacts', 'News', 'Cities']);
+    fireEvent.click(within(more).getByRole('tab', { name: 'News' }));
+    expect(focusPath(store.getState().navigation!)).toBe('Tabs/MoreTab/News');
+    expect(screen.getAllByRole('progressbar').filter(isShown)).toHaveLength(1);
+    expect(views).toEqual(['Contacts', 'News']);
+  });
+});
+
+describe('alarm and message', () => {
+  it('cover the tab row, with a back arrow that closes them', () => {
+    show();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Alarm' }).find(isShown)!);
+    expect(screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent)).toEqual(['Alarm']);
+    expect(screen.queryByRole('tab', { name: 'Radio' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('tab', { name: 'Radio' })).toBeTruthy();
+  });
+
+  it('titles the message screen with the app name', () => {
+    const { send } = show();
+    send(navigate('Message'));
+    expect(screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent)).toEqual(['Message to Harbour Sample Radio']);
+  });
+});
+
+describe('back key', () => {
+  it.each<[string, Action[], boolean, string]>([
+    ['at the start it falls through', [], false, 'Tabs/StationTab/StationsSwiper'],
+    ['on the Channels tab it returns to Radio', [navigate('StationsTab')], true, 'Tabs/StationTab/StationsSwiper'],
+    ['on the playlist it closes the playlist', [navigate('Playlist')], true, 'Tabs/StationTab/StationsSwiper'],
+    ['on the alarm it closes the alarm', [navigate('Playlist'), navigate('Alarm')], true, 'Tabs/StationTab/Playlist'],
+    ['with a podcast stack left open under Radio it falls through', [navigate('PodcastsList'), navigate('StationTab')], false, 'Tabs/StationTab/StationsSwiper'],
+  ])('%s', (_, actions, consumed, path) => {
+    const { store, send, back } = show();
+    actions.forEach(send);
+    expect(back.press()).toBe(consumed);
+    expect(focusPath(store.getState().navigation!)).toBe(path);
+  });
+
+  it('tells the binding the steps back after every change, and lets go when the navigator goes', () => {
+    const { send, back, unmount } = show();
+    send(navigate('PodcastsList'));
+    send(navigate('Podcast'));
+    send({ type: 'SET_VOLUME', payload: 1 });
+    send(navigate('StationTab'));
+    expect(back.depths).toEqual([0, 2, 3, 0]);
+    unmount();
+    expect(back.subscribed).toBe(false);
+  });
+});
+
+describe('autoplay', () => {
+  const stations = [{ id: 1, status: 0, name: 'One', streamUrl: 'http://h/one' }, { id: 2, status: 0, name: 'Two', streamUrl: 'http://h/two' }];
+
+  it('hands the start channel to the player once per showing', () => {
+    const { store, rerender } = show({ stations, app: { status: 0, lastStationId: 2 } }, { autoplay: true });
+    expect(control.playNop).toHaveBeenCalledTimes(1);
+    expect(control.playNop.mock.calls[0]![0]).toMatchObject({ id: 2, name: 'Two' });
+    rerender(
+      <Provider store={store}>
+        <RootNavigator backKey={fakeBackKey().key} autoplay stationId={1} />
+      </Provider>,
+    );
+    expect(control.playNop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['switched off', { stations, app: { status: 0, lastStationId: 2 } }, false],
+    ['a last channel no longer listed, even with a main channel', { stations, app: { status: 0, lastStationId: 9 }, discovery: { mainStationId: 1 } }, true],
+  ])('sends nothing when %s', (_, preloaded, autoplay) => {
+    show(preloaded, { autoplay });
+    expect(control.playNop).not.toHaveBeenCalled();
+  });
+});

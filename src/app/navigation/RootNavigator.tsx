@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
+import type { Action } from '../../lib/state/actions';
+import type { RootState } from '../../lib/state/state';
+import { backKey as platformBackKey } from '../../platform/backKey';
+import type { BackKey } from '../../platform/backKey.types';
+import { listenerRegistration } from './bridge';
+import { appRouter, initialNavState } from '../../lib/router/appRouter';
+import { useAutoplay } from './useAutoplay';
+import { useBackKey } from './useBackKey';
+import type { NavContext } from './views/context';
+import { RouteView } from './views/RouteView';
+
+export interface RootNavigatorProps {
+  /** The channel the native side asked to show first; every screen gets it. */
+  stationId?: number;
+  /** The back key binding; tests hand in their own. */
+  backKey?: BackKey;
+  /** Autoplay switch; the station's `AUTOPLAY` flag unless a test says otherwise. */
+  autoplay?: boolean;
+}
+
+const selectNavigation = (s: RootState) => s.navigation;
+
+/** Draws the route tree from the `navigation` slice and sends the screens' actions to the store. */
+export function RootNavigator({ stationId, backKey = platformBackKey, autoplay }: RootNavigatorProps) {
+  const store = useStore<RootState, Action>() as Store<RootState, Action>;
+  const dispatch = store.dispatch;
+  const navigation = useSelector(selectNavigation) ?? initialNavState;
+  const ctx = useMemo<NavContext>(
+    () => ({ dispatch, addListener: listenerRegistration(dispatch, 'root'), stationId }),
+    [dispatch, stationId],
+  );
+  useBackKey(store, backKey);
+  useAutoplay(store, stationId, autoplay);
+  return (
+    <View style={styles.root}>
+      <RouteView def={appRouter.def} route={navigation} ctx={ctx} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { navigate } from '../../lib/router/actions';
+import { headerFor } from './headers';
+import { initialNavState, appRouter } from '../../lib/router/appRouter';
+import { findRoute } from '../../lib/router/testing/treeOutline';
+import type { NavRoute } from '../../lib/router/types';
+
+const texts = { appName: 'Evening Wave', text: (k: string) => ({ alarm: 'Alarm', messageStation: 'Message to [name]' })[k] ?? k };
+const route = (routeName: string, params?: Record<string, unknown>): NavRoute => ({ key: 'k', routeName, ...(params ? { params } : {}) });
+const tabsFocusing = (tab: string) => findRoute(appRouter.getStateForAction(navigate(tab), initialNavState)!, 'Tabs')!;
+
+describe('headers', () => {
+  it.each<[string, NavRoute, boolean, ReturnType<typeof headerFor>]>([
+    ['swiper without parameters', route('StationsSwiper'), true, { title: 'Evening Wave', buttons: true, back: false }],
+    ['swiper on a channel', route('StationsSwiper', { id: 1, title: 'One' }), true, { title: 'One', buttons: true, back: false }],
+    ['playlist', route('Playlist', { title: 'One' }), false, { title: 'One', buttons: false, back: true }],
+    ['playlist with an empty title', route('Playlist', { title: '' }), false, { title: 'Evening Wave', buttons: false, back: true }],
+    ['podcasts', route('Podcasts'), true, { title: 'Evening Wave', buttons: true, back: false }],
+    ['episode list', route('PodcastsList', { title: 'Talk' }), false, { title: 'Talk', buttons: false, back: true }],
+    ['episode', route('Podcast', { title: 'Talk', subtitle: 'Ep 1' }), false, { title: 'Talk', buttons: false, back: true }],
+    ['programme row', route('ProgramsSchedule'), true, { title: 'Evening Wave', buttons: true, back: false }],
+    ['programme page', route('Program', { title: 'Jazz' }), false, { title: 'Jazz', buttons: false, back: true }],
+    ['alarm', route('Alarm'), false, { title: 'Alarm', buttons: false, back: true }],
+    ['message', route('Message'), false, { title: 'Message to Evening Wave', buttons: false, back: true }],
+    ['tabs on Radio', tabsFocusing('StationTab'), true, null],
+    ['tabs on Podcasts', tabsFocusing('PodcastsTab'), true, null],
+    ['tabs on Programs', tabsFocusing('ProgramsMainTab'), true, null],
+    ['tabs on Channels', tabsFocusing('StationsTab'), true, { title: 'Evening Wave', buttons: true, back: false }],
+    ['tabs on More', tabsFocusing('MoreTab'), true, { title: 'Evening Wave', buttons: true, back: false }],
+  ])('%s', (_, r, isFirst, want) => {
+    expect(headerFor(r, isFirst, texts)).toEqual(want);
+  });
+});

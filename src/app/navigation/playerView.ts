@@ -1,0 +1,48 @@
+import type { Action } from '../../lib/state/actions';
+import type { RootState } from '../../lib/state/state';
+import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
+import { navigate, reset } from '../../lib/router/actions';
+import type { NavParams, NavState, NavTree } from '../../lib/router/types';
+import { appRouter } from '../../lib/router/appRouter';
+import type { Router } from '../../lib/router/router';
+
+export const PLAYER_VIEW = '~player/view';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/** Route parameters without the values the service left out. */
+function paramsOf(entries: Record<string, unknown>): NavParams {
+  return Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined));
+}
+
+/**
+ * The tree that shows the item the player service asks for, built from a
+ * fresh start state (earlier history is dropped), or null when the payload
+ * names no item this tree can show.
+ */
+export function viewJump(router: Router, current: NavState, payload: unknown, podcastCount: number): NavTree | null {
+  if (!isRecord(payload) || typeof payload.id !== 'number' || !Number.isInteger(payload.id)) return null;
+  const { id, name, title, streamUrl, podcastId } = payload;
+  // Numbering goes on from the old tree, so a stale key can never name a new route.
+  let tree: NavTree | null = router.startState(current?.nextKey ?? 0);
+  if (!isEpisodeId(id)) {
+    return router.getStateForAction(reset(0, [navigate('StationsSwiper', paramsOf({ id, title: name }))]), tree);
+  }
+  // Without a podcast id there is no episode list to open; the episode still opens above the podcasts.
+  if (podcastCount !== 1 && present(podcastId)) {
+    tree = router.getStateForAction(navigate('PodcastsList', paramsOf({ id: podcastId, title: name })), tree) ?? tree;
+  }
+  const episode = paramsOf({ id: id2podcastId(id), title: name, subtitle: title, link: streamUrl, podcastId });
+  return router.getStateForAction(navigate('Podcast', episode), tree);
+}
+
+export function createPlayerViewReducer(router: Router) {
+  return (state: RootState, action: Action): RootState => {
+    if (action.type !== PLAYER_VIEW || action.error) return state;
+    const next = viewJump(router, state.navigation ?? null, action.payload, state.podcasts?.length ?? 0);
+    return next ? { ...state, navigation: next } : state;
+  };
+}
+
+export const playerViewReducer = createPlayerViewReducer(appRouter);

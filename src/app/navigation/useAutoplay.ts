@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+import type { Store } from 'redux';
+import type { Action } from '../../lib/state/actions';
+import { flag } from '../../lib/config';
+import type { RootState } from '../../lib/state/state';
+import { playNop } from '../../features/player/control';
+import { playerItemFromStation } from '../../features/player/items';
+import { autoplayStation } from './autoplay';
+
+/** Hands the start channel to the player service once per showing of the navigator; later changes send nothing. */
+export function useAutoplay(store: Store<RootState, Action>, stationId: number | undefined, enabled = flag('AUTOPLAY')): void {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    const station = autoplayStation(store.getState(), stationId, enabled);
+    if (station) playNop(playerItemFromStation(station));
+    // Only the values at the moment of showing count.
+  }, []);
+}

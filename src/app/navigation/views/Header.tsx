@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { config } from '../../../lib/config';
+import { bar } from '../../../assets/pictures';
+
+export const HEADER_HEIGHT = 56;
+export const HEADER_TINT = '#ffffffb8';
+
+export interface HeaderProps {
+  title: string;
+  /** Present when the route can be closed: shows the back arrow. */
+  onBack?: () => void;
+  backLabel: string;
+  right?: ReactNode;
+}
+
+export function Header({ title, onBack, backLabel, right }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      {onBack ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} style={styles.back} hitSlop={8}>
+          <Image source={bar.ic_back} style={styles.arrow} />
+        </Pressable>
+      ) : (
+        <View style={styles.inset} />
+      )}
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>{title}</Text>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: config.COLOR_BAR },
+  back: { width: 56, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 26, height: 26, tintColor: HEADER_TINT },
+  inset: { width: 16 },
+  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'normal' },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+});

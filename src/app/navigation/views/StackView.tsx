@@ -1,0 +1,62 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { appName, t } from '../../../ui/localization';
+import { back } from '../../../lib/router/actions';
+import { headerFor } from '../headers';
+import { chrome } from '../registry';
+import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
+import type { NavRoute } from '../../../lib/router/types';
+import type { NavContext } from './context';
+import { Header } from './Header';
+import { RouteView } from './RouteView';
+
+// The text table has no word for it; screen readers still need a name for the arrow.
+const BACK_LABEL = 'Back';
+
+const StackHeader = memo(function StackHeader({ route, isFirst, ctx }: { route: NavRoute; isFirst: boolean; ctx: NavContext }) {
+  const onBack = useCallback(() => ctx.dispatch(back(route.key)), [ctx, route.key]);
+  const options = headerFor(route, isFirst, { appName: appName(), text: t });
+  if (!options) return null;
+  const { HeaderRightButtons } = chrome;
+  return (
+    <Header
+      title={options.title}
+      onBack={options.back ? onBack : undefined}
+      backLabel={BACK_LABEL}
+      right={options.buttons ? <HeaderRightButtons /> : undefined}
+    />
+  );
+});
+
+/**
+ * Every route of the stack stays mounted, so a screen keeps its state while
+ * another lies above it; only the last is shown. Cards are transparent: the
+ * background of the root shows behind every screen.
+ */
+export const StackView = memo(function StackView({ def, route, ctx }: { def: NavigatorDef; route: NavRoute; ctx: NavContext }) {
+  const routes = route.routes ?? [];
+  const top = routes.length - 1;
+  return (
+    <View style={styles.stack}>
+      {routes.map((r, i) => {
+        const d = childDef(def, r.routeName);
+        if (!d) return null;
+        return (
+          <View key={r.key} style={i === top ? styles.card : styles.hidden}>
+            <StackHeader route={r} isFirst={i === 0} ctx={ctx} />
+            <View style={styles.body}>
+              <RouteView def={d} route={r} ctx={ctx} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, backgroundColor: 'transparent' },
+  card: { flex: 1, backgroundColor: 'transparent' },
+  hidden: { display: 'none' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { config } from '../../../lib/config';
+import { TabButton } from './TabButton';
+import { TabIcon } from './TabIcon';
+
+export const TAB_TINT_FOCUSED = 'white';
+export const TAB_TINT = '#ffffffb8';
+
+export interface TabItem {
+  key: string;
+  routeName: string;
+  label: string;
+}
+
+export interface TabBarProps {
+  items: readonly TabItem[];
+  focused: number;
+  onPress: (index: number) => void;
+}
+
+/** The bottom row: icon over label, no indicator line. */
+export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarProps) {
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {items.map((item, i) => {
+        const isFocused = i === focused;
+        const tint = isFocused ? TAB_TINT_FOCUSED : TAB_TINT;
+        return (
+          <TabButton key={item.key} label={item.label} selected={isFocused} onPress={() => onPress(i)} style={styles.tab}>
+            <TabIcon routeName={item.routeName} focused={isFocused} tintColor={tint} />
+            <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: tint }]}>{item.label}</Text>
+          </TabButton>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 56, backgroundColor: config.COLOR_BAR },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  label: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+});

@@ -1,0 +1,137 @@
+import type { Store } from '@reduxjs/toolkit';
+import { restoreCompletedAction, type Action } from '../../lib/state/actions';
+import { SAVED_SLICES, type RootState } from '../../lib/state/state';
+import type { KeyValueStorage } from '../../platform/storage.types';
+import { decodeSaved, encodeSaved, STORAGE_KEY, type SavedState } from './stored';
+
+export interface PersistenceOptions {
+  storage: KeyValueStorage;
+  /** How long changes gather before one write. */
+  batchMs?: number;
+  now?: () => number;
+}
+
+export interface Persistence {
+  /** Reads the saved slices once and dispatches the restore-completed action. */
+  restore(): Promise<void>;
+  /** Writes pending changes now (the app is going to the background). */
+  flush(): Promise<void>;
+  stop(): void;
+}
+
+const pick = (state: RootState): SavedState => {
+  const out: SavedState = {};
+  for (const slice of SAVED_SLICES) out[slice] = state[slice];
+  return out;
+};
+
+const sameSlices = (a: SavedState, b: SavedState): boolean => SAVED_SLICES.every((s) => a[s] === b[s]);
+
+export const damagedKey = (at: number): string => `${STORAGE_KEY}.damaged.${at}`;
+
+const failureKind = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+export function attachPersistence(store: Store<RootState, Action>, options: PersistenceOptions): Persistence {
+  const { storage, batchMs = 500, now = Date.now } = options;
+  // Nothing is written before the restore: it would replace the saved state with the initial one.
+  let writable = false;
+  /** What storage holds: changed only once a write has succeeded. */
+  let written: SavedState = pick(store.getState());
+  /** The newest write queued or running; storage will hold it unless it fails. */
+  let queued: SavedState | undefined;
+  /** Slices whose write failed: tried again on flush or once they change, not on every dispatch. */
+  let failed: SavedState | undefined;
+  const warned = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+
+  const write = (): Promise<void> => {
+    timer = undefined;
+    const slices = pick(store.getState());
+    if (sameSlices(slices, queued ?? written)) return writing;
+    queued = slices;
+    writing = writing
+      .then(() => storage.setItem(STORAGE_KEY, encodeSaved(slices)))
+      .then(
+        () => {
+          written = slices;
+          failed = undefined;
+          warned.clear();
+        },
+        (e: unknown) => {
+          failed = slices;
+          // Storage that stays full fails every write: one warning for each kind of failure.
+          const kind = failureKind(e);
+          if (warned.has(kind)) return;
+          warned.add(kind);
+          console.warn('persistence: write failed', e instanceof Error ? e.message : String(e));
+        },
+      )
+      .finally(() => {
+        if (queued === slices) queued = undefined;
+      });
+    return writing;
+  };
+
+  const unsubscribe = store.subscribe(() => {
+    if (!writable || timer !== undefined) return;
+    const slices = pick(store.getState());
+    if (sameSlices(slices, queued ?? written)) return;
+    if (failed && sameSlices(slices, failed)) return;
+    timer = setTimeout(write, batchMs);
+  });
+
+  /** Sets a damaged copy aside; only when that worked may the original be overwritten. */
+  async function setAside(text: string, damage: string): Promise<boolean> {
+    const key = damagedKey(now());
+    try {
+      await storage.setItem(key, text);
+      console.warn(`persistence: stored state unreadable (${damage}); kept under ${key}, starting those slices fresh`);
+      return true;
+    } catch {
+      console.warn(`persistence: stored state unreadable (${damage}) and cannot be kept aside; not saving this run`);
+      return false;
+    }
+  }
+
+  async function restore(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await storage.getItem(STORAGE_KEY);
+    } catch (e) {
+      console.warn('persistence: cannot read storage', e instanceof Error ? e.message : String(e));
+      store.dispatch(restoreCompletedAction(undefined, true));
+      return;
+    }
+    let slices: SavedState = {};
+    let keep = true;
+    let damaged = false;
+    if (text !== null) {
+      const decoded = decodeSaved(text);
+      slices = decoded.slices;
+      damaged = decoded.damage !== undefined;
+      if (decoded.damage) keep = await setAside(text, decoded.damage);
+    }
+    store.dispatch(restoreCompletedAction(slices));
+    written = pick(store.getState());
+    writable = keep;
+    // Once the damaged text is safe elsewhere, replace it so the next start reads a sound copy.
+    if (damaged && keep) {
+      written = {};
+      await write();
+    }
+  }
+
+  return {
+    restore,
+    flush: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      return writable ? write() : writing;
+    },
+    stop: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      unsubscribe();
+    },
+  };
+}

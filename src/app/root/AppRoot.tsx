@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+import type { App } from '../app';
+import { AppContext } from '../appContext';
+import { custom } from '../../assets/pictures';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { discoveryReadyOf, isWaiting, type RootLocal } from './readiness';
+import { SplashScreen } from './SplashScreen';
+import { StationBackground } from './StationBackground';
+
+export interface AppRootProps {
+  app: App;
+  /** The channel to show first, when the native side opens the root with one. */
+  stationId?: number;
+}
+
+const START: RootLocal = { rehydrated: null, discoveryReady: false };
+
+export function AppRoot({ app, stationId }: AppRootProps) {
+  const [local, setLocal] = useState<RootLocal>(START);
+  const localRef = useRef<RootLocal>(START);
+
+  useEffect(() => {
+    let unsubscribeStore: (() => void) | undefined;
+
+    const evaluate = () => {
+      const before = localRef.current;
+      if (!isWaiting(before) && unsubscribeStore) {
+        unsubscribeStore();
+        unsubscribeStore = undefined;
+      }
+      const state = app.store.getState();
+      const next: RootLocal = { rehydrated: state.rehydrated, discoveryReady: discoveryReadyOf(state) };
+      const firstSeen = state.rehydrated === true && before.rehydrated !== true;
+      if (state.rehydrated === true) app.connectPlayer();
+      // Noted before the request, whose own dispatch evaluates again.
+      localRef.current = next;
+      setLocal(next);
+      if (firstSeen) app.client.updateDiscovery();
+    };
+
+    const onForeground = (appState: string) => {
+      console.log('AppState', appState);
+      if (appState === 'active' && localRef.current.rehydrated === true) app.client.updateDiscovery();
+    };
+
+    evaluate();
+    unsubscribeStore = app.store.subscribe(evaluate);
+    const unsubscribeForeground = app.foreground.subscribe(onForeground);
+    app.tracker.trackScreenView('Application');
+    return () => {
+      unsubscribeStore?.();
+      unsubscribeForeground();
+    };
+  }, [app]);
+
+  if (isWaiting(local)) {
+    return <SplashScreen rehydrated={local.rehydrated} discoveryReady={local.discoveryReady} onRetry={app.client.updateDiscovery} />;
+  }
+  return (
+    <Provider store={app.store}>
+      <AppContext.Provider value={app}>
+        <StationBackground picture={custom.bg_inside}>
+          <RootNavigator stationId={stationId} />
+        </StationBackground>
+      </AppContext.Provider>
+    </Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { config } from '../../lib/config';
+import { custom, theme } from '../../assets/pictures';
+import { t } from '../../ui/localization';
+import { splashStatus, type DiscoveryReady } from './readiness';
+import { StationBackground } from './StationBackground';
+
+export interface SplashScreenProps {
+  rehydrated: boolean | null;
+  discoveryReady: DiscoveryReady;
+  onRetry: () => void;
+}
+
+export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScreenProps) {
+  const status = splashStatus(rehydrated, discoveryReady);
+  return (
+    <StationBackground picture={custom.bg_common}>
+      <View style={styles.cover}>
+        <Image source={custom.cover_playerplaceholder} style={styles.coverImage} resizeMode="contain" />
+      </View>
+      <View style={styles.status}>
+        {status === 'fatal' && <Text style={styles.text}>Fatal error!</Text>}
+        {status === 'failed' && (
+          <>
+            <Text style={styles.text}>{t('loadingError')}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
+              <Image source={theme.b_playloading} style={styles.retryImage} />
+            </Pressable>
+          </>
+        )}
+        {status === 'loading' && <ActivityIndicator size="large" color={config.COLOR_SECOND} />}
+      </View>
+    </StationBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  coverImage: { width: '70%', height: '70%' },
+  status: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 32 },
+  text: { fontSize: 16, textAlign: 'center', color: `${config.COLOR_TEXT}a4` },
+  retry: { marginTop: 12 },
+  retryImage: { width: 64, height: 64 },
+});

@@ -1,0 +1,25 @@
+import { AppRegistry } from 'react-native';
+import { createApp, type App } from './app';
+import { config } from '../lib/config';
+import { AppRoot, type AppRootProps } from './root/AppRoot';
+import { deviceForeground } from '../platform/foreground';
+import { playerControl, volume } from '../platform/playerControl';
+import { deviceStorage } from '../platform/storage';
+import { createTracker } from '../platform/tracker';
+import { createElement } from 'react';
+
+export const ROOT_NAME = 'VelomarStation';
+
+/** Builds the store and its services once, starts the restore, and registers the root. */
+export function startApp(): App {
+  const app = createApp({
+    storage: deviceStorage(),
+    tracker: createTracker(config.GA_ANDROID_TRACKING_ID),
+    player: playerControl,
+    volume,
+    foreground: deviceForeground,
+  });
+  void app.persistence.restore();
+  AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));
+  return app;
+}

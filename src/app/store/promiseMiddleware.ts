@@ -1,0 +1,38 @@
+import type { Middleware } from '@reduxjs/toolkit';
+import { PROMISE_DONE, PROMISE_STARTED, type Action } from '../../lib/state/actions';
+import { Task } from '../../lib/task';
+
+const errorParts = (e: unknown): [string, string] =>
+  e instanceof Error ? [e.name, e.message] : [typeof e, String(e)];
+
+/**
+ * Turns an action whose payload is a pending task into a started action now
+ * and a done action (result, or error) when the task settles. Request numbers
+ * run across every request type for the life of the store.
+ */
+export function createPromiseMiddleware(): Middleware {
+  let counter = 0;
+  return (api) => (next) => (incoming) => {
+    const action = incoming as Action;
+    if (!(action.payload instanceof Task)) return next(action);
+    const task = action.payload as Task<unknown>;
+    const id = ++counter;
+    const label = `promiseMiddleware: ${action.type}: #${id}`;
+    console.log(label);
+    const { payload: _, ...rest } = action;
+    api.dispatch({ ...rest, promiseState: PROMISE_STARTED, promiseId: id });
+    // Both branches hang on the task itself: an error thrown while the done
+    // action is dispatched fails the returned task, never reports a failure.
+    return task.then(
+      (result) => {
+        console.log(`${label}: DONE`);
+        api.dispatch({ ...rest, payload: result, promiseState: PROMISE_DONE, promiseId: id });
+      },
+      (error) => {
+        const [name, message] = errorParts(error);
+        console.warn(`${label}: ERROR`, name, message);
+        api.dispatch({ ...rest, payload: error, error: true, promiseState: PROMISE_DONE, promiseId: id });
+      },
+    );
+  };
+}

@@ -1,0 +1,32 @@
+import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
+import type { Action } from '../../lib/state/actions';
+import { createPromiseMiddleware } from './promiseMiddleware';
+import { rootReducer } from './reducers';
+import { preloadedState, type RootState } from '../../lib/state/state';
+import { createNavigationMiddleware, createScreenTrackingMiddleware } from '../navigation';
+import type { Tracker } from '../../platform/tracker.types';
+
+export type AppStore = EnhancedStore<RootState, Action>;
+
+export interface StoreOptions {
+  /** Receives screen views of route changes; none in most tests. */
+  tracker?: Tracker;
+}
+
+const noTracker: Tracker = { trackScreenView: () => undefined };
+
+/** A fresh store; every test builds its own. */
+export function makeStore(preloaded: Partial<RootState> = {}, options: StoreOptions = {}): AppStore {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...preloadedState, ...preloaded } as RootState,
+    // Tasks travel inside actions, so the serializability check stays off;
+    // the immutability check stays on outside production builds.
+    middleware: (defaults) =>
+      defaults({ thunk: false, serializableCheck: false }).concat(
+        createPromiseMiddleware(),
+        createScreenTrackingMiddleware(options.tracker ?? noTracker),
+        createNavigationMiddleware(),
+      ),
+  }) as AppStore;
+}

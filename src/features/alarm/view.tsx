@@ -1,0 +1,121 @@
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { config } from '../../lib/config';
+import { TimePicker } from '../../platform/timePicker';
+import type { Station } from '../../lib/content/records';
+import { RadioMark } from '../header/RadioMark';
+import { SEPARATOR_COLOR } from '../../ui/ListSeparator';
+import type { DayNames } from '../../ui/weekDays/order';
+import { WeekDayRow } from '../../ui/weekDays/WeekDayRow';
+import { switchDay, type AlarmEdit } from './edit';
+
+export interface AlarmWords {
+  repeat: string;
+  /** Already in capitals. */
+  cancel: string;
+  apply: string;
+  turnOff: string;
+  firstDayOfWeek: number;
+  names: DayNames;
+}
+
+export interface AlarmViewProps {
+  edit: AlarmEdit;
+  onEdit: (edit: AlarmEdit) => void;
+  stations: readonly Station[];
+  button: 'turnOff' | 'apply';
+  valid: boolean;
+  words: AlarmWords;
+  onCancel: () => void;
+  onApply: () => void;
+  onTurnOff: () => void;
+}
+
+/** The list is left out only when it could offer nothing but the channel already chosen. */
+export const showsChannelList = (stations: readonly Station[], stationId: unknown) =>
+  !(stations.length === 1 && stations[0]?.id === stationId);
+
+function ChannelRow({ station, chosen, onPress }: { station: Station; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={station.name} style={styles.channel}>
+      <Text numberOfLines={1} style={[styles.channelName, chosen ? styles.chosen : null]}>{station.name}</Text>
+      <RadioMark value={chosen} />
+    </Pressable>
+  );
+}
+
+function TextButton({ label, onPress, dimmed = false }: { label: string; onPress: () => void; dimmed?: boolean }) {
+  return (
+    <Pressable onPress={onPress} disabled={dimmed} accessibilityRole="button" accessibilityState={{ disabled: dimmed }} style={styles.button}>
+      <Text style={[styles.buttonText, dimmed ? styles.dimmed : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function AlarmView({ edit, onEdit, stations, button, valid, words, onCancel, onApply, onTurnOff }: AlarmViewProps) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll}>
+        <TimePicker
+          hour={edit.hour}
+          minute={edit.minute}
+          onChange={({ hourOfDay, minute }) => onEdit({ ...edit, hour: hourOfDay, minute })}
+          style={styles.picker}
+          color={config.COLOR_TEXT}
+          accentColor={config.COLOR_SECOND}
+        />
+        <View style={styles.repeat}>
+          <Text style={styles.repeatText}>{words.repeat}</Text>
+          <Switch
+            value={edit.repeat}
+            onValueChange={(repeat) => onEdit({ ...edit, repeat })}
+            accessibilityLabel={words.repeat}
+            trackColor={{ false: `${config.COLOR_TEXT}52`, true: `${config.COLOR_SECOND}8f` }}
+            thumbColor={edit.repeat ? config.COLOR_SECOND : config.COLOR_TEXT}
+          />
+        </View>
+        {edit.repeat && (
+          <WeekDayRow
+            kind="toggle"
+            firstDayOfWeek={words.firstDayOfWeek}
+            names={words.names}
+            active={edit.days}
+            onPress={(day) => onEdit({ ...edit, days: switchDay(edit.days, day) })}
+          />
+        )}
+        {showsChannelList(stations, edit.stationId) && (
+          <View accessibilityRole="radiogroup">
+            {stations.map((station) => (
+              <View key={station.id} style={styles.separated}>
+                <ChannelRow station={station} chosen={station.id === edit.stationId} onPress={() => onEdit({ ...edit, stationId: station.id })} />
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <TextButton label={words.cancel} onPress={onCancel} />
+        {button === 'turnOff' ? (
+          <TextButton label={words.turnOff} onPress={onTurnOff} />
+        ) : (
+          <TextButton label={words.apply} onPress={onApply} dimmed={!valid} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: config.COLOR_MAIN },
+  scroll: { flex: 1 },
+  picker: { height: 200 },
+  repeat: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  repeatText: { color: config.COLOR_TEXT, fontSize: 16, marginRight: 12 },
+  separated: { borderBottomWidth: 1, borderBottomColor: SEPARATOR_COLOR },
+  channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  channelName: { flex: 1, color: config.COLOR_TEXT, fontSize: 16, marginRight: 12 },
+  chosen: { color: config.COLOR_SECOND, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 12 },
+  buttonText: { color: config.COLOR_SECOND, fontSize: 15, fontWeight: '500' },
+  dimmed: { color: `${config.COLOR_TEXT}8f` },
+});

@@ -1,0 +1,35 @@
+import { memo, useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { Action } from '../../../lib/state/actions';
+import { config } from '../../../lib/config';
+import type { RootState } from '../../../lib/state/state';
+import type { Station } from '../../../lib/content/records';
+import { isPlaying } from '../../player/playing';
+import { goToStation } from './rowTap';
+import { StationItemView } from './StationItemView';
+
+const selectPlayerState = (s: RootState) => s.player.state;
+
+/** One channel row; it draws again only when its channel, its mark or the player's state changes. */
+export const StationItem = memo(function StationItem({ station }: { station: Station }) {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const playerState = useSelector(selectPlayerState);
+  const current = useSelector((s: RootState) => s.player.id === station.id && isPlaying(s.player.state, true));
+  const trackInfo = station.trackInfo;
+
+  const onRowPress = useCallback(() => goToStation(dispatch, station, false, playerState), [dispatch, station, playerState]);
+  // The icon starts a channel that is not current; on the current one it acts as the row.
+  const onIconPress = useCallback(() => goToStation(dispatch, station, !current, playerState), [dispatch, station, current, playerState]);
+
+  return (
+    <StationItemView
+      name={station.name ?? ''}
+      trackInfo={trackInfo || undefined}
+      current={current}
+      playing={playerState === config.PLAYER_STATE_PLAYING}
+      onRowPress={onRowPress}
+      onIconPress={onIconPress}
+    />
+  );
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../../../assets/pictures';
+import { config } from '../../../lib/config';
+import { t } from '../../../ui/localization';
+import { Equalizer } from '../../player/equalizer/Equalizer';
+
+export const ROW_HEIGHT = 72;
+const ICON = 32;
+
+export interface StationItemViewProps {
+  name: string;
+  trackInfo?: string;
+  /** The player holds this channel, playing, loading or paused. */
+  current: boolean;
+  /** The player's state is "playing", whatever it holds. */
+  playing: boolean;
+  onRowPress: () => void;
+  onIconPress: () => void;
+}
+
+export const StationItemView = memo(function StationItemView({ name, trackInfo, current, playing, onRowPress, onIconPress }: StationItemViewProps) {
+  const colour = current ? config.COLOR_SECOND : config.COLOR_TEXT;
+  const nameLook = { color: colour, fontWeight: current ? 'bold' : 'normal' } as const;
+  // A channel without a name is still named by its track; blank parts would read as a stray comma.
+  const label = [name, trackInfo].filter((part) => part !== undefined && part.trim() !== '').join(', ') || undefined;
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: current }} onPress={onRowPress} style={styles.text}>
+        <Text numberOfLines={1} style={[styles.name, nameLook]}>{name}</Text>
+        {trackInfo ? <Text numberOfLines={1} style={[styles.track, { color: `${colour}8f` }]}>{trackInfo}</Text> : null}
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('playPause')} onPress={onIconPress} style={styles.icon} hitSlop={8}>
+        {current && playing ? (
+          <Equalizer size={ICON} />
+        ) : (
+          <Image source={current ? theme.ic_equalizer_0 : theme.ic_play} style={styles.picture} />
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },
+  name: { fontSize: 22 },
+  track: { fontSize: 14, marginTop: 2 },
+  icon: { width: ICON + 32, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: ICON, height: ICON },
+});

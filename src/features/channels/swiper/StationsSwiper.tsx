@@ -1,0 +1,54 @@
+import { useCallback, useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../lib/state/state';
+import { findStation, startStationId } from '../../../lib/stations';
+import { Pager } from '../../../platform/pager';
+import type { ScreenProps } from '../../../lib/router/types';
+import { NoChannels } from '../NoChannels';
+import { StationPlayer } from '../../player/page/StationPlayer';
+import { routeStationId, stationAt, stationParams, swiperIndex } from './swiperPages';
+
+const selectStations = (s: RootState) => s.stations;
+
+/**
+ * One player page per channel, swiped in a circle. Where the swiper stands
+ * lives in the route parameters: a swipe writes them, and any change of them
+ * moves the swiper.
+ */
+export function StationsSwiper({ navigation, stationId }: ScreenProps) {
+  const stations = useSelector(selectStations);
+  const lastStationId = useSelector((s: RootState) => startStationId(s, stationId));
+  const routeId = routeStationId(navigation.state.params);
+  const count = stations.length;
+  const { setParams } = navigation;
+
+  // Opening without a channel: name the last one in the header, when it is still listed.
+  useEffect(() => {
+    if (routeId !== undefined) return;
+    const station = findStation(stations, lastStationId);
+    if (station) setParams(stationParams(station));
+  }, [routeId, stations, lastStationId, setParams]);
+
+  const renderPage = useCallback((i: number, key: string) => {
+    const station = stationAt(stations, i);
+    return station ? <StationPlayer key={key} id={station.id} name={station.name ?? ''} navigation={navigation} /> : null;
+  }, [stations, navigation]);
+
+  const onIndexChanged = useCallback((i: number) => {
+    const station = stationAt(stations, i);
+    if (station) setParams(stationParams(station));
+  }, [stations, setParams]);
+
+  if (count === 0) return <NoChannels />;
+  return (
+    <Pager
+      index={swiperIndex(stations, routeId ?? lastStationId)}
+      renderPage={renderPage}
+      onIndexChanged={onIndexChanged}
+      enabled={count > 1}
+      count={count > 1 ? undefined : count}
+      before={1}
+      after={1}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { findStationIndex } from '../../../lib/stations';
+import { mod } from '../../../platform/pager';
+import type { Station } from '../../../lib/content/records';
+import type { NavParams } from '../../../lib/router/types';
+
+/** The route's channel id when it is set: neither absent, empty nor 0. */
+export function routeStationId(params: NavParams | undefined): unknown {
+  const id = params?.id;
+  return id === undefined || id === null || id === '' || id === 0 ? undefined : id;
+}
+
+/** The position of the wanted channel; the first one when it is not in the list. */
+export function swiperIndex(stations: readonly Station[], wantedId: unknown): number {
+  return Math.max(findStationIndex(stations, wantedId), 0);
+}
+
+/** The channel of a pager index: the list runs round in both directions. */
+export function stationAt(stations: readonly Station[], index: number): Station | undefined {
+  return stations.length === 0 ? undefined : stations[mod(index, stations.length)];
+}
+
+/** The route parameters that put a channel in the swiper and its name in the header. */
+export const stationParams = (station: Station): NavParams => ({ id: station.id, title: station.name ?? '' });

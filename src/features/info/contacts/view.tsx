@@ -1,0 +1,76 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { config } from '../../../lib/config';
+import { theme } from '../../../assets/pictures';
+import type { Contact } from '../../../lib/content/records';
+import { ListSeparator } from '../../../ui/ListSeparator';
+import { buttonRows, socialButtonOf, textRowOf, type SocialButton, type TextRow } from './rows';
+
+export interface ContactsViewProps {
+  contacts: readonly Contact[];
+  /** The text of the row that opens the message form. */
+  messageText: string;
+  onOpenUrl: (url: string) => void;
+  onMessage: () => void;
+}
+
+const ROW_TEXT_INSET = 64;
+
+function TextRowView({ row, onPress }: { row: TextRow; onPress?: () => void }) {
+  const content = (
+    <>
+      <Image source={row.icon} style={styles.icon} />
+      <Text style={styles.text}>{row.text}</Text>
+    </>
+  );
+  return (
+    <>
+      {onPress ? (
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>{content}</Pressable>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
+      <ListSeparator inset={ROW_TEXT_INSET} />
+    </>
+  );
+}
+
+function SocialButtonView({ button, onOpenUrl }: { button: SocialButton; onOpenUrl: (url: string) => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={button.label} onPress={() => onOpenUrl(button.url)} style={styles.social}>
+      <Image source={button.picture} style={styles.socialPicture} />
+    </Pressable>
+  );
+}
+
+export function ContactsView({ contacts, messageText, onOpenUrl, onMessage }: ContactsViewProps) {
+  const socialButtons = contacts.map(socialButtonOf).filter((b): b is SocialButton => b !== undefined);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {contacts.map((contact, i) => {
+        const row = textRowOf(contact);
+        if (!row) return null;
+        const { url } = row;
+        return <TextRowView key={i} row={row} {...(url ? { onPress: () => onOpenUrl(url) } : {})} />;
+      })}
+      <TextRowView row={{ icon: theme.ic_message, text: messageText }} onPress={onMessage} />
+      <View style={styles.gap} />
+      {buttonRows(socialButtons).map((buttons, r) => (
+        <View key={r} style={styles.socialRow}>
+          {buttons.map((button, i) => <SocialButtonView key={i} button={button} onOpenUrl={onOpenUrl} />)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 12, paddingRight: 16 },
+  icon: { width: 24, height: 24, marginLeft: 20, marginRight: 20 },
+  text: { flex: 1, fontSize: 16, color: config.COLOR_TEXT },
+  gap: { height: 16 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', margin: 16 },
+  social: { padding: 4 },
+  socialPicture: { width: 48, height: 48 },
+});

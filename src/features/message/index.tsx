@@ -1,0 +1,41 @@
+import { useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { useApp } from '../../app/appContext';
+import type { RootState } from '../../lib/state/state';
+import { showAlert } from '../../platform/alert';
+import { appName, fillText, t } from '../../ui/localization';
+import type { ScreenProps } from '../../lib/router/types';
+import { firstFocus } from './form';
+import { useMessageForm } from './useMessageForm';
+import { MessageView, type MessageViewTexts } from './view';
+
+const selectUserName = (s: RootState) => s.app.userName;
+const selectUserEmail = (s: RootState) => s.app.userEmail;
+
+export function MessageScreen({ navigation }: ScreenProps) {
+  const { client } = useApp();
+  const userName = useSelector(selectUserName);
+  const userEmail = useSelector(selectUserEmail);
+  const controls = useMessageForm(userName, userEmail, { client, showAlert, close: () => navigation.goBack() });
+  // Read once: a send stores new values, and they must not move the focus.
+  const [focus] = useState(() => firstFocus(userName, userEmail));
+  const texts = useMemo<MessageViewTexts>(() => ({
+    namePlaceholder: t('userNamePh'),
+    emailPlaceholder: t('userEmailPh'),
+    bodyPlaceholder: fillText(t('messageStation'), '[name]', appName()),
+    toStation: t('toStation'),
+    toDevelopers: t('toDevelopers'),
+    send: t('sendButton').toUpperCase(),
+  }), []);
+  return (
+    <MessageView
+      form={controls.form}
+      focus={focus}
+      texts={texts}
+      onEdit={controls.edit}
+      onToStation={controls.toStation}
+      onToDeveloper={controls.toDeveloper}
+      onSend={controls.send}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import type { Task } from '../../lib/task';
+import type { ShowAlert } from '../../platform/alert.types';
+import { DEFAULT_BUTTON_TEXT } from '../../platform/alert.types';
+import type { ContentClient } from '../../platform/content/client';
+import { t } from '../../ui/localization';
+import { formProblem, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
+
+export interface MessageDeps {
+  client: Pick<ContentClient, 'sendMessage' | 'sendFeedback'>;
+  showAlert: ShowAlert;
+  /** Closes the form. */
+  close: () => void;
+}
+
+export interface MessageFormControls {
+  form: MessageForm;
+  edit: (field: Field, text: string) => void;
+  toStation: () => void;
+  toDeveloper: () => void;
+  send: () => void;
+}
+
+/**
+ * The form's texts, recipient and send. Only one send runs at a time, even
+ * when the button is pressed twice before the spinner shows; closing the form
+ * cancels it, and its outcome then shows nothing.
+ */
+export function useMessageForm(userName: string | undefined, userEmail: string | undefined, deps: MessageDeps): MessageFormControls {
+  // Stored values fill the form once, when it opens.
+  const [form, dispatch] = useReducer(formReducer, undefined, () => initialForm(userName, userEmail));
+  const latest = useRef(form);
+  latest.current = form;
+  const pending = useRef<Task<unknown> | undefined>(undefined);
+  const depsRef = useRef(deps);
+  depsRef.current = deps;
+
+  useEffect(() => () => pending.current?.cancel(), []);
+
+  const send = useCallback(() => {
+    if (pending.current) return;
+    const { client, showAlert, close } = depsRef.current;
+    // The field limits hold here too, whatever filled the fields.
+    const { name, email, body } = limitFields(latest.current);
+    const problem = formProblem({ name, email, body });
+    if (problem) {
+      showAlert(t('messageAlert'), t(problem));
+      return;
+    }
+    dispatch({ type: 'sendStarted' });
+    const task = latest.current.toDeveloper ? client.sendFeedback(name, email, body) : client.sendMessage(name, email, body);
+    pending.current = task;
+    task
+      .then(() => true)
+      .catch(() => false)
+      .tap((sent) => {
+        if (sent) {
+          dispatch({ type: 'sent' });
+          showAlert(t('messageAlert'), t('messageSent'), [{ text: DEFAULT_BUTTON_TEXT, onPress: close }], { onDismiss: close });
+        } else {
+          showAlert(t('messageAlert'), t('messageError'));
+        }
+      })
+      .finally(() => {
+        pending.current = undefined;
+        if (!task.isCancelled) dispatch({ type: 'sendEnded' });
+      });
+  }, []);
+
+  const edit = useCallback((field: Field, text: string) => dispatch({ type: 'edit', field, text }), []);
+  const toStation = useCallback(() => dispatch({ type: 'recipient', toDeveloper: false }), []);
+  const toDeveloper = useCallback(() => dispatch({ type: 'recipient', toDeveloper: true }), []);
+  return { form, edit, toStation, toDeveloper, send };
+}

@@ -1,0 +1,131 @@
+import { forwardRef, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { config } from '../../lib/config';
+import { RadioMark } from '../header/RadioMark';
+import { SEPARATOR_COLOR } from '../../ui/ListSeparator';
+import { counterText, LIMITS, type Field, type MessageForm } from './form';
+
+export interface MessageViewTexts {
+  namePlaceholder: string;
+  emailPlaceholder: string;
+  bodyPlaceholder: string;
+  toStation: string;
+  toDevelopers: string;
+  send: string;
+}
+
+export interface MessageViewProps {
+  form: MessageForm;
+  /** The field the keyboard opens on. */
+  focus: Field;
+  texts: MessageViewTexts;
+  onEdit: (field: Field, text: string) => void;
+  onToStation: () => void;
+  onToDeveloper: () => void;
+  onSend: () => void;
+}
+
+function RecipientRow({ chosen, label, onPress }: { chosen: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onPress} style={styles.recipient}>
+      <RadioMark value={chosen} />
+      <Text style={[styles.recipientText, chosen ? styles.chosen : styles.notChosen]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength'> {
+  field: Field;
+  form: MessageForm;
+  placeholder: string;
+  focus: Field;
+  onEdit: (field: Field, text: string) => void;
+}
+
+const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ field, form, placeholder, focus, onEdit, style, ...rest }, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      style={[styles.field, style]}
+      value={form[field]}
+      onChangeText={(text) => onEdit(field, text)}
+      maxLength={LIMITS[field]}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER}
+      accessibilityLabel={placeholder}
+      autoFocus={focus === field}
+      {...rest}
+    />
+  );
+});
+
+export function MessageView({ form, focus, texts, onEdit, onToStation, onToDeveloper, onSend }: MessageViewProps) {
+  const email = useRef<TextInput>(null);
+  const body = useRef<TextInput>(null);
+  const shared = { form, focus, onEdit };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormField
+        {...shared}
+        field="name"
+        placeholder={texts.namePlaceholder}
+        autoComplete="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => email.current?.focus()}
+      />
+      <FormField
+        {...shared}
+        ref={email}
+        field="email"
+        placeholder={texts.emailPlaceholder}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => body.current?.focus()}
+      />
+      <FormField {...shared} ref={body} field="body" placeholder={texts.bodyPlaceholder} multiline style={styles.body} />
+      <Text style={styles.counter}>{counterText(form.body)}</Text>
+      <View accessibilityRole="radiogroup">
+        <RecipientRow chosen={!form.toDeveloper} label={texts.toStation} onPress={onToStation} />
+        <RecipientRow chosen={form.toDeveloper} label={texts.toDevelopers} onPress={onToDeveloper} />
+      </View>
+      <View style={styles.sendRow}>
+        {form.sending ? (
+          <ActivityIndicator size="large" color={config.COLOR_SECOND} />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={onSend} style={styles.sendButton}>
+            <Text style={styles.sendText}>{texts.send}</Text>
+          </Pressable>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const PLACEHOLDER = `${config.COLOR_TEXT}8f`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: config.COLOR_MAIN },
+  content: { padding: 16 },
+  field: {
+    fontSize: 16,
+    color: config.COLOR_TEXT,
+    paddingVertical: 8,
+    marginBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: SEPARATOR_COLOR,
+  },
+  body: { minHeight: 96, marginBottom: 4, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: `${config.COLOR_TEXT}52`, marginBottom: 16 },
+  recipient: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  recipientText: { fontSize: 16, marginLeft: 16 },
+  chosen: { color: config.COLOR_SECOND },
+  notChosen: { color: `${config.COLOR_TEXT}b8` },
+  sendRow: { alignItems: 'flex-end', justifyContent: 'center', minHeight: 56, marginTop: 8 },
+  sendButton: { paddingVertical: 12, paddingHorizontal: 16 },
+  sendText: { fontSize: 14, color: config.COLOR_SECOND },
+});

@@ -1,0 +1,45 @@
+import { config } from '../../lib/config';
+import { integerOf } from '../../lib/guards';
+import { API_URI_QUERY_PARAMS, withQuery } from '../../platform/content/query';
+import type { PodcastInfo, Station } from '../../lib/content/records';
+import type { PlayerItem } from '../../platform/playerControl.types';
+import { podcastId2Id } from '../../lib/playerIds';
+
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/**
+ * A station without a stream address gets an empty one rather than the bare
+ * query, which would resolve against the page's own address; the player
+ * service refuses an item with no address.
+ */
+export function playerItemFromStation(station: Station, query: string = API_URI_QUERY_PARAMS): PlayerItem {
+  const item: PlayerItem = {
+    id: station.id,
+    status: station.status ?? 0,
+    name: station.name ?? '',
+    streamType: station.streamType ?? 0,
+    streamUrl: nonEmpty(station.streamUrl) ? withQuery(station.streamUrl, query) : '',
+  };
+  if (nonEmpty(station.trackInfoUrl)) item.trackInfoUrl = station.trackInfoUrl;
+  return item;
+}
+
+/** The episode's address goes unchanged: episode audio is not key-checked and carries no query. */
+export function playerItemFromPodcast(
+  podcast: PodcastInfo | undefined | null,
+  episodeId: string,
+  episodeTitle: string | undefined,
+  episodeLink: string | undefined,
+): PlayerItem {
+  const item: PlayerItem = {
+    id: podcastId2Id(episodeId),
+    status: 0,
+    name: nonEmpty(podcast?.title) ? podcast.title : '',
+    subtitle: episodeTitle ?? '',
+    streamType: integerOf(config.STREAM_TYPE_MP3) ?? 0,
+    streamUrl: episodeLink ?? '',
+  };
+  const podcastId = podcast?.id;
+  if (podcastId !== undefined && podcastId !== null && podcastId !== '') item.podcastId = podcastId;
+  return item;
+}

@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { config } from '../../../lib/config';
+import type { RootState, SeekInfo } from '../../../lib/state/state';
+import type { PlayerItem } from '../../../platform/playerControl.types';
+import type { ScreenProps } from '../../../lib/router/types';
+import { playPause } from '../control';
+import { playerItemFromPodcast } from '../items';
+import { PlayerView } from './view';
+
+/** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
+const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
+
+const textParam = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+const ignoreQuality = () => undefined;
+const playEpisode = (item: PlayerItem) => playPause(item);
+
+/**
+ * The episode page of route `Podcast`. Everything it plays comes from the
+ * route, so an episode whose podcast has left the list still plays, with an
+ * empty name and the placeholder cover.
+ */
+export function PodcastPlayer({ navigation }: ScreenProps) {
+  const params = navigation.state.params ?? {};
+  const id = textParam(params.id) ?? '';
+  const subtitle = textParam(params.subtitle);
+  const link = textParam(params.link) ?? '';
+  const podcastId = params.podcastId;
+  const podcast = useSelector((s: RootState) => s.podcasts.find((p) => p.id === podcastId));
+  const playerItem = useMemo(() => playerItemFromPodcast(podcast, id, subtitle, link), [podcast, id, subtitle, link]);
+  const current = (s: RootState) => s.player.id === playerItem.id;
+  const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
+  const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
+
+  return (
+    <PlayerView
+      playerItem={playerItem}
+      playerState={playerState}
+      trackInfo={playerItem.subtitle}
+      seekInfo={seekInfo}
+      logoUrl={podcast?.img}
+      hasPlaylist={false}
+      hasHq={false}
+      hasLq={false}
+      isPodcast
+      playOrStop={playEpisode}
+      setQuality={ignoreQuality}
+      navigation={navigation}
+    />
+  );
+}

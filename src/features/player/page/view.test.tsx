@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectionInfo, NetworkType } from '../../../platform/netInfo.types';
+import type { PlayerItem } from '../../../platform/playerControl.types';
+import { fakeImageLoads, picturesIn } from '../../../testing/images';
+import { PlayerView, type PlayerViewProps } from './view';
+
+const item: PlayerItem = { id: 7, status: 0, name: 'Harbour One', streamType: 1, streamUrl: 'http://h/live/one?k=1' };
+
+function fakeNetwork(type?: string) {
+  const handlers = new Set<(info: ConnectionInfo) => void>();
+  const net: NetworkType & { handlers: typeof handlers; asked: number } = {
+    handlers,
+    asked: 0,
+    current: () => {
+      net.asked += 1;
+      return type === undefined ? new Promise(() => undefined) : Promise.resolve({ type });
+    },
+    subscribe: (h) => {
+      handlers.add(h);
+      return () => handlers.delete(h);
+    },
+  };
+  return net;
+}
+
+function page(props: Partial<PlayerViewProps> = {}) {
+  const actions = { playOrStop: vi.fn(), setQuality: vi.fn<(q: string) => void>(), showAd: vi.fn() };
+  const all: PlayerViewProps = {
+    playerItem: item,
+    playerState: 'stopped',
+    hasPlaylist: false,
+    hasHq: false,
+    hasLq: false,
+    isPodcast: false,
+    ...actions,
+    netInfo: fakeNetwork('wifi'),
+    ...props,
+  };
+  const utils = render(<PlayerView {...all} />);
+  return { ...all, ...actions, ...utils, rerender: (more: Partial<PlayerViewProps>) => utils.rerender(<PlayerView {...all} {...more} />) };
+}
+
+const settle = () => act(async () => undefined);
+const playButton = () => screen.getByRole('button', { name: 'Play/Pause' });
+const toggle = () => screen.getByRole('button', { name: 'Quality' });
+const toggleShows = () => picturesIn(toggle());
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+fakeImageLoads();
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('play button', () => {
+  it.each([
+    ['playing', 'b_stop', false, false],
+    ['loading', 'b_playempty', true, false],
+    ['error', 'b_playerror', false, true],
+    ['paused', 'b_play', false, true],
+    ['stopped', 'b_play', false, true],
+  ])('while %s shows %s and a press asks for the item, with an advertisement: %s', (state, picture, spinner, ad) => {
+    const p = page({ playerState: state });
+    expect(picturesIn(playButton())).toEqual([picture]);
+    expect(playButton().querySelector('[role="progressbar"]') !== null).toBe(spinner);
+    fireEvent.click(playButton());
+    expect(p.playOrStop).toHaveBeenCalledWith(item, undefined);
+    expect(p.showAd).toHaveBeenCalledTimes(ad ? 1 : 0);
+  });
+});
+
+describe('quality toggle', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts high on wifi; a press shows low and tells the player 1000 ms later', async () => {
+    const p = page({ hasHq: true, hasLq: true });
+    await settle();
+    expect(toggleShows()).toEqual(['ic_hd_on']);
+    fireEvent.click(toggle());
+    expect(toggleShows()).toEqual(['ic_lq_off']);
+    wait(999);
+    expect(p.setQuality).not.toHaveBeenCalled();
+    wait(1);
+    expect(p.setQuality.mock.calls).toEqual([['lq']]);
+  });
+
+  it('sends one command for presses less than 1000 ms apart, with the last choice', async () => {
+    const p = page({ hasHq: true, hasLq: true });
+    await settle();
+    fireEvent.click(toggle());
+    wait(600);
+    fireEvent.click(toggle());
+    expect(toggleShows()).toEqual(['ic_hd_off']);
+    wait(999);
+    expect(p.setQuality).not.toHaveBeenCalled();
+    wait(1);
+    wait(5_000);
+    expect(p.setQuality.mock.calls).toEqual([['sq']]);
+  });
+
+  it('gives way to a play press within 1000 ms, whose item carries the choice', async () => {
+    const p = page({ hasHq: true, hasLq: true });
+    await settle();
+    fireEvent.click(toggle());
+    wait(500);
+    fireEvent.click(playButton());
+    wait(5_000);
+    expect(p.setQuality).not.toHaveBeenCalled();
+    expect(p.playOrStop).toHaveBeenCalledWith(item, 'lq');
+  });
+
+  it('sends no quality with a play press when the listener chose none, whatever the toggle shows', async () => {
+    const p = page({ hasHq: true, hasLq: true });
+    await settle();
+    expect(toggleShows()).toEqual(['ic_hd_on']);
+    fireEvent.click(playButton());
+    expect(p.playOrStop).toHaveBeenCalledWith(item, undefined);
+  });
+
+  it('with the low stream only: never asks for the connection, alternates low and standard', async () => {
+    const net = fakeNetwork('wifi');
+    const p = page({ hasLq: true, netInfo: net });
+    await settle();
+    expect(net.asked).toBe(0);
+    expect(net.handlers.size).toBe(0);
+    expect(toggleShows()).toEqual(['ic_hd_off']);
+    fireEvent.click(toggle());
+    expect(toggleShows()).toEqual(['ic_lq_off']);
+    fireEvent.click(toggle());
+    expect(toggleShows()).toEqual(['ic_hd_off']);
+    wait(1_000);
+    expect(p.setQuality.mock.calls).toEqual([['sq']]);
+  });
+
+  it('shows standard when the player reports high for a channel without the high stream', () => {
+    page({ hasLq: true, playerQuality: 'hq' });
+    expect(toggleShows()).toEqual(['ic_hd_off']);
+  });
+
+  it('follows connection changes and logs each report', async () => {
+    const net = fakeNetwork('cellular');
+    page({ hasHq: true, netInfo: net });
+    await settle();
+    expect(toggleShows()).toEqual(['ic_hd_off']);
+    act(() => net.handlers.forEach((h) => h({ type: 'ethernet' })));
+    expect(toggleShows()).toEqual(['ic_hd_on']);
+    expect(console.log).toHaveBeenCalledWith('_handleConnectionInfoChange', { type: 'ethernet' });
+  });
+
+  it('on closing stops watching the network and drops a pending command', async () => {
+    const net = fakeNetwork('wifi');
+    const p = page({ hasHq: true, netInfo: net });
+    await settle();
+    fireEvent.click(toggle());
+    p.unmount();
+    wait(5_000);
+    expect(p.setQuality).not.toHaveBeenCalled();
+    expect(net.handlers.size).toBe(0);
+  });
+
+  it('is absent without either stream', () => {
+    page();
+    expect(screen.queryByRole('button', { name: 'Quality' })).toBeNull();
+  });
+});
+
+describe('cover', () => {
+  const cover = (el: HTMLElement) => picturesIn(el).filter((p) => !/^(b_|ic_)/.test(p));
+
+  it('draws the remote cover once it loads', async () => {
+    const { container } = page({ logoUrl: 'http://h/img/one.svg' });
+    await settle();
+    expect(cover(container)).toEqual(['http://h/img/one.svg']);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('draws the placeholder when the address is %s', async (_, logoUrl) => {
+    const { container } = page({ logoUrl });
+    await settle();
+    expect(cover(container)).toEqual(['cover_playerplaceholder']);
+  });
+
+  it('falls back to the placeholder when the cover fails, for the rest of the page', async () => {
+    const { container, rerender } = page({ logoUrl: 'http://h/img/broken.svg' });
+    await settle();
+    expect(cover(container)).toEqual(['cover_playerplaceholder']);
+    rerender({ logoUrl: 'http://h/img/two.svg' });
+    await settle();
+    expect(cover(container)).toEqual(['cover_playerplaceholder']);
+  });
+});
+
+describe('layout', () => {
+  it('keeps a two-line text block for a title still to come, and none without a title source', () => {
+    const { container, rerender } = page({ trackInfo: ' ' });
+    expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+    rerender({ trackInfo: undefined });
+    expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  it('shows the playlist button only with a playlist and somewhere to open it', () => {
+    const goPlaylist = vi.fn();
+    const { rerender } = page({ hasPlaylist: true, goPlaylist });
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
+    expect(goPlaylist).toHaveBeenCalledTimes(1);
+    rerender({ hasPlaylist: false, goPlaylist });
+    expect(screen.queryByRole('button', { name: 'Playlist' })).toBeNull();
+    rerender({ hasPlaylist: true, goPlaylist: undefined });
+    expect(screen.queryByRole('button', { name: 'Playlist' })).toBeNull();
+  });
+
+  it.each([
+    ['playing with a length', 'playing', 90_000, false],
+    ['paused with a length', 'paused', 90_000, false],
+    ['stopped', 'stopped', 90_000, true],
+    ['playing before the length is known', 'playing', 0, true],
+  ])('the seek bar while %s is disabled: %s', (_, playerState, duration, disabled) => {
+    page({ playerState, seekInfo: { time: 0, position: 0, duration } });
+    expect(screen.getByRole('slider').getAttribute('aria-disabled') === 'true').toBe(disabled);
+  });
+
+  it('has no seek bar without seek information', () => {
+    page();
+    expect(screen.queryByRole('slider')).toBeNull();
+  });
+});

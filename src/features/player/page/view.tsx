@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { config } from '../../../lib/config';
+import type { SeekInfo } from '../../../lib/state/state';
+import { theme } from '../../../assets/pictures';
+import type { PlayerItem } from '../../../platform/playerControl.types';
+import { netInfo as deviceNetInfo, type ConnectionInfo, type NetworkType } from '../../../platform/netInfo';
+import { AdSlot } from '../../../ui/ads/AdSlot';
+import { showAd as requestAd } from '../../../ui/ads/showAd';
+import { t } from '../../../ui/localization';
+import { isPlaying } from '../playing';
+import { SeekBar } from '../seekBar';
+import { readSeekInfo } from '../seekBar/position';
+import { Cover } from './Cover';
+import { playButtonPicture } from './playButton';
+import { currentQuality, nextQuality, qualityPicture } from './quality';
+import { TrackText } from './TrackText';
+
+/** Presses closer together than this send one quality command, with the last choice. */
+export const QUALITY_DELAY_MS = 1000;
+
+export interface PlayerViewProps {
+  playerItem: PlayerItem;
+  /** The player state as it holds for this item. */
+  playerState: string;
+  trackInfo?: string;
+  seekInfo?: SeekInfo;
+  logoUrl?: string;
+  hasPlaylist: boolean;
+  hasHq: boolean;
+  hasLq: boolean;
+  playerQuality?: string;
+  isPodcast: boolean;
+  playOrStop: (item: PlayerItem, quality: string | undefined) => void;
+  setQuality: (quality: string) => void;
+  goPlaylist?: () => void;
+  navigation?: unknown;
+  /** The platform's connection reports; the device's by default. */
+  netInfo?: NetworkType;
+  showAd?: () => void;
+}
+
+/**
+ * One playable item's page: banner, cover, seek bar, track text, and the row
+ * of playlist button, play button and quality toggle. It owns the listener's
+ * quality choice, which lives as long as the page.
+ */
+export function PlayerView(props: PlayerViewProps) {
+  const { playerItem, playerState, trackInfo, seekInfo, hasHq, hasLq, netInfo = deviceNetInfo, showAd = requestAd } = props;
+  const [quality, setChoice] = useState<string>();
+  const [connectionType, setConnectionType] = useState<string>();
+  const qualityTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Only a page made with the high-quality stream learns the connection type.
+  const [watchesNetwork] = useState(hasHq);
+
+  useEffect(() => {
+    if (!watchesNetwork) return undefined;
+    let open = true;
+    const onInfo = (info: ConnectionInfo) => {
+      if (!open) return;
+      console.log('_handleConnectionInfoChange', info);
+      setConnectionType(info.type);
+    };
+    const unsubscribe = netInfo.subscribe(onInfo);
+    netInfo.current().then(onInfo, () => undefined);
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [watchesNetwork, netInfo]);
+
+  const cancelQuality = () => {
+    clearTimeout(qualityTimer.current);
+    qualityTimer.current = undefined;
+  };
+  useEffect(() => cancelQuality, []);
+
+  const shownQuality = currentQuality({ choice: quality, playerQuality: props.playerQuality, connectionType, hasHq, hasLq });
+
+  const changeQuality = () => {
+    const next = nextQuality(shownQuality, hasHq, hasLq);
+    setChoice(next);
+    cancelQuality();
+    qualityTimer.current = setTimeout(() => {
+      qualityTimer.current = undefined;
+      props.setQuality(next);
+    }, QUALITY_DELAY_MS);
+  };
+
+  const playButtonClick = () => {
+    cancelQuality();
+    props.playOrStop(playerItem, quality);
+    if (!isPlaying(playerState)) showAd();
+  };
+
+  const picture = playButtonPicture(playerState);
+  const loading = picture === 'b_playempty';
+  const lines = props.isPodcast ? 3 : 2;
+  const { goPlaylist } = props;
+
+  return (
+    <View style={styles.page}>
+      <AdSlot navigation={props.navigation} />
+      <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />
+      {seekInfo !== undefined && (
+        <SeekBar
+          seekInfo={seekInfo}
+          active={playerState === config.PLAYER_STATE_PLAYING}
+          disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
+          style={styles.tint}
+        />
+      )}
+      {typeof trackInfo === 'string' && trackInfo !== '' && <TrackText text={trackInfo} lines={lines} />}
+      <View style={styles.buttons}>
+        <View style={styles.side}>
+          {goPlaylist && props.hasPlaylist && <PlaylistButton onPress={goPlaylist} />}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('playPause')}
+          accessibilityState={{ busy: loading }}
+          onPress={playButtonClick}
+          style={styles.play}
+        >
+          <Image source={theme[picture]} style={styles.playPicture} />
+          {loading && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={config.COLOR_MAIN} />}
+        </Pressable>
+        <View style={styles.side}>
+          {(hasHq || hasLq) && (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('quality')} onPress={changeQuality} style={styles.sideButton}>
+              <Image source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PlaylistButton({ onPress }: { onPress: () => void }) {
+  const label = t('playlist');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sideButton}>
+      <Image source={theme.ic_playlist} style={styles.icon} />
+      <Text style={styles.playlistText} numberOfLines={1}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const SIDE_PADDING = 8;
+const ICON = 36;
+const CAPTION_LINE = 16;
+/**
+ * The row is as high with the playlist button as without it, so the covers
+ * of neighbouring channel pages line up while they are swiped.
+ */
+const ROW_CONTENT = 2 * SIDE_PADDING + ICON + 2 + CAPTION_LINE;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch' },
+  tint: { backgroundColor: `${config.COLOR_COVER}1f` },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  side: { flex: 1, minHeight: ROW_CONTENT, alignItems: 'center', justifyContent: 'center' },
+  sideButton: { alignItems: 'center', padding: SIDE_PADDING },
+  play: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  playPicture: { width: 64, height: 64 },
+  icon: { width: ICON, height: ICON },
+  playlistText: { fontSize: 12, lineHeight: CAPTION_LINE, color: config.COLOR_TEXT, marginTop: 2 },
+});

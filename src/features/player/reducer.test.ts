@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { playerAction, setVolumeAction, type Action } from '../../lib/state/actions';
+import { reduce } from '../../testing/reduce';
+import { preloadedState } from '../../lib/state/state';
+import { playerReducer } from './reducer';
+
+const state = (payload: Record<string, unknown>) => playerAction('~player/state', payload);
+
+describe('player reducer', () => {
+  it('keeps the seek sample while the same item reports again without a length', () => {
+    const s = reduce(playerReducer, [
+      state({ id: 7, state: 'playing', time: 10, position: 0, duration: 9000 }),
+      state({ id: 7, state: 'paused' }),
+    ]);
+    expect(s.seekInfo).toEqual({ time: 10, position: 0, duration: 9000 });
+  });
+
+  it.each([
+    ['no duration', { id: 8, state: 'playing' }],
+    ['duration 0', { id: 8, state: 'playing', duration: 0 }],
+  ])('drops the seek sample for another item with %s', (_, payload) => {
+    const s = reduce(playerReducer, [state({ id: 7, state: 'playing', time: 10, position: 0, duration: 9000 }), state(payload)]);
+    expect(s.seekInfo).toBeUndefined();
+  });
+
+  it('takes a state report whole: retry and timer end go when the payload lacks them, volume stays', () => {
+    const s = reduce(playerReducer, [
+      setVolumeAction(0.5),
+      state({ id: 3, state: 'loading', timerEndTime: '1700000000000.7', quality: 'hq' }),
+      playerAction('~player/retry', { id: 3, retry: 2 }),
+    ]);
+    expect(s).toMatchObject({ id: 3, state: 'loading', retry: 2, timerEndTime: 1700000000000, quality: 'hq', volume: 0.5 });
+    const after = playerReducer(s, state({ id: 3, state: 'playing' }));
+    expect(after).toEqual({ id: 3, state: 'playing', volume: 0.5 });
+  });
+
+  it.each<[string, Action[]]>([
+    ['while playing', [state({ id: 3, state: 'playing' }), playerAction('~player/retry', { id: 3, retry: 1 })]],
+    ['for another id', [state({ id: 3, state: 'loading' }), playerAction('~player/retry', { id: 4, retry: 1 })]],
+    ['for another id, seek', [state({ id: 3, state: 'loading' }), playerAction('~player/seek', { id: 4, state: 'paused', position: 5 })]],
+    ['without payload', [state({ id: 3, state: 'loading' }), playerAction('~player/seek')]],
+    ['of an unknown kind', [state({ id: 3, state: 'loading' }), playerAction('~player/whatever', { id: 3 })]],
+    ['with error set', [state({ id: 3, state: 'loading' }), { ...state({ id: 9, state: 'playing' }), error: true }]],
+  ])('ignores a report %s', (_, actions) => {
+    const before = reduce(playerReducer, actions.slice(0, -1));
+    expect(playerReducer(before, actions[actions.length - 1]!)).toBe(before);
+  });
+
+  it.each([
+    ['a text time "0"', { time: '0' }, 0],
+    ['no time', {}, 0],
+    ['an unreadable time', { time: 'soon' }, 0],
+    ['a decimal text', { time: '1700000000123.9' }, 1700000000123],
+  ])('reads a seek sample with %s', (_, extra, time) => {
+    const s = reduce(playerReducer, [state({ id: 5, state: 'playing' }), playerAction('~player/seek', { id: 5, state: 'paused', position: 1200, duration: 5000, ...extra })]);
+    expect(s.seekInfo).toEqual({ time, position: 1200, duration: 5000 });
+    expect(s.state).toBe('paused');
+  });
+
+  it.each([
+    ['a time', { timerEndTime: 1700000000000 }, 1700000000000],
+    ['none', {}, undefined],
+    ['an unreadable one', { timerEndTime: 'x' }, undefined],
+  ])('sets the timer end from %s', (_, payload, want) => {
+    const s = reduce(playerReducer, [playerAction('~player/timer', { timerEndTime: 5 }), playerAction('~player/timer', payload)]);
+    expect(s.timerEndTime).toBe(want);
+    expect('timerEndTime' in s).toBe(want !== undefined);
+  });
+
+  it('starts stopped at id 0 with no volume known', () => {
+    expect(reduce(playerReducer, [])).toEqual(preloadedState.player);
+  });
+});

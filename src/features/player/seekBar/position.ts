@@ -1,0 +1,55 @@
+import { isRecord } from '../../../lib/guards';
+import { positionAt } from '../seekInfo';
+import type { SeekInfo } from '../../../lib/state/state';
+
+export const STEP_MS = 1000;
+/** Side of the square around the thumb that takes a drag, and the height of the slider. */
+export const TOUCH_SIZE = 28;
+export const THUMB_WIDTH = 2;
+export const THUMB_HEIGHT = 16;
+export const TRACK_HEIGHT = 2;
+/** No re-render comes sooner than this after the one that scheduled it. */
+const MIN_DELAY_MS = 200;
+
+const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** Seek data as the bar can use it: a field that is missing or no finite number reads 0. */
+export function readSeekInfo(raw: unknown): SeekInfo {
+  const r = isRecord(raw) ? raw : {};
+  return { time: numberOr0(r.time), position: numberOr0(r.position), duration: Math.max(0, numberOr0(r.duration)) };
+}
+
+/**
+ * A sample without a readable time (0) cannot be moved on by the clock:
+ * counted from the epoch it would put the thumb at the end.
+ */
+export const advances = (info: SeekInfo, active: boolean): boolean => active && info.time !== 0;
+
+export interface Slide {
+  sliding: boolean;
+  slidingValue: number;
+}
+
+/** The position the thumb and the left label show. */
+export function shownPosition(info: SeekInfo, active: boolean, slide: Slide, now: number): number {
+  if (slide.sliding) return slide.slidingValue;
+  return advances(info, active) ? positionAt(info, now) : info.position;
+}
+
+/** Milliseconds to the next whole second of playback position, never below 200. */
+export function nextTickDelay(info: SeekInfo, now: number): number {
+  const elapsed = info.position + (now - info.time);
+  const delay = 1000 - (elapsed % 1000);
+  return delay < MIN_DELAY_MS ? delay + 1000 : delay;
+}
+
+/**
+ * The position a press on the track at `x` of a track `width` wide asks for,
+ * rounded to whole seconds; undefined when the press is to be ignored.
+ */
+export function tapTarget(x: number | undefined, width: number, duration: number, disabled: boolean): number | undefined {
+  if (disabled || x === undefined || !Number.isFinite(x) || x === 0 || !(width > 0)) return undefined;
+  const fraction = (x - (TOUCH_SIZE - THUMB_WIDTH) / 2) / width;
+  const target = Math.trunc(fraction * duration + 500);
+  return target - (target % 1000) || 0;
+}

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../../../assets/pictures';
+import { config } from '../../../lib/config';
+import { Equalizer } from '../../player/equalizer/Equalizer';
+import type { PodcastItem } from '../../../lib/content/records';
+import { t } from '../../../ui/localization';
+import type { EpisodeIcon } from './episodes';
+
+export interface EpisodeRowProps {
+  episode: PodcastItem;
+  dateText: string;
+  current: boolean;
+  icon: EpisodeIcon;
+  /** `start`: hand the episode over with a toggle rather than only open it. */
+  onTap: (episode: PodcastItem, start: boolean) => void;
+}
+
+const ICON_SIZE = 32;
+
+function IconOf({ icon }: { icon: EpisodeIcon }) {
+  if (icon === 'equalizer') return <Equalizer size={ICON_SIZE} />;
+  return <Image source={icon === 'still' ? theme.ic_equalizer_0 : theme.ic_play} style={styles.icon} />;
+}
+
+export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current, icon, onTap }: EpisodeRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: current }}
+        onPress={() => onTap(episode, false)}
+        style={styles.text}
+      >
+        {dateText ? (
+          <Text style={[styles.date, current && styles.dateCurrent]} numberOfLines={1}>{dateText}</Text>
+        ) : null}
+        {episode.title ? <Text style={[styles.title, current && styles.titleCurrent]}>{episode.title}</Text> : null}
+        {episode.description ? <Text style={styles.description} numberOfLines={8}>{episode.description}</Text> : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('playPause')}
+        onPress={() => onTap(episode, !current)}
+        style={styles.iconButton}
+        hitSlop={8}
+      >
+        <IconOf icon={icon} />
+      </Pressable>
+    </View>
+  );
+});
+
+export const EPISODE_INSET = 16;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: EPISODE_INSET },
+  text: { flex: 1, paddingVertical: 12 },
+  date: { fontSize: 14, color: `${config.COLOR_TEXT}8f` },
+  dateCurrent: { color: `${config.COLOR_SECOND}8f` },
+  title: { fontSize: 16, color: config.COLOR_TEXT, fontWeight: 'normal', marginTop: 2 },
+  titleCurrent: { color: config.COLOR_SECOND, fontWeight: 'bold' },
+  description: { fontSize: 14, color: `${config.COLOR_TEXT}8f`, marginTop: 4 },
+  iconButton: { padding: 16 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+});

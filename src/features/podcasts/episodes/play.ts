@@ -1,0 +1,21 @@
+import { playNop, playStop } from '../../player/control';
+import { playerItemFromPodcast } from '../../player/items';
+import type { PodcastInfo, PodcastItem } from '../../../lib/content/records';
+import { showAd } from '../../../ui/ads/showAd';
+import type { NavigationHandle } from '../../../lib/router/types';
+import { episodePageParams, tapOutcome } from './episodes';
+
+/** Hands the episode to the player service, opens its player page, then asks for an advertisement when due. */
+export function playEpisode(
+  podcast: PodcastInfo | undefined,
+  episode: PodcastItem,
+  start: boolean,
+  stateBefore: string,
+  navigation: Pick<NavigationHandle, 'navigate'>,
+): void {
+  const { command, ad } = tapOutcome(start, stateBefore);
+  const item = playerItemFromPodcast(podcast, episode.id, episode.title, episode.link);
+  (command === 'playStop' ? playStop : playNop)(item);
+  navigation.navigate('Podcast', episodePageParams(podcast, episode));
+  if (ad) showAd();
+}

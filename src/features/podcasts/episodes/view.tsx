@@ -1,0 +1,82 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { config } from '../../../lib/config';
+import type { PodcastFeed, PodcastInfo, PodcastItem } from '../../../lib/content/records';
+import { dateLabel, dateRefs, type DateFormats, type DateWords } from '../../../ui/localization/dateLabel';
+import { BannerList } from '../../../ui/BannerList';
+import { ErrorView } from '../../../ui/ErrorView';
+import { LoadingView } from '../../../ui/LoadingView';
+import { ListSeparator } from '../../../ui/ListSeparator';
+import type { TaskResult } from '../../../ui/useTaskResult';
+import { Cover } from '../Cover';
+import { episodeIcon, isCurrentEpisode } from './episodes';
+import { EPISODE_INSET, EpisodeRow } from './EpisodeRow';
+
+export interface EpisodeListProps {
+  podcast: PodcastInfo | undefined;
+  result: TaskResult<PodcastFeed>;
+  playerId: number;
+  playerState: string;
+  formats: DateFormats;
+  words: DateWords;
+  /** The current time, read at every render so the labels follow the calendar. */
+  now: () => number;
+  onTap: (episode: PodcastItem, start: boolean) => void;
+  onRetry?: () => void;
+  navigation?: unknown;
+}
+
+export function EpisodeList(props: EpisodeListProps) {
+  const { result, onRetry } = props;
+  if (result.state === 'loading') return <LoadingView />;
+  if (result.state === 'failed') return <ErrorView onRetry={onRetry} />;
+  return <Episodes {...props} items={result.value.items} />;
+}
+
+const episodeKey = (episode: PodcastItem) => episode.id;
+const EpisodeSeparator = () => <ListSeparator inset={EPISODE_INSET} />;
+
+function ListCover({ uri }: { uri: string | undefined }) {
+  const [imageError, setImageError] = useState(false);
+  return (
+    <View style={styles.header}>
+      <Cover uri={uri} failed={imageError} onError={() => setImageError(true)} style={styles.cover} />
+    </View>
+  );
+}
+
+function Episodes({ podcast, items, playerId, playerState, formats, words, now, onTap, navigation }: EpisodeListProps & { items: PodcastItem[] }) {
+  // Once per render of the list, not once per row.
+  const refs = dateRefs(now());
+  const extraData = useMemo(() => ({ playerId, playerState, today: refs.today }), [playerId, playerState, refs.today]);
+  const renderItem: ListRenderItem<PodcastItem> = ({ item }) => {
+    const current = isCurrentEpisode(item, playerId, playerState);
+    return (
+      <EpisodeRow
+        episode={item}
+        dateText={dateLabel(item.pubDate, refs, formats, words)}
+        current={current}
+        icon={episodeIcon(current, playerState)}
+        onTap={onTap}
+      />
+    );
+  };
+  return (
+    <BannerList
+      navigation={navigation}
+      listStyle={styles.list}
+      data={items}
+      keyOf={episodeKey}
+      renderItem={renderItem}
+      extraData={extraData}
+      ListHeaderComponent={<ListCover uri={podcast?.img} />}
+      ItemSeparatorComponent={EpisodeSeparator}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: config.COLOR_MAIN },
+  header: { alignItems: 'center', backgroundColor: `${config.COLOR_COVER}1f` },
+  cover: { width: 168, height: 168, margin: 16 },
+});

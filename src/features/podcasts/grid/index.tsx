@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../lib/state/state';
+import type { PodcastInfo } from '../../../lib/content/records';
+import type { ScreenProps } from '../../../lib/router/types';
+import { PodcastsListScreen } from '../episodes';
+import { tileSize } from '../../../ui/tileGrid';
+import { playingPodcastId } from './tiles';
+import { PodcastGrid } from './view';
+
+/** The station's podcasts as tiles; a single podcast's episodes straight away. */
+export function PodcastsScreen({ navigation }: ScreenProps) {
+  const podcasts = useSelector((s: RootState) => s.podcasts);
+  const playerState = useSelector((s: RootState) => s.player.state);
+  const podcastId = useSelector((s: RootState) => playingPodcastId(s.player.id, s.player.podcastId));
+  const [size] = useState(() => tileSize(Dimensions.get('window')));
+
+  // Only at opening: a later change in the number of podcasts leaves the header as it was.
+  useEffect(() => {
+    const only = podcasts.length === 1 ? podcasts[0]!.title : undefined;
+    if (only !== undefined) navigation.setParams({ title: only });
+  }, []);
+
+  const { navigate } = navigation;
+  const open = useCallback((p: PodcastInfo) => navigate('PodcastsList', { id: p.id, title: p.title }), [navigate]);
+
+  if (podcasts.length === 1) return <PodcastsListScreen navigation={navigation} />;
+  return (
+    <PodcastGrid
+      podcasts={podcasts}
+      playerState={playerState}
+      podcastId={podcastId}
+      showPodcastTitle={false}
+      tileSize={size}
+      onOpen={open}
+      navigation={navigation}
+    />
+  );
+}

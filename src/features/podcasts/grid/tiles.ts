@@ -1,0 +1,13 @@
+import { isEpisodeId } from '../../../lib/playerIds';
+import { isPlaying } from '../../player/playing';
+import type { PodcastInfo } from '../../../lib/content/records';
+
+/** The podcast the player holds an episode of; none while it holds a channel. */
+export function playingPodcastId(playerId: number, podcastId: unknown): unknown {
+  return isEpisodeId(playerId) ? podcastId : undefined;
+}
+
+/** Marked while one of its episodes plays, loads or is paused. */
+export function isCurrentPodcast(podcast: PodcastInfo, podcastId: unknown, playerState: string): boolean {
+  return podcastId !== undefined && podcast.id === podcastId && isPlaying(playerState, true);
+}

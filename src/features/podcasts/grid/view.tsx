@@ -1,0 +1,48 @@
+import { useCallback, useMemo, useState } from 'react';
+import { View, type ListRenderItem } from 'react-native';
+import type { PodcastInfo } from '../../../lib/content/records';
+import { BannerList } from '../../../ui/BannerList';
+import { rowsOfTwo, tileGridStyles } from '../../../ui/tileGrid';
+import { isCurrentPodcast } from './tiles';
+import { Tile } from './Tile';
+
+export interface PodcastGridProps {
+  podcasts: readonly PodcastInfo[];
+  playerState: string;
+  /** The podcast of the episode the player holds, if it holds one. */
+  podcastId: unknown;
+  showPodcastTitle: boolean;
+  tileSize: number;
+  onOpen: (podcast: PodcastInfo) => void;
+  navigation?: unknown;
+}
+
+const rowKey = (row: PodcastInfo[]) => String(row[0]?.id);
+
+export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, tileSize, onOpen, navigation }: PodcastGridProps) {
+  // Once one cover fails, all tiles keep the placeholder for the life of the screen.
+  const [imageError, setImageError] = useState(false);
+  const onCoverError = useCallback(() => setImageError(true), []);
+  const coversFailed = imageError || podcasts.some((p) => !p.img);
+  const rows = useMemo(() => rowsOfTwo(podcasts), [podcasts]);
+  const extraData = useMemo(() => ({ coversFailed, podcastId, playerState }), [coversFailed, podcastId, playerState]);
+  const renderItem: ListRenderItem<PodcastInfo[]> = ({ item }) => (
+    <View style={tileGridStyles.row}>
+      {item.map((podcast, i) => (
+        <Tile
+          key={i}
+          podcast={podcast}
+          size={tileSize}
+          coversFailed={coversFailed}
+          current={isCurrentPodcast(podcast, podcastId, playerState)}
+          showTitle={showPodcastTitle}
+          onPress={onOpen}
+          onCoverError={onCoverError}
+        />
+      ))}
+    </View>
+  );
+  return (
+    <BannerList navigation={navigation} listStyle={tileGridStyles.list} data={rows} keyOf={rowKey} renderItem={renderItem} extraData={extraData} />
+  );
+}

@@ -1,0 +1,54 @@
+// A programme tab as the navigator shows it: a fresh store, the real content
+// client over a scripted fetch, and the screen's own route from the tree.
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import type { App } from '../../app/app';
+import { AppContext } from '../../app/appContext';
+import type { RootState } from '../../lib/state/state';
+import { makeStore } from '../../app/store/store';
+import { createContentClient } from '../../platform/content/client';
+import type { ProgramInfo } from '../../lib/content/records';
+import { navigate } from '../../lib/router/actions';
+import { navigationHandle } from '../../app/navigation/views/handle';
+import type { NavRoute, ScreenProps } from '../../lib/router/types';
+
+export const PROGRAMS_URL = 'http://s/programs';
+
+function findRoute(at: NavRoute | null | undefined, routeName: string): NavRoute | undefined {
+  if (!at) return undefined;
+  if (at.routeName === routeName) return at;
+  for (const child of at.routes ?? []) {
+    const found = findRoute(child, routeName);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export type Answer = () => Promise<Response>;
+export const answerWith = (programs: ProgramInfo[]): Answer => async () => new Response(JSON.stringify({ programs }));
+export const failing: Answer = async () => new Response('<html>down</html>', { status: 502 });
+
+/** Shows `Screen` on route `routeName` with the programme tab focused; fetch gives the answers in turn. */
+export function showTab(Screen: ComponentType<ScreenProps>, routeName: string, answers: Answer[], preloaded: Partial<RootState> = {}) {
+  const store = makeStore({ discovery: { programsUrl: PROGRAMS_URL }, ...preloaded });
+  const fetch = vi.fn(() => (answers.shift() ?? failing)());
+  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'q=1' });
+  const send = (routeName: string) => act(() => void store.dispatch(navigate(routeName)));
+  act(() => void store.dispatch(navigate(routeName)));
+  const route = findRoute(store.getState().navigation, routeName)!;
+  const navigation = navigationHandle(route, { dispatch: store.dispatch, addListener: () => () => undefined });
+  const navigateSpy = vi.spyOn(navigation, 'navigate');
+  render(
+    <Provider store={store}>
+      <AppContext.Provider value={{ client } as App}>
+        <Screen navigation={navigation} />
+      </AppContext.Provider>
+    </Provider>,
+  );
+  return { store, fetch, send, navigate: navigateSpy };
+}
+
+/** Lets the answer of a request land. */
+export const settle = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });

@@ -1,0 +1,79 @@
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PopupLayer } from '../../platform/modal';
+import { ListSeparator } from '../../ui/ListSeparator';
+import { setTimer } from '../player/control';
+import { fillText, locale, t } from '../../ui/localization';
+import { upperCase } from '../../ui/localization/upperCase';
+import { RadioMark } from '../header/RadioMark';
+import { timerChoices } from './timerChoices';
+
+export interface TimerPopupProps {
+  /** The minutes left as the header shows them: absent without a timer, 0 in its last seconds. */
+  leftMin?: number;
+  onClose: () => void;
+}
+
+const ACTION = '#990000';
+const ACTION_OFF = '#3434348f';
+
+/** The sleep-timer durations. Nothing is sent until Apply; the header learns the new end from the player service. */
+export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
+  const [minutes, setMinutes] = useState<number | undefined>(undefined);
+  const chosen = minutes !== undefined;
+  const deviceLocale = locale().deviceLocale;
+
+  const apply = () => {
+    if (minutes === undefined) return;
+    setTimer(60 * minutes);
+    onClose();
+  };
+
+  return (
+    <PopupLayer onClose={onClose} panelStyle={styles.panel}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} numberOfLines={1}>{t('turnOffAfter')}</Text>
+        {leftMin !== undefined && leftMin >= 1 ? (
+          <Text style={styles.left} numberOfLines={1}>{fillText(t('timerMinutesLeft'), '[min]', leftMin)}</Text>
+        ) : null}
+        {timerChoices(leftMin, t).map((choice, i) => (
+          <Fragment key={choice.minutes}>
+            {i > 0 ? <ListSeparator inset={0} /> : null}
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: minutes === choice.minutes }}
+              onPress={() => setMinutes(choice.minutes)}
+              style={styles.row}
+            >
+              <Text style={styles.label}>{choice.label}</Text>
+              <RadioMark value={minutes === choice.minutes} />
+            </Pressable>
+          </Fragment>
+        ))}
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+            <Text style={[styles.buttonText, { color: ACTION }]}>{upperCase(t('cancel'), deviceLocale)}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityState={{ disabled: !chosen }} onPress={apply} style={styles.button}>
+            <Text style={[styles.buttonText, { color: chosen ? ACTION : ACTION_OFF }]}>{upperCase(t('apply'), deviceLocale)}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </PopupLayer>
+  );
+}
+
+const TEXT = '#343434';
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: 'white', borderRadius: 4, width: '100%', maxWidth: 360, maxHeight: '90%' },
+  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { color: TEXT, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  left: { color: `${TEXT}8f`, fontSize: 14, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  label: { color: TEXT, fontSize: 16, flexShrink: 1, marginRight: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 12, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: 'bold' },
+});

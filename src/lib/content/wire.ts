@@ -1,0 +1,170 @@
+// Checks of the content service's documents. A bad record is dropped; a
+// document without the lists it must have is a failure, never a crash.
+import { DISCOVERY_VERSION } from './version';
+import { isRecord, type Payload } from '../guards';
+import type {
+  Contact, Discovery, DiscoveryResult, NewsDocument, NewsItem, PlaylistDocument, PlaylistEntry,
+  PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Region, ScheduleEntry, Station,
+} from './records';
+
+export class DocumentError extends Error {
+  override name = 'DocumentError';
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const integer = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const textOrNumber = (v: unknown): string | number | undefined =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+
+/** Copies the fields that are present, so a field the document lacks stays absent. */
+function present<T extends object>(fields: { [K in keyof T]: T[K] | undefined }): T {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(fields) as (keyof T)[]) {
+    if (fields[key] !== undefined) out[key] = fields[key];
+  }
+  return out as T;
+}
+
+function listOf<T>(raw: unknown, parse: (entry: Payload) => T | undefined): T[] {
+  if (!Array.isArray(raw)) return [];
+  const out: T[] = [];
+  for (const entry of raw) {
+    const parsed = isRecord(entry) ? parse(entry) : undefined;
+    if (parsed !== undefined) out.push(parsed);
+  }
+  return out;
+}
+
+function requireList(doc: Payload, name: string): unknown[] {
+  const list = doc[name];
+  if (!Array.isArray(list)) throw new DocumentError(`document has no ${name} list`);
+  return list;
+}
+
+function requireObject(raw: unknown, what: string): Payload {
+  if (!isRecord(raw)) throw new DocumentError(`${what} is not a JSON object`);
+  return raw;
+}
+
+export function parseStation(raw: Payload): Station | undefined {
+  const id = integer(raw.id);
+  if (id === undefined) return undefined;
+  return present<Station>({
+    id,
+    alias: text(raw.alias),
+    status: integer(raw.status),
+    name: text(raw.name),
+    country: text(raw.country),
+    streamType: integer(raw.streamType),
+    logo: text(raw.logo),
+    description: text(raw.description),
+    streamUrl: text(raw.playUrl),
+    playlistUrl: text(raw.playlistUrl),
+    trackInfo: isRecord(raw.track) ? text(raw.track.Name) : undefined,
+    trackInfoUrl: text(raw.trackInfoUrl),
+  });
+}
+
+export const parseRegion = (raw: Payload): Region =>
+  present<Region>({ region: text(raw.region), freq: textOrNumber(raw.freq)?.toString() });
+
+export const parseContact = (raw: Payload): Contact =>
+  present<Contact>({ type: text(raw.type), text: text(raw.text), link: text(raw.link) });
+
+export const parsePodcastInfo = (raw: Payload): PodcastInfo =>
+  present<PodcastInfo>({ id: textOrNumber(raw.id), title: text(raw.title), url: text(raw.url), img: text(raw.img) });
+
+export function mapDiscovery(raw: unknown, now: number): DiscoveryResult {
+  const doc = requireObject(raw, 'discovery');
+  const stations = requireList(doc, 'stations');
+  const contacts = requireList(doc, 'contacts');
+  const discovery = present<Discovery>({
+    version: DISCOVERY_VERSION,
+    lastTime: now,
+    api: doc.api,
+    backgroundImage: doc.background,
+    stationMessageUrl: text(doc.stationMessageUrl),
+    developersMessageUrl: text(doc.developersMessageUrl),
+    mainStationId: integer(doc.mainStationId),
+    newsUrl: text(doc.newsUrl),
+    programsUrl: text(doc.programUrl),
+  });
+  return {
+    discovery,
+    stations: listOf(stations, parseStation),
+    regions: listOf(doc.regions, parseRegion),
+    contacts: listOf(contacts, parseContact),
+    podcasts: listOf(doc.podcasts, parsePodcastInfo),
+  };
+}
+
+const parsePlaylistEntry = (raw: Payload): PlaylistEntry =>
+  present<PlaylistEntry>({ created: integer(raw.created), id: textOrNumber(raw.id), name: text(raw.name) });
+
+export function parsePlaylist(raw: unknown): PlaylistDocument {
+  const doc = requireObject(raw, 'playlist');
+  return present<PlaylistDocument>({
+    playlist: listOf(requireList(doc, 'playlist'), parsePlaylistEntry),
+    currentTrackId: textOrNumber(doc.currentTrackId),
+  });
+}
+
+function parsePodcastItem(raw: Payload): PodcastItem | undefined {
+  const id = text(raw.id);
+  if (id === undefined || id === '') return undefined;
+  return present<PodcastItem>({
+    id,
+    title: text(raw.title),
+    description: text(raw.description),
+    pubDate: integer(raw.pubDate),
+    link: text(raw.link),
+  });
+}
+
+export function parsePodcastFeed(raw: unknown): PodcastFeed {
+  return { items: listOf(requireList(requireObject(raw, 'podcast feed'), 'items'), parsePodcastItem) };
+}
+
+const parseNewsItem = (raw: Payload): NewsItem =>
+  present<NewsItem>({
+    id: textOrNumber(raw.id),
+    title: text(raw.title),
+    pubDate: integer(raw.pubDate),
+    img: text(raw.img),
+    link: text(raw.link),
+  });
+
+export function parseNews(raw: unknown): NewsDocument {
+  return { news: listOf(requireList(requireObject(raw, 'news'), 'news'), parseNewsItem) };
+}
+
+/** HHMMSS of a real time of day: 126000 (minute 60) is as wrong as 250000. */
+const isClockTime = (start: number) =>
+  start >= 0 && Math.floor(start / 10000) <= 23 && Math.floor(start / 100) % 100 <= 59 && start % 100 <= 59;
+
+function parseScheduleEntry(raw: Payload): ScheduleEntry | undefined {
+  const recurs = integer(raw.recurs);
+  const start = integer(raw.start);
+  const duration = integer(raw.duration);
+  if (recurs === undefined || start === undefined || duration === undefined) return undefined;
+  if (recurs < 0 || recurs > 127 || duration < 0 || !isClockTime(start)) return undefined;
+  return { recurs, start, duration };
+}
+
+function parseProgram(raw: Payload): ProgramInfo | undefined {
+  const link = text(raw.link);
+  if (link === undefined) return undefined;
+  return present<ProgramInfo>({
+    name: text(raw.name),
+    link,
+    img: text(raw.img),
+    description: text(raw.description),
+    schedule: listOf(raw.schedule, parseScheduleEntry),
+  });
+}
+
+/** The programme list, or undefined when the document has none. */
+export function parsePrograms(raw: unknown): ProgramInfo[] | undefined {
+  const doc = requireObject(raw, 'programmes');
+  return doc.programs === undefined ? undefined : listOf(requireList(doc, 'programs'), parseProgram);
+}

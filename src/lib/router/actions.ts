@@ -1,0 +1,76 @@
+import type { Action } from '../state/actions';
+import type { NavParams } from './types';
+
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const RESET = 'Navigation/RESET';
+export const BACK = 'Navigation/BACK';
+export const SET_PARAMS = 'Navigation/SET_PARAMS';
+
+export interface NavigatePayload { routeName: string; params?: NavParams }
+/** `key` undefined: the stack of the focused branch; null: the top stack; a text: that stack. */
+export interface ResetPayload { index: number; actions: readonly NavigateAction[]; key?: string | null }
+/** Without a key (or null) the focused branch steps back; a key closes that route and all above it. */
+export interface BackPayload { key?: string | null }
+/** Without a key the focused screen's parameters change. */
+export interface SetParamsPayload { params: NavParams; key?: string }
+
+export interface NavigateAction extends Action<NavigatePayload> { type: typeof NAVIGATE; payload: NavigatePayload }
+export interface ResetAction extends Action<ResetPayload> { type: typeof RESET; payload: ResetPayload }
+export interface BackAction extends Action<BackPayload> { type: typeof BACK; payload: BackPayload }
+export interface SetParamsAction extends Action<SetParamsPayload> { type: typeof SET_PARAMS; payload: SetParamsPayload }
+export type NavAction = NavigateAction | ResetAction | BackAction | SetParamsAction;
+
+export function navigate(routeName: string, params?: NavParams): NavigateAction {
+  return { type: NAVIGATE, payload: params === undefined ? { routeName } : { routeName, params } };
+}
+
+export function reset(index: number, actions: readonly NavigateAction[], key?: string | null): ResetAction {
+  return { type: RESET, payload: key === undefined ? { index, actions } : { index, actions, key } };
+}
+
+export function back(key?: string | null): BackAction {
+  return { type: BACK, payload: key === undefined ? {} : { key } };
+}
+
+export function setParams(params: NavParams, key?: string): SetParamsAction {
+  return { type: SET_PARAMS, payload: key === undefined ? { params } : { params, key } };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isParams = (v: unknown): v is NavParams | undefined => v === undefined || isRecord(v);
+const isKey = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
+
+function readNavigate(payload: unknown): NavigatePayload | undefined {
+  if (!isRecord(payload) || typeof payload.routeName !== 'string' || !isParams(payload.params)) return undefined;
+  return payload as unknown as NavigatePayload;
+}
+
+/**
+ * The navigation action inside any dispatched action, checked field by field:
+ * a malformed one is no navigation action at all, so it changes nothing.
+ */
+export function readNavAction(action: Action): NavAction | undefined {
+  const p = action.payload;
+  switch (action.type) {
+    case NAVIGATE:
+      return readNavigate(p) ? (action as NavigateAction) : undefined;
+    case BACK:
+      return p === undefined ? back() : isRecord(p) && isKey(p.key) ? (action as BackAction) : undefined;
+    case SET_PARAMS:
+      return isRecord(p) && isRecord(p.params) && (p.key === undefined || typeof p.key === 'string')
+        ? (action as SetParamsAction)
+        : undefined;
+    case RESET:
+      return isRecord(p) &&
+        Number.isInteger(p.index) &&
+        Array.isArray(p.actions) &&
+        p.actions.every((a: unknown) => isRecord(a) && a.type === NAVIGATE && readNavigate(a.payload)) &&
+        isKey(p.key)
+        ? (action as ResetAction)
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+export const isNavigateOrBack = (action: Action): boolean => action.type === NAVIGATE || action.type === BACK;

@@ -1,0 +1,74 @@
+import { config } from '../config';
+import type { Contact, Discovery, PodcastInfo, ProgramInfo, Region, Station } from '../content/records';
+import type { PromiseState } from './actions';
+import type { NavState } from '../router/types';
+
+export interface AppRecord {
+  status: number;
+  userName?: string;
+  userEmail?: string;
+  lastStationId?: number;
+}
+
+export interface SeekInfo {
+  /** Epoch milliseconds at which `position` was sampled. */
+  time: number;
+  position: number;
+  duration: number;
+}
+
+export interface PlayerRecord {
+  state: string;
+  id: number;
+  volume: number;
+  seekInfo?: SeekInfo;
+  quality?: string;
+  retry?: unknown;
+  podcastId?: unknown;
+  timerEndTime?: number;
+}
+
+export interface AlarmInfo {
+  hour: number;
+  minute: number;
+  days?: unknown;
+  stationId?: unknown;
+  firstRun?: number;
+}
+
+export interface AppStateRecord {
+  updateDiscovery?: PromiseState | null;
+  updatePrograms?: PromiseState | null;
+  alarm?: AlarmInfo;
+}
+
+export interface RootState {
+  rehydrated: boolean | null;
+  app: AppRecord;
+  stations: Station[];
+  player: PlayerRecord;
+  discovery: Discovery;
+  appState: AppStateRecord;
+  navigation: NavState;
+  regions: Region[];
+  contacts: Contact[];
+  podcasts: PodcastInfo[];
+  programs: ProgramInfo[] | null | undefined;
+}
+
+/** The slices kept across runs, in the order they are written. */
+export const SAVED_SLICES = ['app', 'discovery', 'stations', 'regions', 'contacts', 'podcasts'] as const;
+export type SavedSlice = (typeof SAVED_SLICES)[number];
+
+export const preloadedState: Omit<RootState, 'navigation'> & { navigation?: NavState } = {
+  rehydrated: null,
+  app: { status: 0 },
+  stations: [],
+  player: { state: config.PLAYER_STATE_STOPPED, id: 0, volume: -1 },
+  discovery: {},
+  appState: {},
+  regions: [],
+  contacts: [],
+  podcasts: [],
+  programs: null,
+};

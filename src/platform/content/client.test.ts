@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeStore } from '../../app/store/store';
+import { PROMISE_DONE, UPDATE_DISCOVERY } from '../../lib/state/actions';
+import { createContentClient } from './client';
+import type { Fetch } from './http';
+
+const QUERY = 'appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=d';
+const NOW = 1_700_000_000_000;
+
+const discoveryDoc = {
+  stations: [{ id: 1, playUrl: 'http://s/live/1', name: 'One', status: 8192, track: { Name: 'Song' } }],
+  contacts: [{ type: 'phone', text: '1', link: 'tel:1' }],
+  programUrl: 'http://s/programs',
+  stationMessageUrl: 'http://s/msg?kind=station',
+};
+
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+function setup(answer: (url: string, init?: RequestInit) => Promise<Response>, preloaded = {}) {
+  const store = makeStore(preloaded);
+  const calls: string[] = [];
+  const fetch: Fetch = vi.fn((url: string, init?: RequestInit) => {
+    calls.push(url);
+    return answer(url, init);
+  });
+  let now = NOW;
+  const client = createContentClient({
+    getState: store.getState, dispatch: store.dispatch, fetch, now: () => now, discoveryUrl: 'http://s/discovery', query: QUERY,
+  });
+  return { store, client, calls, setNow: (t: number) => (now = t) };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('updateDiscovery', () => {
+  it('fetches with the common query and maps the answer into the store', async () => {
+    const { store, client, calls } = setup(async () => json(discoveryDoc));
+    client.updateDiscovery();
+    await settle();
+    expect(calls).toEqual([`http://s/discovery?${QUERY}`]);
+    const s = store.getState();
+    expect(s.appState.updateDiscovery).toBe(PROMISE_DONE);
+    expect(s.discovery).toEqual({ version: 3, lastTime: NOW, programsUrl: 'http://s/programs', stationMessageUrl: 'http://s/msg?kind=station' });
+    expect(s.stations).toEqual([{ id: 1, name: 'One', status: 8192, streamUrl: 'http://s/live/1', trackInfo: 'Song' }]);
+    expect([s.regions, s.podcasts]).toEqual([[], []]);
+  });
+
+  it('called twice in a row makes one request', async () => {
+    const { client, calls } = setup(async () => json(discoveryDoc));
+    client.updateDiscovery();
+    client.updateDiscovery();
+    expect(console.log).toHaveBeenCalledWith('updateDiscovery: already running');
+    await settle();
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['29 s after an answer', 29_000, { version: 3 }, 0],
+    ['30 s after an answer', 30_000, { version: 3 }, 1],
+    ['a stored document of another version, however young', 0, { version: 2 }, 1],
+    ['an answer stamped a minute from now', -60_000, { version: 3 }, 1],
+    ['an answer stamped 1 ms from now', -1, { version: 3 }, 1],
+    ['an answer stamped now', 0, { version: 3 }, 0],
+  ])('%s', async (_, age, stored, requests) => {
+    const { client, calls } = setup(async () => json(discoveryDoc), { discovery: { ...stored, lastTime: NOW - age } });
+    client.updateDiscovery();
+    await settle();
+    expect(calls).toHaveLength(requests);
+  });
+
+  it.each([
+    ['no stations list', { contacts: [] }],
+    ['no contacts list', { stations: [] }],
+    ['a list that is no list', { stations: {}, contacts: [] }],
+    ['a body that is not JSON', 'not json'],
+    ['a JSON value that is no record', [1, 2]],
+  ])('a document with %s fails and stores nothing', async (_, body) => {
+    const { store, client } = setup(async () => (typeof body === 'string' ? new Response(body) : json(body)));
+    const before = store.getState();
+    client.updateDiscovery();
+    await settle();
+    const s = store.getState();
+    expect(s.appState.updateDiscovery).toBeNull();
+    expect(s.stations).toBe(before.stations);
+    expect(s.discovery).toBe(before.discovery);
+  });
+
+  it('skips bad station records and keeps the good ones', async () => {
+    const doc = { ...discoveryDoc, stations: [{ id: 'x' }, null, 5, { id: 2.5 }, { id: 4, name: 7 }] };
+    const { store, client } = setup(async () => json(doc));
+    client.updateDiscovery();
+    await settle();
+    expect(store.getState().stations).toEqual([{ id: 4 }]);
+  });
+
+  it('counts an error status with a JSON body as success', async () => {
+    const { store, client } = setup(async () => json(discoveryDoc, 500));
+    client.updateDiscovery();
+    await settle();
+    expect(store.getState().appState.updateDiscovery).toBe(PROMISE_DONE);
+  });
+
+  it('fails with a time-out when no response comes within 20 s, but waits for a slow body', async () => {
+    const { store, client } = setup(() => new Promise(() => undefined));
+    client.updateDiscovery();
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(store.getState().appState.updateDiscovery).toBe('started');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.getState().appState.updateDiscovery).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(`promiseMiddleware: ${UPDATE_DISCOVERY}: #1: ERROR`, 'TimeoutError', expect.any(String));
+
+    let sendBody!: (text: string) => void;
+    const slowBody = new Response(new ReadableStream({ start: (c) => void (sendBody = (t) => { c.enqueue(new TextEncoder().encode(t)); c.close(); }) }));
+    const slow = setup(async () => slowBody);
+    slow.client.updateDiscovery();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(slow.store.getState().appState.updateDiscovery).toBe('started');
+    sendBody(JSON.stringify(discoveryDoc));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slow.store.getState().appState.updateDiscovery).toBe(PROMISE_DONE);
+  });
+
+  it('never logs the query part of an address', async () => {
+    const { client } = setup(async () => json(discoveryDoc));
+    client.updateDiscovery();
+    await settle();
+    const lines = vi.mocked(console.log).mock.calls.flat().map(String);
+    expect(lines).toContain('_fetch: starting http://s/discovery');
+    expect(lines.some((l) => l.includes('secret'))).toBe(false);
+  });
+});
+
+describe('updatePrograms', () => {
+  const stored = { discovery: { version: 3, lastTime: NOW, programsUrl: 'http://s/programs' } };
+
+  it('loads once per run; after a failure it loads again', async () => {
+    let fail = true;
+    const { store, client, calls } = setup(async () => (fail ? new Response('oops') : json({ programs: [{ link: 'a', schedule: [] }] })), stored);
+    client.updatePrograms();
+    await settle();
+    expect(store.getState().appState.updatePrograms).toBeNull();
+    fail = false;
+    client.updatePrograms();
+    await settle();
+    expect(store.getState().programs).toEqual([{ link: 'a', schedule: [] }]);
+    client.updatePrograms();
+    expect(console.log).toHaveBeenCalledWith('updatePrograms: already running or done');
+    expect(calls).toEqual([`http://s/programs?${QUERY}`, `http://s/programs?${QUERY}`]);
+  });
+
+  it('does nothing without a programmes address', () => {
+    const { client, calls, store } = setup(async () => json({}));
+    client.updatePrograms();
+    expect(calls).toEqual([]);
+    expect(store.getState().appState.updatePrograms).toBeUndefined();
+  });
+});
+
+describe('loaders', () => {
+  it.each([
+    ['a playlist puts h=24 before the query', (c: ReturnType<typeof setup>['client']) => c.loadPlaylist({ id: 1, playlistUrl: 'http://s/pl/1' }), `http://s/pl/1?h=24&${QUERY}`, { playlist: [] }],
+    ['an address with a query joins with &', (c: ReturnType<typeof setup>['client']) => c.loadNews('http://s/news?page=2'), `http://s/news?page=2&${QUERY}`, { news: [] }],
+    ['a podcast feed', (c: ReturnType<typeof setup>['client']) => c.loadPodcasts('http://s/feed/1'), `http://s/feed/1?${QUERY}`, { items: [] }],
+  ])('%s', async (_, load, url, body) => {
+    const ctx = setup(async () => json(body));
+    await expect(load(ctx.client).toPromise()).resolves.toEqual(body);
+    expect(ctx.calls).toEqual([url]);
+  });
+
+  it.each([
+    ['a station without a playlist address', (c: ReturnType<typeof setup>['client']) => c.loadPlaylist({ id: 1 })],
+    ['no news address', (c: ReturnType<typeof setup>['client']) => c.loadNews(undefined)],
+  ])('%s fails without a request', async (_, load) => {
+    const ctx = setup(async () => json({}));
+    await expect(load(ctx.client).toPromise()).rejects.toThrow();
+    expect(ctx.calls).toEqual([]);
+  });
+
+  it('drops feed items without an id, and fails a feed without items', async () => {
+    const ok = setup(async () => json({ items: [{ id: 'ep-000000a', title: 'A' }, { title: 'no id' }, 'junk'] }));
+    await expect(ok.client.loadPodcasts('http://s/f').toPromise()).resolves.toEqual({ items: [{ id: 'ep-000000a', title: 'A' }] });
+    const bad = setup(async () => json({ episodes: [] }));
+    await expect(bad.client.loadPodcasts('http://s/f').toPromise()).rejects.toThrow('no items list');
+  });
+});
+
+describe('sending messages', () => {
+  const stored = { discovery: { version: 3, stationMessageUrl: 'http://s/msg', developersMessageUrl: 'http://s/dev' } };
+
+  it('posts the three fields in order and yields the answer', async () => {
+    let form: FormData | undefined;
+    const ctx = setup(async (_url, init) => {
+      form = init?.body as FormData;
+      return json({ ok: true });
+    }, stored);
+    await expect(ctx.client.sendFeedback('Ann', 'a@b.c', 'Hi').toPromise()).resolves.toEqual({ ok: true });
+    expect(ctx.calls).toEqual([`http://s/dev?${QUERY}`]);
+    expect([...form!.entries()]).toEqual([['name', 'Ann'], ['email', 'a@b.c'], ['body', 'Hi']]);
+  });
+
+  it('a rejected message fails, and the sender is remembered all the same', async () => {
+    const ctx = setup(async () => json({ error: 'bad email' }, 400), stored);
+    await expect(ctx.client.sendMessage('Ann', 'a@b', 'Hi').toPromise()).rejects.toMatchObject({ name: 'HttpError', status: 400 });
+    expect(ctx.store.getState().app).toMatchObject({ userName: 'Ann', userEmail: 'a@b' });
+  });
+});

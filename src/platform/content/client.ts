@@ -1,0 +1,99 @@
+import { PROMISE_DONE, PROMISE_STARTED, setUserInfoAction, updateDiscoveryAction, updateProgramsAction, type Action } from '../../lib/state/actions';
+import type { RootState } from '../../lib/state/state';
+import { config } from '../../lib/config';
+import { Task } from '../../lib/task';
+import { _fetch, _post, type Fetch } from './http';
+import { API_URI_QUERY_PARAMS, withQuery } from './query';
+import type { DiscoveryResult, NewsDocument, PlaylistDocument, PodcastFeed, ProgramInfo, Station } from '../../lib/content/records';
+import { DISCOVERY_VERSION } from '../../lib/content/version';
+import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '../../lib/content/wire';
+
+export const DISCOVERY_FRESH_MS = 30000;
+
+export interface ClientDeps {
+  getState: () => RootState;
+  dispatch: (action: Action) => unknown;
+  fetch?: Fetch;
+  now?: () => number;
+  discoveryUrl?: string;
+  query?: string;
+}
+
+export interface ContentClient {
+  updateDiscovery(): void;
+  updatePrograms(): void;
+  loadPlaylist(station: Station): Task<PlaylistDocument>;
+  loadPodcasts(address: string | undefined): Task<PodcastFeed>;
+  loadNews(address: string | undefined): Task<NewsDocument>;
+  sendMessage(name: string, email: string, body: string): Task<unknown>;
+  sendFeedback(name: string, email: string, body: string): Task<unknown>;
+}
+
+const missing = (what: string) => Task.reject<never>(new DocumentError(`no ${what} address`));
+
+/**
+ * A stored discovery younger than the freshness window is not asked for
+ * again. A stamp later than now (a clock that was ahead, a tampered store)
+ * tells no age, so it is not young.
+ */
+export function discoveryIsFresh(discovery: RootState['discovery'], now: number): boolean {
+  const at = discovery.lastTime;
+  return discovery.version === DISCOVERY_VERSION && typeof at === 'number' && at > now - DISCOVERY_FRESH_MS && at <= now;
+}
+
+export function createContentClient(deps: ClientDeps): ContentClient {
+  const fetchFn: Fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const now = deps.now ?? Date.now;
+  const discoveryUrl = deps.discoveryUrl ?? config.DISCOVERY_URL;
+  const query = deps.query ?? API_URI_QUERY_PARAMS;
+  const get = (address: string, prefix = '') => _fetch(fetchFn, withQuery(address, query, prefix));
+
+  const loadDiscovery = (): Task<DiscoveryResult> => get(discoveryUrl).then((doc) => mapDiscovery(doc, now()));
+  const loadPrograms = (address: string): Task<ProgramInfo[] | undefined> => get(address).then(parsePrograms);
+
+  function post(address: string | undefined, name: string, email: string, body: string): Task<unknown> {
+    // Remembered before the request, whatever its outcome, so the form offers them next time.
+    deps.dispatch(setUserInfoAction(name, email));
+    if (!address) return missing('message');
+    return _post(fetchFn, withQuery(address, query), [
+      ['name', name],
+      ['email', email],
+      ['body', body],
+    ]);
+  }
+
+  return {
+    updateDiscovery() {
+      console.log('updateDiscovery');
+      const state = deps.getState();
+      if (state.appState.updateDiscovery === PROMISE_STARTED) {
+        console.log('updateDiscovery: already running');
+        return;
+      }
+      if (discoveryIsFresh(state.discovery, now())) {
+        console.log('updateDiscovery: skipped');
+        return;
+      }
+      deps.dispatch(updateDiscoveryAction(loadDiscovery()));
+    },
+
+    updatePrograms() {
+      console.log('updatePrograms');
+      const state = deps.getState();
+      const address = state.discovery.programsUrl;
+      if (!address) return;
+      const request = state.appState.updatePrograms;
+      if (request === PROMISE_STARTED || request === PROMISE_DONE) {
+        console.log('updatePrograms: already running or done');
+        return;
+      }
+      deps.dispatch(updateProgramsAction(loadPrograms(address)));
+    },
+
+    loadPlaylist: (station) => (station.playlistUrl ? get(station.playlistUrl, 'h=24&').then(parsePlaylist) : missing('playlist')),
+    loadPodcasts: (address) => (address ? get(address).then(parsePodcastFeed) : missing('podcast feed')),
+    loadNews: (address) => (address ? get(address).then(parseNews) : missing('news')),
+    sendMessage: (name, email, body) => post(deps.getState().discovery.stationMessageUrl, name, email, body),
+    sendFeedback: (name, email, body) => post(deps.getState().discovery.developersMessageUrl, name, email, body),
+  };
+}

@@ -1,7 +1,0 @@
-import type { ProgramInfo } from '../../service/records';
-import type { NavigationHandle } from '../../shell/navigation/types';
-
-/** Opens a programme's page, titled with its name. */
-export function goToProgram(navigation: NavigationHandle, program: ProgramInfo): void {
-  navigation.navigate('Program', { link: program.link, title: program.name });
-}

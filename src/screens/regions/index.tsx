@@ -1,9 +1,0 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/state';
-import { RegionsView } from './view';
-
-const selectRegions = (s: RootState) => s.regions;
-
-export function RegionsScreen() {
-  return <RegionsView regions={useSelector(selectRegions)} />;
-}

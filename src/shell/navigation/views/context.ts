@@ -1,9 +1,0 @@
-import type { Action } from '../../../core/actions';
-import type { AddNavigationListener } from '../types';
-
-/** What every navigator view passes down unchanged: one object for the life of the navigator. */
-export interface NavContext {
-  dispatch: (action: Action) => void;
-  addListener: AddNavigationListener;
-  stationId?: number;
-}
