@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { keyCheck } from './access.mjs';
 import { createClock } from './clock.mjs';
 import { DEFAULT_APP_DIR, DEFAULT_AUDIO_DIR, DEFAULT_DATA_DIR, stationAppKey } from './config.mjs';
+import { registerCompression } from './delivery.mjs';
 import { faultHook, wait } from './faultHook.mjs';
 import { createFaults } from './faults.mjs';
 import { openMessageStore } from './messages.mjs';
@@ -70,6 +71,7 @@ export async function buildApp(options = {}) {
   const fallbackHost = 'localhost';
   const origin = (request) => originOf(request.headers.host, fallbackHost);
 
+  await registerCompression(app);
   await app.register(fastifyStatic, { serve: false, root: resolve(audioDir) });
   await app.register(fastifyMultipart, { limits: FORM_LIMITS });
   await app.register(documentRoutes, { clock, originOf: origin });

@@ -127,3 +127,16 @@ describe('episodes', () => {
     expect(res.headers['content-type']).not.toBe('audio/mpeg');
   });
 });
+
+describe('audio is sent as it is', () => {
+  const file = 'harbour-talk-00a1f01.mp3';
+  it.each([
+    ['a live stream', `/live/one?${QUERY}`, {}],
+    ['a whole episode', `/media/episodes/${file}`, {}],
+    ['a part of an episode', `/media/episodes/${file}`, { range: 'bytes=100-2000' }],
+  ])('%s is never compressed, whatever the browser accepts', async (_, url, headers) => {
+    const { res } = await listen(url, { headers: { 'accept-encoding': 'br, gzip', ...headers } });
+    expect(res.headers['content-type']).toBe('audio/mpeg');
+    expect(res.headers['content-encoding']).toBeUndefined();
+  });
+});

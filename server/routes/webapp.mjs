@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { cacheControlFor, REVALIDATE } from '../delivery.mjs';
 import { withoutQuery } from '../origin.mjs';
 import { SERVICE_PREFIXES } from '../station/addresses.mjs';
 
@@ -28,14 +29,19 @@ export async function webAppRoutes(app, { appDir }) {
       root: appDir,
       prefix: '/',
       decorateReply: false,
+      preCompressed: true,
+      // Our own rule below, not the plugin's max-age=0.
+      cacheControl: false,
       setHeaders(res, path) {
-        if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        res.setHeader('cache-control', cacheControlFor(relative(appDir, path)));
+        // The same address answers brotli, gzip or plain: caches must keep them apart.
+        res.setHeader('vary', 'accept-encoding');
       },
     });
   }
   app.setNotFoundHandler((request, reply) => {
     if (!isAppPath(request.method, request.url, request.headers.accept)) reply.code(404).send({ error: 'not found' });
     else if (!built) reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
-    else reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
+    else reply.header('cache-control', REVALIDATE).sendFile('index.html', appDir, { cacheControl: false });
   });
 }
