@@ -91,6 +91,22 @@ describe('NewsScreen', () => {
     expect(screen.getByText('Loading error, please try again...')).toBeTruthy();
   });
 
+  it('a tap on the error view loads again, and the entries show once the feed answers', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    const { fetch } = show('http://h/news', async () => {
+      if (fail) throw new TypeError('offline');
+      return new Response(JSON.stringify({ news: [{ id: 1, title: 'Back on air', pubDate: nowSeconds }] }));
+    });
+    await settle();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Back on air')).toBeTruthy();
+  });
+
   it('closed before the feed arrives: the load is cancelled and nothing lands', async () => {
     let answer!: (r: Response) => void;
     const errors = vi.spyOn(console, 'error');

@@ -16,8 +16,8 @@ export function NewsScreen() {
   const newsUrl = useSelector(selectNewsUrl);
   // Without an address, or with a feed that has no list, the load fails: the
   // error view shows instead of a spinner that never ends.
-  const [result] = useTaskResult(() => client.loadNews(newsUrl).then((doc) => doc.news));
+  const [result, retry] = useTaskResult(() => client.loadNews(newsUrl).then((doc) => doc.news));
   const formats = useMemo(() => dateFormats(locale().deviceLocale), []);
   const words = useMemo(() => ({ today: t('today'), yesterday: t('yesterday') }), []);
-  return <NewsView result={result} now={Date.now()} formats={formats} words={words} onOpenUrl={onOpenUrl} />;
+  return <NewsView result={result} now={Date.now()} formats={formats} words={words} onOpenUrl={onOpenUrl} onRetry={retry} />;
 }

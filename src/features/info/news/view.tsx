@@ -68,14 +68,15 @@ export function NewsList({ news, now, formats, words, onOpenUrl }: NewsListProps
 
 export interface NewsViewProps extends Omit<NewsListProps, 'news'> {
   result: TaskResult<readonly NewsItem[]>;
+  onRetry: () => void;
 }
 
-export function NewsView({ result, ...list }: NewsViewProps) {
+export function NewsView({ result, onRetry, ...list }: NewsViewProps) {
   switch (result.state) {
     case 'loading':
       return <LoadingView />;
     case 'failed':
-      return <ErrorView />;
+      return <ErrorView onRetry={onRetry} />;
     case 'loaded':
       return <NewsList news={result.value} {...list} />;
   }
