@@ -15,7 +15,7 @@ type Case = [what: string, now: string, pubDate: unknown, en: string, ru: string
 
 const zones: [string, Case[]][] = [
   ['UTC', [
-    ['this morning', '2026-12-23T10:00Z', unix('2026-12-23T00:00Z'), 'Today', 'Cегодня', 'Сьогодні'],
+    ['this morning', '2026-12-23T10:00Z', unix('2026-12-23T00:00Z'), 'Today', 'Сегодня', 'Сьогодні'],
     ['last second of yesterday', '2026-12-23T10:00Z', unix('2026-12-22T23:59:59Z'), 'Yesterday', 'Вчера', 'Вчора'],
     ['earlier this year', '2026-12-23T10:00Z', unix('2026-03-08T12:00Z'), 'March 8', '8 марта', '8 березня'],
     ['yesterday across new year', '2027-01-01T01:00Z', unix('2026-12-31T23:00Z'), 'Yesterday', 'Вчера', 'Вчора'],
@@ -24,7 +24,7 @@ const zones: [string, Case[]][] = [
   ]],
   // Half an hour off the hour: a UTC-evening entry is already today here.
   ['Asia/Kolkata', [
-    ['just after local midnight', '2026-12-23T10:00Z', unix('2026-12-22T19:00Z'), 'Today', 'Cегодня', 'Сьогодні'],
+    ['just after local midnight', '2026-12-23T10:00Z', unix('2026-12-22T19:00Z'), 'Today', 'Сегодня', 'Сьогодні'],
     ['just before local midnight', '2026-12-23T10:00Z', unix('2026-12-22T18:00Z'), 'Yesterday', 'Вчера', 'Вчора'],
   ]],
   // 8 March 2026 has 23 hours there; its midnight is not 24 h before the next.

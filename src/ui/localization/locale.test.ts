@@ -22,6 +22,14 @@ describe('language', () => {
     }
   });
 
+  it.each(['ru', 'uk'] as const)('no %s word mixes Latin and Cyrillic letters', (lang) => {
+    // A Latin letter that looks Cyrillic is spelled out by screen readers and missed by searches.
+    const mixed = Object.values(TEXTS[lang])
+      .flatMap((text) => text.split(/[^\p{L}]+/u))
+      .filter((word) => /[A-Za-z]/.test(word) && /\p{Script=Cyrillic}/u.test(word));
+    expect(mixed).toEqual([]);
+  });
+
   it.each([
     ['en', '7 m'], ['ru', '7 м'], ['uk', '7 хв'],
   ])('leftMin for 7 minutes in %s reads %s', (lang, want) => {

@@ -90,7 +90,7 @@ const ru: TextTable = {
   playPause: 'Старт/Стоп',
   toStation: 'для радиостанции',
   toDevelopers: 'проблема с приложением',
-  today: 'Cегодня',
+  today: 'Сегодня',
   yesterday: 'Вчера',
   leftMin: '[min] м',
   turnOffAfter: 'Выключить через:',
