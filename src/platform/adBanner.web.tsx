@@ -6,14 +6,12 @@ export interface AdBannerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A standard banner's height, so screens keep the layout they have on a phone. */
-const BANNER_HEIGHT = 50;
-
+/** No ad network on the web, so no banner: screens put nothing above their content. */
 export function getDefaultAdSize(): number {
-  return BANNER_HEIGHT;
+  return 0;
 }
 
-/** No ad network on the web: the slot keeps its size and shows nothing. */
+/** Drawn only if a caller asks for a size anyway: an empty slot of that size. */
 export function AdBanner({ size, style }: AdBannerProps) {
   return <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[{ height: size }, style]} />;
 }

@@ -163,6 +163,18 @@ describe('InterstitialAd binding', () => {
   });
 });
 
+describe('AdBanner binding', () => {
+  it.each([
+    ['the size the native part gives', { defaultAdSize: 50 }, 50],
+    ['no banner when the module is missing', undefined, 0],
+    ['no banner when the size is not a number', { defaultAdSize: '50' }, 0],
+  ])('%s', async (_, module, want) => {
+    rn.modules.AdBanner = module;
+    const { getDefaultAdSize } = await import('./adBanner.tsx');
+    expect(getDefaultAdSize()).toBe(want);
+  });
+});
+
 describe('native views', () => {
   it('registers TimePickerView once, at the first use', async () => {
     rn.views.add('TimePickerView');
