@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { checkMessage, LIMITS } from './messageForm.mjs';
+import { formProblem } from '../src/screens/message/form.ts';
 
 const good = { name: 'Ann', email: 'ann@example.com', body: 'Play something by the sea, please.' };
 
@@ -45,5 +46,28 @@ describe('checkMessage', () => {
 
   it('takes a body right at the limit', () => {
     expect(checkMessage({ ...good, body: 'x'.repeat(LIMITS.body) }).ok).toBe(true);
+  });
+});
+
+describe('the app form and the service', () => {
+  const fields = { name: 'Ann', email: 'ann@example.com', body: 'Hi' };
+  // Every case within the form's limits: the form lets it go exactly when the service takes it.
+  it.each([
+    ['filled', fields],
+    ['a name of spaces', { ...fields, name: '   ' }],
+    ['a message of blanks', { ...fields, body: ' \n\t ' }],
+    ['blanks around every field', { name: ' Ann ', email: ' ann@example.com ', body: '\nHi ' }],
+    ['a line break in the name', { ...fields, name: 'Ann\nLee' }],
+    ['a tab in the address', { ...fields, email: 'ann\t@example.com' }],
+    ['tabs and line breaks in the message', { ...fields, body: 'Hi\n\tthere\r\n' }],
+    ['a bell in the message', { ...fields, body: 'Hi\u0007' }],
+    ['a NUL in the name', { ...fields, name: 'A\u0000nn' }],
+    ['DEL in the address', { ...fields, email: 'ann\u007f@example.com' }],
+    ['a no-break space around the name', { ...fields, name: '\u00a0Ann\u00a0' }],
+    ['an address without a domain', { ...fields, email: 'ann@' }],
+    ['an address of one label', { ...fields, email: 'ann@example' }],
+    ['a space inside the address', { ...fields, email: 'ann lee@example.com' }],
+  ])('%s', (_, message) => {
+    expect(formProblem(message) === undefined).toBe(checkMessage(message).ok);
   });
 });

@@ -58,7 +58,14 @@ describe('formProblem', () => {
     ['no message', { ...good, body: '' }, 'messageFill'],
     ['a missing field before a bad address', { ...good, email: 'ann@', body: '' }, 'messageFill'],
     ['an address without a domain', { ...good, email: 'ann@' }, 'messageInvalidEmail'],
-    ['blanks count as filled', { ...good, name: '   ', body: ' ' }, undefined],
+    ['a name of blanks', { ...good, name: '   ' }, 'messageFill'],
+    ['a message of blanks and line breaks', { ...good, body: ' \n\t ' }, 'messageFill'],
+    ['blanks around the texts', { name: ' Ann ', email: ' ann@harbour.example ', body: ' Hello\n' }, undefined],
+    ['a line break in the name', { ...good, name: 'Ann\nLee' }, 'messageInvalidText'],
+    ['a tab in the name', { ...good, name: 'Ann\tLee' }, 'messageInvalidText'],
+    ['line breaks and tabs in the message', { ...good, body: 'Hello\n\tthere' }, undefined],
+    ['a control character in the message', { ...good, body: 'Hello\u0007' }, 'messageInvalidText'],
+    ['a control character in the address', { ...good, email: 'ann\u0000@harbour.example' }, 'messageInvalidEmail'],
   ])('%s', (_, fields, want) => expect(formProblem(fields)).toBe(want));
 });
 

@@ -56,12 +56,24 @@ export function formReducer(form: MessageForm, action: FormAction): MessageForm 
   }
 }
 
-export type FormProblem = 'messageFill' | 'messageInvalidEmail';
+export type FormProblem = 'messageFill' | 'messageInvalidEmail' | 'messageInvalidText';
 
-/** Why the fields cannot go out yet; texts are tested as typed, so blanks count as filled. */
-export function formProblem({ name, email, body }: MessageFields): FormProblem | undefined {
+// What the service refuses: control characters anywhere but the message's
+// tabs and line breaks, and those in the one-line fields.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+const BREAKS = /[\t\r\n]/;
+
+/**
+ * Why the fields cannot go out yet, by the rules the service applies: each
+ * field counts without its surrounding blanks, so a field of blanks is empty.
+ */
+export function formProblem(fields: MessageFields): FormProblem | undefined {
+  const name = fields.name.trim();
+  const email = fields.email.trim();
+  const body = fields.body.trim();
   if (name === '' || email === '' || body === '') return 'messageFill';
   if (!isEmailAddress(email)) return 'messageInvalidEmail';
+  if ([name, email, body].some((text) => CONTROL.test(text)) || BREAKS.test(name)) return 'messageInvalidText';
   return undefined;
 }
 

@@ -94,6 +94,8 @@ describe('MessageScreen sending', () => {
   it.each([
     ['an empty message', ['Ann', 'ann@harbour.example', ''], 'Please fill in all fields'],
     ['an address without a domain', ['Ann', 'ann@', 'Hello'], 'Invalid Email'],
+    ['a name of three spaces', ['   ', 'ann@harbour.example', 'Hello'], 'Please fill in all fields'],
+    ['a tab pasted into the name', ['Ann\tLee', 'ann@harbour.example', 'Hello'], 'Some fields hold characters that cannot be sent'],
   ])('%s: an alert, and no request', async (_, [name, email, body], text) => {
     const { fetch } = show();
     fill(name!, email!, body!);
