@@ -68,13 +68,18 @@ describe('episode page', () => {
   const settlesNear = (page: Page, from: number, to: number) =>
     expect.poll(async () => { const v = await valueOf(page); return v >= from && v <= to ? 'there' : v; }, { timeout: 15_000 }).toBe('there');
 
-  it('follows the episode, and seeks by a mouse drag and by the keyboard', async () => {
+  async function openEpisode(page: Page) {
     const { episode } = await sampleItems();
-    const page = await opened();
     await page.getByRole('tab', { name: 'Podcasts' }).click();
     await page.getByRole('button', { name: episode.name, exact: true }).click();
     await page.getByRole('button', { name: episode.subtitle! }).click();
     await visible(page.getByRole('heading', { name: episode.name })).waitFor();
+    return episode;
+  }
+
+  it('follows the episode, and seeks by a mouse drag and by the keyboard', async () => {
+    const page = await opened();
+    const episode = await openEpisode(page);
     await visible(page.getByText(episode.subtitle!, { exact: true })).waitFor();
     await showsPicture(playButton(page), 'b_stop');
     await expect.poll(() => slider(page).getAttribute('aria-disabled')).toBeNull();
@@ -102,5 +107,33 @@ describe('episode page', () => {
     await page.keyboard.press('PageUp');
     await settlesNear(page, 10_000, 15_000);
     await expect.poll(() => valueOf(page), { timeout: 5_000 }).toBeGreaterThan(11_000);
+  });
+
+  it('a click on the track seeks to the time under the pointer, and the thumb lands there', async () => {
+    const page = await opened();
+    await openEpisode(page);
+    await showsPicture(playButton(page), 'b_stop');
+    await expect.poll(() => slider(page).getAttribute('aria-disabled')).toBeNull();
+    // Paused, the thumb moves only by the seeks.
+    await playButton(page).click();
+    await showsPicture(playButton(page), 'b_play');
+    const duration = Number(await slider(page).getAttribute('aria-valuemax'));
+    const box = (await slider(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const thumbCentre = async () => {
+      const thumb = (await slider(page).locator('div').last().boundingBox())!;
+      return thumb.x + thumb.width / 2;
+    };
+
+    // The drawn track runs from half the touch square in from each edge.
+    const middle = box.x + box.width / 2;
+    await page.mouse.click(middle, y);
+    await settlesNear(page, duration / 2 - 1_000, duration / 2 + 1_000);
+    await expect.poll(async () => Math.abs((await thumbCentre()) - middle), { timeout: 5_000 }).toBeLessThan(3);
+
+    const end = box.x + box.width - 14;
+    await page.mouse.click(end, y);
+    await settlesNear(page, duration - 1_000, duration);
+    await expect.poll(async () => Math.abs((await thumbCentre()) - end), { timeout: 5_000 }).toBeLessThan(3);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { draggedValue, inThumbSquare, keyedValue, snapToStep, thumbSquareLeft } from './sliderGeometry';
+import { draggedValue, inThumbSquare, keyedValue, snapToStep, thumbSquareLeft, valueUnder } from './sliderGeometry';
 
 describe('snapToStep', () => {
   it.each([
@@ -10,6 +10,20 @@ describe('snapToStep', () => {
     ['a range of 0 holds only 0', 5_000, 0, 1000, 0],
     ['no number reads 0', Number.NaN, 60_000, 1000, 0],
   ])('%s', (_, value, max, step, want) => expect(snapToStep(value, max, step)).toBe(want));
+});
+
+describe('valueUnder', () => {
+  // 328 wide with a 28 square: the track is drawn from 14 to 314.
+  it.each([
+    ['the start of the track', 14, 0],
+    ['half way', 164, 30_000],
+    ['the end of the track', 314, 60_000],
+    ['left of the track', 3, 0],
+    ['right of the track', 325, 60_000],
+    ['no number', Number.NaN, 0],
+  ])('%s', (_, x, want) => expect(valueUnder(x, 60_000, 328, 28, 1000)).toBe(want));
+
+  it('a slider no wider than its square has only the start', () => expect(valueUnder(20, 60_000, 28, 28, 1000)).toBe(0));
 });
 
 describe('thumb square', () => {

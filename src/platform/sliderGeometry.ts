@@ -25,6 +25,16 @@ export function inThumbSquare(x: number, value: number, maximum: number, width: 
   return x >= left && x <= left + touchSize;
 }
 
+/**
+ * The value under `x` on the drawn track, which runs from half the touch
+ * square in from the left edge to as far in from the right one.
+ */
+export function valueUnder(x: number, maximum: number, width: number, touchSize: number, step: number): number {
+  const travel = width - touchSize;
+  const fraction = travel > 0 ? Math.min(1, Math.max(0, (finite(x) - touchSize / 2) / travel)) : 0;
+  return snapToStep(fraction * finite(maximum), maximum, step);
+}
+
 /** The value a drag reaches after moving `dx` from where it started at `startValue`. */
 export function draggedValue(startValue: number, dx: number, maximum: number, width: number, touchSize: number, step: number): number {
   const travel = width - touchSize;

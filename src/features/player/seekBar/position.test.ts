@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextTickDelay, readSeekInfo, shownPosition, tapTarget } from './position';
+import { nextTickDelay, readSeekInfo, shownPosition } from './position';
 
 const T = 1_700_000_000_000;
 const still = { sliding: false, slidingValue: 0 };
@@ -25,24 +25,6 @@ describe('next re-render', () => {
   ])('%s → %d ms', (_, elapsed, want) => {
     expect(nextTickDelay({ time: T, position: elapsed, duration: 60_000 }, T)).toBe(want);
   });
-});
-
-describe('tap target', () => {
-  // The figures of a 300-wide track of a ten-minute episode.
-  it.each([
-    ['the middle', 163, 300_000],
-    ['a quarter second on, rounded up', 163.25, 301_000],
-    ['left of the start: passed on below 0', 5, -15_000],
-    ['beyond the end: passed on past the length', 320, 614_000],
-  ])('%s', (_, x, want) => expect(tapTarget(x, 300, 600_000, false)).toBe(want));
-
-  it.each([
-    ['disabled', 163, 300, true],
-    ['no position', undefined, 300, false],
-    ['position 0', 0, 300, false],
-    ['a track not measured yet', 163, 0, false],
-    ['no number', Number.NaN, 300, false],
-  ])('is ignored when %s', (_, x, width, disabled) => expect(tapTarget(x, width, 600_000, disabled)).toBeUndefined());
 });
 
 describe('readSeekInfo', () => {

@@ -42,14 +42,3 @@ export function nextTickDelay(info: SeekInfo, now: number): number {
   const delay = 1000 - (elapsed % 1000);
   return delay < MIN_DELAY_MS ? delay + 1000 : delay;
 }
-
-/**
- * The position a press on the track at `x` of a track `width` wide asks for,
- * rounded to whole seconds; undefined when the press is to be ignored.
- */
-export function tapTarget(x: number | undefined, width: number, duration: number, disabled: boolean): number | undefined {
-  if (disabled || x === undefined || !Number.isFinite(x) || x === 0 || !(width > 0)) return undefined;
-  const fraction = (x - (TOUCH_SIZE - THUMB_WIDTH) / 2) / width;
-  const target = Math.trunc(fraction * duration + 500);
-  return target - (target % 1000) || 0;
-}

@@ -85,17 +85,20 @@ describe('labels', () => {
 });
 
 describe('seeking', () => {
-  // A 300-wide track of a ten-minute episode; the thumb stands at the end,
-  // out of the way of the presses.
+  // A 328-wide slider of a ten-minute episode, its track drawn from 14 to
+  // 314; the thumb stands at one end, out of the way of the presses.
   const atEnd = { time: T, position: 600_000, duration: 600_000 };
+  const atStart = { time: T, position: 0, duration: 600_000 };
   it.each([
-    ['a press in the middle', 163, 300_000],
-    ['a press a quarter second on', 163.25, 301_000],
-    ['a press left of the start', 5, -15_000],
-    ['a press beyond the end', 320, 614_000],
-  ])('%s seeks to %d', (_, x, want) => {
-    const { onSeekTo } = bar({ seekInfo: atEnd });
-    sliderAt(300).down(x);
+    ['a press in the middle', atEnd, 164, 300_000],
+    ['a press a quarter second on', atEnd, 164.25, 301_000],
+    ['a press at the start of the track', atEnd, 14, 0],
+    ['a press left of the start', atEnd, 5, 0],
+    ['a press at the end of the track', atStart, 314, 600_000],
+    ['a press beyond the end', atStart, 326, 600_000],
+  ])('%s seeks to the time under the pointer', (_, seekInfo, x, want) => {
+    const { onSeekTo } = bar({ seekInfo });
+    sliderAt(328).down(x);
     expect(onSeekTo.mock.calls).toEqual([[want]]);
   });
 

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { config } from '../../../lib/config';
 import type { SeekInfo } from '../../../lib/state/state';
 import { Slider } from '../../../platform/slider';
-import { advances, nextTickDelay, shownPosition, STEP_MS, tapTarget, THUMB_HEIGHT, THUMB_WIDTH, TOUCH_SIZE, TRACK_HEIGHT, type Slide } from './position';
+import { advances, nextTickDelay, shownPosition, STEP_MS, THUMB_HEIGHT, THUMB_WIDTH, TOUCH_SIZE, TRACK_HEIGHT, type Slide } from './position';
+import { tapTarget } from './tapTarget';
 import type { TimeLabel } from './timeLabel';
 
 export interface SeekBarViewProps {
