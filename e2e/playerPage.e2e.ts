@@ -125,15 +125,17 @@ describe('episode page', () => {
       return thumb.x + thumb.width / 2;
     };
 
-    // The drawn track runs from half the touch square in from each edge.
+    // The drawn track runs from half the touch square in from each edge; a
+    // seek goes to a whole second, so the thumb lands within half a second's width.
+    const near = ((box.width - 28) / (duration / 1000)) / 2 + 1;
     const middle = box.x + box.width / 2;
     await page.mouse.click(middle, y);
     await settlesNear(page, duration / 2 - 1_000, duration / 2 + 1_000);
-    await expect.poll(async () => Math.abs((await thumbCentre()) - middle), { timeout: 5_000 }).toBeLessThan(3);
+    await expect.poll(async () => Math.abs((await thumbCentre()) - middle), { timeout: 5_000 }).toBeLessThan(near);
 
     const end = box.x + box.width - 14;
     await page.mouse.click(end, y);
     await settlesNear(page, duration - 1_000, duration);
-    await expect.poll(async () => Math.abs((await thumbCentre()) - end), { timeout: 5_000 }).toBeLessThan(3);
+    await expect.poll(async () => Math.abs((await thumbCentre()) - end), { timeout: 5_000 }).toBeLessThan(near);
   });
 });
