@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { checkMessage, LIMITS } from './messageForm.mjs';
-import { formProblem } from '../src/screens/message/form.ts';
+import { formProblem } from '../src/features/message/form.ts';
 
 const good = { name: 'Ann', email: 'ann@example.com', body: 'Play something by the sea, please.' };
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AdSlot } from '../shell/ads/AdSlot';
+import { AdSlot } from '../ui/ads/AdSlot';
 import { getDefaultAdSize } from './adBanner.web';
 
 describe('web banner slot', () => {
