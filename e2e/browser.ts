@@ -73,7 +73,7 @@ export async function openPage(path = '/', options: OpenOptions = {}): Promise<P
 
 export interface Fault {
   route: string;
-  fault: 'slow' | 'status' | 'status-text' | 'not-json' | 'hangup' | 'drop' | 'missing-lists';
+  fault: 'slow' | 'slow-answer' | 'trickle' | 'status' | 'status-text' | 'not-json' | 'hangup' | 'drop' | 'missing-lists';
   status?: number;
   seconds?: number;
   times?: number;

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, screenshot, setFault } from './browser';
+import { clearFaults, openPage, screenshot, setFault } from './browser';
 
 // In a zone half an hour off UTC, every UTC air time of the sample station
 // reads differently, and several move to another weekday.
@@ -19,6 +19,8 @@ const visibleButtons = (page: Page) => page.getByRole('button').filter({ visible
 const tile = (page: Page, name: string) => visibleButtons(page).and(page.getByRole('button', { name, exact: true }));
 /** The schedule's rows: a time, then the programme's name. */
 const scheduleRows = (page: Page) => visibleButtons(page).filter({ hasText: /^\d\d:\d\d/ }).allTextContents();
+
+afterEach(clearFaults);
 
 describe('programmes', () => {
   it('shows the tiles, a weekday schedule and a programme page in local time', async () => {
@@ -66,5 +68,39 @@ describe('programmes', () => {
     await bottomTab(page, 'Programs').click();
     await page.getByRole('radio', { name: 'Sunday' }).click();
     await expect.poll(() => scheduleRows(page)).toHaveLength(4);
+  });
+
+  it.each([
+    ['an error status', { fault: 'status', status: 500 }],
+    ['a document without its list', { fault: 'missing-lists' }],
+  ] as const)('after %s, both tabs show the error view until the service answers, and a retry loads them', async (_, fault) => {
+    await setFault({ route: 'programs', ...fault });
+    const page = await started();
+    const error = page.getByText('Loading error, please try again...').filter({ visible: true });
+    const retry = page.getByRole('button', { name: 'Retry' }).filter({ visible: true });
+    await bottomTab(page, 'Programs').click();
+    await error.waitFor();
+    await topTab(page, 'Schedule').click();
+    await error.waitFor();
+    await clearFaults();
+    await bottomTab(page, 'Radio').click();
+    await bottomTab(page, 'Programs').click();
+    // The focus after a failure loads again.
+    await page.getByRole('radio', { name: 'Sunday' }).click();
+    await expect.poll(() => scheduleRows(page)).toHaveLength(4);
+    await topTab(page, 'Programs').click();
+    for (const name of TILES) await tile(page, name).waitFor();
+    expect(await retry.count()).toBe(0);
+  });
+
+  it('a retry on the error view loads the programmes once the service answers', async () => {
+    await setFault({ route: 'programs', fault: 'status', status: 503 });
+    const page = await started();
+    await bottomTab(page, 'Programs').click();
+    const retry = page.getByRole('button', { name: 'Retry' }).filter({ visible: true });
+    await retry.waitFor();
+    await clearFaults();
+    await retry.click();
+    for (const name of TILES) await tile(page, name).waitFor();
   });
 });

@@ -51,6 +51,23 @@ describe('start-up', () => {
     await page.getByText('Loading error, please try again...').waitFor();
   });
 
+  it('gives up on a discovery answer that trickles, and gets going once the service recovers', async () => {
+    await setFault({ route: 'discovery', fault: 'trickle', seconds: 5 });
+    const started = Date.now();
+    const page = await openPage('/');
+    await page.getByRole('progressbar').first().waitFor();
+    // The 20 s limit covers the whole answer, plus a few seconds for a busy machine.
+    const retry = page.getByLabel('Retry');
+    await retry.waitFor({ timeout: 26_000 - (Date.now() - started) });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(19_000);
+    await page.getByText('Loading error, please try again...').waitFor();
+    await clearFaults();
+    const retried = Date.now();
+    await retry.click();
+    await ready(page);
+    expect(Date.now() - retried).toBeLessThan(10_000);
+  });
+
   // A browser that blocks site storage throws from the `localStorage` getter itself.
   it.each([
     ['the storage is blocked for the site', 'blocked', () => {

@@ -6,7 +6,7 @@ import { keyCheck } from './access.mjs';
 import { createClock } from './clock.mjs';
 import { DEFAULT_APP_DIR, DEFAULT_AUDIO_DIR, DEFAULT_DATA_DIR, stationAppKey } from './config.mjs';
 import { registerCompression } from './delivery.mjs';
-import { faultHook, wait } from './faultHook.mjs';
+import { answerFaultHook, faultHook, wait } from './faultHook.mjs';
 import { createFaults } from './faults.mjs';
 import { openMessageStore } from './messages.mjs';
 import { originOf, withoutQuery } from './origin.mjs';
@@ -61,6 +61,7 @@ export async function buildApp(options = {}) {
 
   app.decorateRequest('fault', null);
   app.addHook('onRequest', faultHook({ faults, delay, enabled: controls }));
+  app.addHook('onSend', answerFaultHook({ delay }));
   app.addHook('preHandler', keyCheck(appKey));
   app.setErrorHandler((error, request, reply) => {
     const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;

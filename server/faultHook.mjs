@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import { parseFaultParam } from './faults.mjs';
 
 /** Waits `ms`, or less when the client goes away first. */
@@ -13,8 +14,8 @@ const ERROR_PAGE = '<!doctype html><html><head><title>Service unavailable</title
 /**
  * onRequest hook for routes whose config names a `kind`: finds the fault the
  * request meets (its own `fault` parameter first) and acts it out. Faults that
- * shape the answer itself (`missing-lists`, `drop`) are left on
- * `request.fault` for the route.
+ * shape the answer itself (`missing-lists`, `drop`, and `slow-answer` and
+ * `trickle`, which `answerFaultHook` acts out) are left on `request.fault`.
  * @param {{ faults: ReturnType<import('./faults.mjs').createFaults>, delay: typeof wait, enabled: boolean }} options
  */
 export function faultHook({ faults, delay, enabled }) {
@@ -46,5 +47,51 @@ export function faultHook({ faults, delay, enabled }) {
       default:
         return;
     }
+  };
+}
+
+/**
+ * The answer, one byte every `seconds`, after its headers went out at once.
+ * @param {string | Buffer} payload
+ */
+export function trickled(payload, seconds, closed) {
+  const bytes = Buffer.from(payload);
+  let at = 0;
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
+  const stream = new Readable({
+    read() {
+      if (at >= bytes.length) return void this.push(null);
+      // The first byte goes at once, so the headers are on their way.
+      timer = setTimeout(() => this.push(bytes.subarray(at, ++at)), at === 0 ? 0 : seconds * 1000);
+    },
+    destroy(error, done) {
+      clearTimeout(timer);
+      done(error);
+    },
+  });
+  closed.addEventListener('abort', () => stream.destroy(), { once: true });
+  return stream;
+}
+
+/**
+ * onSend hook for the faults that let the route do its work first: `slow-answer`
+ * reads and handles the whole request (a message is stored) and answers late;
+ * `trickle` sends the headers and then the body a byte at a time.
+ * @param {{ delay: typeof wait }} options
+ */
+export function answerFaultHook({ delay }) {
+  return async function actOutAnswerFault(request, reply, payload) {
+    const fault = request.fault;
+    if (fault?.fault !== 'slow-answer' && fault?.fault !== 'trickle') return payload;
+    const gone = new AbortController();
+    reply.raw.once('close', () => gone.abort());
+    if (fault.fault === 'slow-answer') {
+      await delay(fault.seconds * 1000, gone.signal);
+      return payload;
+    }
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    reply.removeHeader('content-length');
+    return trickled(payload, fault.seconds, gone.signal);
   };
 }

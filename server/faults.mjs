@@ -13,6 +13,8 @@ const DOCUMENT_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs'];
  */
 export const FAULTS = {
   slow: { kinds: ROUTE_KINDS, number: 'seconds', fallback: 25 },
+  'slow-answer': { kinds: JSON_KINDS, number: 'seconds', fallback: 25 },
+  trickle: { kinds: JSON_KINDS, number: 'seconds', fallback: 5 },
   status: { kinds: ROUTE_KINDS, number: 'status', fallback: 500 },
   'status-text': { kinds: ROUTE_KINDS, number: 'status', fallback: 503 },
   'not-json': { kinds: JSON_KINDS },

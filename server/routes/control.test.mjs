@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createClock } from '../clock.mjs';
-import { wait } from '../faultHook.mjs';
+import { trickled, wait } from '../faultHook.mjs';
 import { multipart, NOW, QUERY, testApp } from '../testApp.mjs';
 
 const open = [];
@@ -84,6 +84,75 @@ describe.each(cases)('faults of %s through %s', (kind, _, arm, path, lists, kept
     expect(res.statusCode).toBe(200);
     for (const list of lists) expect(res.json()).toHaveProperty(list);
   });
+});
+
+describe('faults that let the route work first', () => {
+  it('slow-answer reads and stores a whole message, then answers late', async () => {
+    let release;
+    const delays = [];
+    const t = await service({ delay: (ms) => { delays.push(ms); return new Promise((done) => { release = done; }); } });
+    await control(t, 'POST', undefined, { route: 'message', fault: 'slow-answer' });
+    const form = await multipart({ name: 'Ann', email: 'ann@example.com', body: 'Hello' });
+    const answer = t.app.inject({ method: 'POST', url: `/api/messages/station?${QUERY}`, ...form });
+    await vi.waitFor(() => expect(delays).toEqual([25_000]));
+    expect((await t.app.inject('/__control/messages')).json().messages).toMatchObject([{ name: 'Ann', body: 'Hello' }]);
+    release();
+    expect((await answer).statusCode).toBe(201);
+  });
+
+  it('slow-answer leaves a document whole', async () => {
+    const t = await service();
+    const res = await t.app.inject(url('/api/news?fault=slow-answer:3'));
+    expect(t.delays).toEqual([3_000]);
+    expect(res.json()).toHaveProperty('news');
+  });
+
+  it('trickle sends the first byte at once, then one byte each interval', async () => {
+    vi.useFakeTimers();
+    try {
+      const got = [];
+      const stream = trickled('abc', 5, new AbortController().signal);
+      stream.on('data', (b) => got.push(String(b)));
+      let ended = false;
+      stream.on('end', () => { ended = true; });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(got).toEqual(['a']);
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(got).toEqual(['a']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(got).toEqual(['a', 'b']);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([got, ended]).toEqual([['a', 'b', 'c'], true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('trickle stops when the client goes away', async () => {
+    vi.useFakeTimers();
+    try {
+      const gone = new AbortController();
+      const stream = trickled('abc', 5, gone.signal);
+      stream.on('data', () => undefined);
+      stream.on('error', () => undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      gone.abort();
+      expect(stream.destroyed).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('trickle answers with the headers of the document', async () => {
+    const t = await service();
+    await control(t, 'POST', undefined, { route: 'news', fault: 'trickle', seconds: 0 });
+    const res = await t.app.inject(url('/api/news'));
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/json/);
+    expect(res.json()).toHaveProperty('news');
+  }, 30_000);
 });
 
 describe('faults of the other routes', () => {

@@ -72,7 +72,18 @@ describe.each([
   });
 
   it.each([
-    ['a document without a list', async () => new Response('{}')],
+    ['an error status with a JSON body', async () => new Response(JSON.stringify({ error: 'simulated failure 500' }), { status: 500 })],
+    ['an error status with the document as its body', async () => new Response(JSON.stringify({ programs: PROGRAMS }), { status: 500 })],
+    ['a document without its list', async () => new Response('{}')],
+  ])('%s shows the error view, and a tap loads again', async (_, answer) => {
+    showTab(Screen, routeName, [answer, answerWith(PROGRAMS)]);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getAllByText('Night Watch').length).toBeGreaterThan(0);
+  });
+
+  it.each([
     ['a list of nothing usable', async () => new Response(JSON.stringify({ programs: [{ name: 'no link' }, 7, null] }))],
   ])('%s shows an empty screen', async (_, answer) => {
     showTab(Screen, routeName, [answer]);

@@ -34,8 +34,7 @@ describe('feeds', () => {
     expect(parsePlaylist({ playlist: [{ created: 10, name: 'A' }, 3], currentTrackId: 'x' })).toEqual({ playlist: [{ created: 10, name: 'A' }], currentTrackId: 'x' });
   });
 
-  it('programmes: none is undefined, bad schedule entries and programmes without link are dropped', () => {
-    expect(parsePrograms({})).toBeUndefined();
+  it('programmes: bad schedule entries and programmes without link are dropped', () => {
     expect(parsePrograms({ programs: [
       { link: 'a', name: 'A', schedule: [{ recurs: 3, start: 230000, duration: 7200 }, { recurs: 'x', start: 1, duration: 1 }, { recurs: 999, start: 0, duration: 1 }] },
       { name: 'no link' },
@@ -63,6 +62,7 @@ describe('feeds', () => {
   });
 
   it.each([
+    ['no list at all', {}],
     ['a list that is no list', { programs: { link: 'a' } }],
     ['a document that is no object', [{ link: 'a' }]],
   ])('programmes: %s fails', (_, doc) => expect(() => parsePrograms(doc)).toThrow());

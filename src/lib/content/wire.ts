@@ -163,8 +163,7 @@ function parseProgram(raw: Payload): ProgramInfo | undefined {
   });
 }
 
-/** The programme list, or undefined when the document has none. */
-export function parsePrograms(raw: unknown): ProgramInfo[] | undefined {
-  const doc = requireObject(raw, 'programmes');
-  return doc.programs === undefined ? undefined : listOf(requireList(doc, 'programs'), parseProgram);
+/** The programme list; a document without one is a failed load, not an empty grid for the rest of the run. */
+export function parsePrograms(raw: unknown): ProgramInfo[] {
+  return listOf(requireList(requireObject(raw, 'programmes'), 'programs'), parseProgram);
 }

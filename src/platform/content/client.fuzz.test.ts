@@ -6,6 +6,7 @@ import { documents } from '../../testing/sampleDocuments';
 import { createContentClient } from './client';
 import type { Station } from '../../lib/content/records';
 import { mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '../../lib/content/wire';
+import { DOCUMENT_LIMIT_BYTES } from './http';
 
 // Damaged documents, many of them, through the whole client: decoding, the
 // wire checks, the request middleware and the reducers. A bad record is
@@ -21,6 +22,8 @@ function client(doc: Json) {
   const api = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, now: () => NOW, discoveryUrl: 'http://s/discovery', query: 'appKey=k' });
   return { store, api };
 }
+
+const tooLarge = (doc: Json) => new TextEncoder().encode(JSON.stringify(doc)).length > DOCUMENT_LIMIT_BYTES;
 
 /** Whether the wire check alone accepts the document. */
 function accepted(check: () => unknown): boolean {
@@ -51,7 +54,7 @@ describe('damaged documents', () => {
       api.updateDiscovery();
       await settle();
       const s = store.getState();
-      const ok = accepted(() => mapDiscovery(doc, NOW));
+      const ok = !tooLarge(doc) && accepted(() => mapDiscovery(doc, NOW));
       // A reducer that threw would show as a failure of a document the checks accepted.
       expect([seed, s.appState.updateDiscovery]).toEqual([seed, ok ? PROMISE_DONE : null]);
       if (!ok) continue;
@@ -68,7 +71,7 @@ describe('damaged documents', () => {
       api.updatePrograms();
       await settle();
       const s = store.getState();
-      const ok = accepted(() => parsePrograms(doc));
+      const ok = !tooLarge(doc) && accepted(() => parsePrograms(doc));
       expect([seed, s.appState.updatePrograms]).toEqual([seed, ok ? PROMISE_DONE : null]);
       for (const p of s.programs ?? []) {
         expect(typeof p.link).toBe('string');
@@ -84,7 +87,7 @@ describe('damaged documents', () => {
     ['playlist', (api: ReturnType<typeof client>['api']) => api.loadPlaylist(station), parsePlaylist],
     ['feed', (api: ReturnType<typeof client>['api']) => api.loadPodcasts('http://s/pod/1'), parsePodcastFeed],
     ['news', (api: ReturnType<typeof client>['api']) => api.loadNews('http://s/news'), parseNews],
-  ] as const)('%s: the load yields the checked document or fails with a document error', async (kind, load, parse) => {
+  ] as const)('%s: the load yields the checked document or fails with a document or size error', async (kind, load, parse) => {
     for (const seed of seeds) {
       const doc = mutate(documents[kind], seed);
       const { api } = client(doc);
@@ -93,8 +96,8 @@ describe('damaged documents', () => {
         (error: Error) => ({ error: error.name }),
       );
       await settle();
-      const ok = accepted(() => parse(doc));
-      expect([seed, await outcome]).toEqual([seed, ok ? { value: parse(doc) } : { error: 'DocumentError' }]);
+      const want = tooLarge(doc) ? { error: 'TooLargeError' } : accepted(() => parse(doc)) ? { value: parse(doc) } : { error: 'DocumentError' };
+      expect([seed, await outcome]).toEqual([seed, want]);
     }
   });
 });

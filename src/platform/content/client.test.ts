@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../app/store/store';
 import { PROMISE_DONE, UPDATE_DISCOVERY } from '../../lib/state/actions';
 import { createContentClient } from './client';
-import type { Fetch } from './http';
+import { DOCUMENT_LIMIT_BYTES, type Fetch } from './http';
 
 const QUERY = 'appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=d';
 const NOW = 1_700_000_000_000;
@@ -100,14 +100,7 @@ describe('updateDiscovery', () => {
     expect(store.getState().stations).toEqual([{ id: 4 }]);
   });
 
-  it('counts an error status with a JSON body as success', async () => {
-    const { store, client } = setup(async () => json(discoveryDoc, 500));
-    client.updateDiscovery();
-    await settle();
-    expect(store.getState().appState.updateDiscovery).toBe(PROMISE_DONE);
-  });
-
-  it('fails with a time-out when no response comes within 20 s, but waits for a slow body', async () => {
+  it('fails with a time-out when no response comes within 20 s', async () => {
     const { store, client } = setup(() => new Promise(() => undefined));
     client.updateDiscovery();
     await vi.advanceTimersByTimeAsync(19_999);
@@ -115,12 +108,42 @@ describe('updateDiscovery', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(store.getState().appState.updateDiscovery).toBeNull();
     expect(console.warn).toHaveBeenCalledWith(`promiseMiddleware: ${UPDATE_DISCOVERY}: #1: ERROR`, 'TimeoutError', expect.any(String));
+  });
 
+  it('counts the body in the 20 s: a trickling answer fails, and the next refresh asks anew', async () => {
+    const doc = new TextEncoder().encode(JSON.stringify(discoveryDoc));
+    let cancelled = 0;
+    const trickle = () => {
+      let sent = 0;
+      return new Response(new ReadableStream<Uint8Array>({
+        async pull(c) {
+          await new Promise((r) => setTimeout(r, 5_000));
+          c.enqueue(doc.subarray(sent, ++sent));
+        },
+        cancel: () => void cancelled++,
+      }));
+    };
+    let trickling = true;
+    const { store, client, calls } = setup(async () => (trickling ? trickle() : json(discoveryDoc)));
+    client.updateDiscovery();
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(store.getState().appState.updateDiscovery).toBe('started');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.getState().appState.updateDiscovery).toBeNull();
+    expect(cancelled).toBe(1);
+    trickling = false;
+    client.updateDiscovery();
+    await settle();
+    expect(store.getState().appState.updateDiscovery).toBe(PROMISE_DONE);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('waits for a slow body that ends within the limit', async () => {
     let sendBody!: (text: string) => void;
     const slowBody = new Response(new ReadableStream({ start: (c) => void (sendBody = (t) => { c.enqueue(new TextEncoder().encode(t)); c.close(); }) }));
     const slow = setup(async () => slowBody);
     slow.client.updateDiscovery();
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(19_000);
     expect(slow.store.getState().appState.updateDiscovery).toBe('started');
     sendBody(JSON.stringify(discoveryDoc));
     await vi.advanceTimersByTimeAsync(0);
@@ -209,5 +232,127 @@ describe('sending messages', () => {
     const ctx = setup(async () => json({ error: 'bad email' }, 400), stored);
     await expect(ctx.client.sendMessage('Ann', 'a@b', 'Hi').toPromise()).rejects.toMatchObject({ name: 'HttpError', status: 400 });
     expect(ctx.store.getState().app).toMatchObject({ userName: 'Ann', userEmail: 'a@b' });
+  });
+});
+
+describe('answers the client refuses', () => {
+  type Client = ReturnType<typeof setup>['client'];
+  const stored = { discovery: { version: 3, lastTime: NOW, programsUrl: 'http://s/programs' } };
+  const kinds: ReadonlyArray<readonly [string, (c: Client) => Promise<unknown>, unknown]> = [
+    ['discovery', (c) => { c.updateDiscovery(); return Promise.resolve(); }, discoveryDoc],
+    ['programmes', (c) => { c.updatePrograms(); return Promise.resolve(); }, { programs: [] }],
+    ['a playlist', (c) => c.loadPlaylist({ id: 1, playlistUrl: 'http://s/pl/1' }).toPromise(), { playlist: [] }],
+    ['a podcast feed', (c) => c.loadPodcasts('http://s/feed/1').toPromise(), { items: [] }],
+    ['news', (c) => c.loadNews('http://s/news').toPromise(), { news: [] }],
+  ];
+
+  /** Runs one load of `kind` against `answer`; the error's name, or 'ok'. */
+  async function outcome(kind: number, answer: (url: string) => Promise<Response>) {
+    const ctx = setup(answer, kind === 0 ? {} : stored);
+    const [, load] = kinds[kind]!;
+    const settled = load(ctx.client).then(() => 'ok', (e: Error) => e.name);
+    await settle();
+    const result = await settled;
+    const s = ctx.store.getState().appState;
+    if (kind === 0) return s.updateDiscovery === PROMISE_DONE ? 'ok' : s.updateDiscovery;
+    if (kind === 1) return s.updatePrograms === PROMISE_DONE ? 'ok' : s.updatePrograms;
+    return result;
+  }
+
+  describe.each(kinds.map(([name, , body], i) => [name, i, body] as const))('%s', (_, kind, body) => {
+    it('takes a sound 200 answer', async () => {
+      expect(await outcome(kind, async () => json(body))).toBe('ok');
+    });
+
+    it.each([400, 404, 500, 503])('fails on status %i, even with the document as its body', async (status) => {
+      expect(await outcome(kind, async () => json(body, status))).not.toBe('ok');
+    });
+
+    it.each([
+      ['to another origin', 'http://elsewhere.example/doc', 302],
+      ['within the origin', '/other', 301],
+    ])('follows no redirect %s', async (_, location, status) => {
+      const seen: string[] = [];
+      const answer = async (url: string) => {
+        seen.push(url);
+        return new Response(null, { status, headers: { location } });
+      };
+      expect(await outcome(kind, answer)).not.toBe('ok');
+      expect(seen).toHaveLength(1);
+    });
+
+    it('fails on an answer a platform took from another origin', async () => {
+      const moved = json(body);
+      Object.defineProperty(moved, 'url', { value: 'http://elsewhere.example/doc' });
+      expect(await outcome(kind, async () => moved)).not.toBe('ok');
+    });
+  });
+
+  it('asks the platform not to follow redirects', async () => {
+    const inits: Array<RequestInit | undefined> = [];
+    const ctx = setup(async (_url, init) => {
+      inits.push(init);
+      return json({ news: [] });
+    });
+    await ctx.client.loadNews('http://s/news').toPromise();
+    expect(inits[0]?.redirect).toBe('manual');
+  });
+
+  it('a programmes document without its list is a failed load, and the next opening loads again', async () => {
+    let answer: unknown = {};
+    const ctx = setup(async () => json(answer), stored);
+    ctx.client.updatePrograms();
+    await settle();
+    expect(ctx.store.getState().appState.updatePrograms).toBeNull();
+    answer = { programs: [{ link: 'a', schedule: [] }] };
+    ctx.client.updatePrograms();
+    await settle();
+    expect(ctx.store.getState().programs).toEqual([{ link: 'a', schedule: [] }]);
+  });
+
+  describe('documents over the size limit', () => {
+    /** A body without an announced length, in 64 KiB chunks. */
+    const streamOf = (text: string) => {
+      const bytes = new TextEncoder().encode(text);
+      let at = 0;
+      return new ReadableStream<Uint8Array>({
+        pull(c) {
+          if (at >= bytes.length) return c.close();
+          c.enqueue(bytes.subarray(at, (at += 64 * 1024)));
+        },
+      });
+    };
+    const big = (n: number) => JSON.stringify({ news: [{ title: 'x'.repeat(n) }] });
+
+    it('refuses an answer whose announced length is over the limit without reading its body', async () => {
+      let pulled = 0;
+      const ctx = setup(async () => new Response(new ReadableStream({ pull: (c) => { pulled++; c.enqueue(new Uint8Array(1)); } }), {
+        headers: { 'content-length': String(DOCUMENT_LIMIT_BYTES + 1) },
+      }));
+      await expect(ctx.client.loadNews('http://s/news').toPromise()).rejects.toMatchObject({ name: 'TooLargeError' });
+      expect(pulled).toBeLessThanOrEqual(1);
+    });
+
+    it('stops reading an answer without a length once it passes the limit', async () => {
+      const chunk = new Uint8Array(64 * 1024).fill(0x20);
+      let sent = 0;
+      const ctx = setup(async () => new Response(new ReadableStream({ pull: (c) => { sent += chunk.length; c.enqueue(chunk); } })));
+      await expect(ctx.client.loadNews('http://s/news').toPromise()).rejects.toMatchObject({ name: 'TooLargeError' });
+      expect(sent).toBeLessThan(DOCUMENT_LIMIT_BYTES + 4 * chunk.length);
+    });
+
+    it('takes a document just under the limit, whether announced or not', async () => {
+      const text = big(DOCUMENT_LIMIT_BYTES - 100);
+      const announced = setup(async () => new Response(text, { headers: { 'content-length': String(text.length) } }));
+      await expect(announced.client.loadNews('http://s/news').toPromise()).resolves.toMatchObject({ news: [{ title: expect.any(String) }] });
+      const streamed = setup(async () => new Response(streamOf(text)));
+      await expect(streamed.client.loadNews('http://s/news').toPromise()).resolves.toMatchObject({ news: [{ title: expect.any(String) }] });
+    });
+
+    it('counts bytes, not characters: many-byte letters reach the limit sooner', async () => {
+      const text = JSON.stringify({ news: [{ title: 'я'.repeat(DOCUMENT_LIMIT_BYTES / 2 + 10) }] });
+      const ctx = setup(async () => new Response(streamOf(text)));
+      await expect(ctx.client.loadNews('http://s/news').toPromise()).rejects.toMatchObject({ name: 'TooLargeError' });
+    });
   });
 });

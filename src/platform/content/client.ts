@@ -49,7 +49,7 @@ export function createContentClient(deps: ClientDeps): ContentClient {
   const get = (address: string, prefix = '') => _fetch(fetchFn, withQuery(address, query, prefix));
 
   const loadDiscovery = (): Task<DiscoveryResult> => get(discoveryUrl).then((doc) => mapDiscovery(doc, now()));
-  const loadPrograms = (address: string): Task<ProgramInfo[] | undefined> => get(address).then(parsePrograms);
+  const loadPrograms = (address: string): Task<ProgramInfo[]> => get(address).then(parsePrograms);
 
   function post(address: string | undefined, name: string, email: string, body: string): Task<unknown> {
     // Remembered before the request, whatever its outcome, so the form offers them next time.

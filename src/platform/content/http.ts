@@ -1,7 +1,16 @@
 import { Task, within } from '../../lib/task';
 import { withoutQuery } from './query';
 
+/** The whole exchange, headers and body: a body that trickles is as dead as one that never comes. */
 export const RESPONSE_TIMEOUT_MS = 20000;
+
+/**
+ * Largest answer read, in bytes. A station's biggest document, a podcast feed
+ * of a thousand episodes with their descriptions or discovery with a thousand
+ * channels, is well under 1 MiB; 4 MiB leaves room for that to grow fourfold
+ * while a hostile answer stops long before it can block the page or fill the heap.
+ */
+export const DOCUMENT_LIMIT_BYTES = 4 * 1024 * 1024;
 
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -16,48 +25,137 @@ export class BodyError extends Error {
   override name = 'BodyError';
 }
 
-/** Only the wait for the response is limited; reading the body may take as long as it takes. */
-function exchange(fetchFn: Fetch, address: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
-  const abort = new AbortController();
-  signal.addEventListener('abort', () => abort.abort(), { once: true });
-  return within(fetchFn(address, { ...init, signal: abort.signal }), RESPONSE_TIMEOUT_MS, () => abort.abort());
+export class TooLargeError extends Error {
+  override name = 'TooLargeError';
 }
 
-async function decodeJson(response: Response): Promise<unknown> {
-  const body = await response.text();
+export class RedirectError extends Error {
+  override name = 'RedirectError';
+}
+
+interface Answer {
+  status: number;
+  ok: boolean;
+  text: string;
+}
+
+type Reader = ReadableStreamDefaultReader<Uint8Array>;
+
+const originOf = (address: string): string | undefined => {
   try {
-    return JSON.parse(body) as unknown;
+    return new URL(address).origin;
   } catch {
-    throw new BodyError(`answer of ${response.status} is not JSON`);
+    return undefined;
+  }
+};
+
+/**
+ * Our requests carry the app key in their query, so no redirect is followed:
+ * a browser hides where a redirect leads, and following one blindly hands the
+ * key to whatever origin it names. Where the platform followed one by itself,
+ * an answer from another origin is refused all the same.
+ */
+function refuseRedirects(address: string, response: Response): void {
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399 && response.headers.has('location'))) {
+    throw new RedirectError(`answer ${response.status || 'redirect'} is a redirect`);
+  }
+  const from = originOf(address);
+  const to = response.url ? originOf(response.url) : from;
+  if (from !== undefined && to !== from) throw new RedirectError('answer came from another origin');
+}
+
+async function readText(response: Response, limit: number, keep: (reader: Reader) => void): Promise<string> {
+  const announced = Number(response.headers.get('content-length'));
+  if (announced > limit) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new TooLargeError(`answer of ${announced} bytes is over ${limit}`);
+  }
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder !== 'function') {
+    // A platform without body streams hands the text over whole.
+    const text = await response.text();
+    if (text.length > limit) throw new TooLargeError(`answer is over ${limit} bytes`);
+    return text;
+  }
+  const reader = body.getReader();
+  keep(reader);
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw new TooLargeError(`answer is over ${limit} bytes`);
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/** One request and its whole body within the time limit, or a failure. */
+function exchange(fetchFn: Fetch, address: string, init: RequestInit, signal: AbortSignal): Promise<Answer> {
+  const abort = new AbortController();
+  const onCancel = () => abort.abort();
+  signal.addEventListener('abort', onCancel, { once: true });
+  let reader: Reader | undefined;
+  const stop = () => {
+    abort.abort();
+    void reader?.cancel().catch(() => undefined);
+  };
+  const whole = (async (): Promise<Answer> => {
+    const response = await fetchFn(address, { ...init, redirect: 'manual', signal: abort.signal });
+    refuseRedirects(address, response);
+    const text = await readText(response, DOCUMENT_LIMIT_BYTES, (r) => (reader = r));
+    return { status: response.status, ok: response.ok, text };
+  })();
+  whole.catch(stop);
+  return within(whole, RESPONSE_TIMEOUT_MS, stop).finally(() => signal.removeEventListener('abort', onCancel));
+}
+
+function decodeJson(answer: Answer): unknown {
+  try {
+    return JSON.parse(answer.text) as unknown;
+  } catch {
+    throw new BodyError(`answer of ${answer.status} is not JSON`);
   }
 }
 
-/** GET and decode JSON, whatever the status. */
+/** GET and decode JSON; an answer outside 2xx is a failed request, whatever its body. */
 export function _fetch(fetchFn: Fetch, address: string): Task<unknown> {
   const shown = withoutQuery(address);
   console.log(`_fetch: starting ${shown}`);
   return Task.start(async (signal) => {
-    const response = await exchange(fetchFn, address, { method: 'GET' }, signal);
-    const value = await decodeJson(response);
+    const answer = await exchange(fetchFn, address, { method: 'GET' }, signal);
+    if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
+    const value = decodeJson(answer);
     console.log(`_fetch: success ${shown}`);
     return value;
   });
 }
 
 /**
- * Multipart POST. Unlike a GET, an answer outside 2xx fails the task: a
- * rejected message must not be reported to the listener as sent.
+ * Multipart POST. An answer outside 2xx fails the task: a rejected message
+ * must not be reported to the listener as sent.
  */
-export function _post(fetchFn: Fetch, address: string, fields: ReadonlyArray<readonly [string, string]>): Task<unknown> {
+export function _post(
+  fetchFn: Fetch,
+  address: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+  headers: Readonly<Record<string, string>> = {},
+): Task<unknown> {
   const shown = withoutQuery(address);
   console.log(`_post: ${shown}`);
   return Task.start(async (signal) => {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    const response = await exchange(fetchFn, address, { method: 'POST', body: form }, signal);
-    const value = await decodeJson(response);
+    const answer = await exchange(fetchFn, address, { method: 'POST', body: form, headers }, signal);
+    const value = decodeJson(answer);
     console.log(`_post: ${shown}`, value);
-    if (!response.ok) throw new HttpError(response.status, `answer ${response.status}`);
+    if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
     return value;
   });
 }
