@@ -27,6 +27,8 @@ export function faultHook({ faults, delay, enabled }) {
     if (typeof fault === 'string') return reply.code(400).send({ error: `fault: ${fault}` });
     if (!fault) return;
     request.fault = fault;
+    // Compressed, a trickle would wait in the compressor's buffer instead of reaching the wire.
+    if (fault.fault === 'trickle') request.headers['x-no-compression'] = '1';
     switch (fault.fault) {
       case 'slow': {
         const gone = new AbortController();

@@ -148,9 +148,10 @@ describe('faults that let the route work first', () => {
   it('trickle answers with the headers of the document', async () => {
     const t = await service();
     await control(t, 'POST', undefined, { route: 'news', fault: 'trickle', seconds: 0 });
-    const res = await t.app.inject(url('/api/news'));
+    const res = await t.app.inject({ url: url('/api/news'), headers: { 'accept-encoding': 'gzip, br' } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/json/);
+    expect(res.headers['content-encoding'] ?? 'identity').toBe('identity');
     expect(res.json()).toHaveProperty('news');
   }, 30_000);
 });
