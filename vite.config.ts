@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { stationPlugin } from './scripts/station.ts';
+import { webAppPlugin } from './scripts/webAppPlugin.ts';
 
 // The web build: react-native is served by react-native-web, and a `.web`
 // file wins over its native twin.
 export default defineConfig({
-  plugins: [stationPlugin(), precompressPlugin()],
+  plugins: [stationPlugin(), webAppPlugin(), precompressPlugin()],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

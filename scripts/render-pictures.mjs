@@ -8,7 +8,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -241,6 +241,18 @@ function render(picture, scale) {
   return reduceChannels(decodePng(image.asPng()));
 }
 
+/**
+ * One SVG drawn at `width`×`height` (whatever its own size), as the smallest
+ * PNG this pipeline makes: the web build's icons come this way.
+ */
+export function renderPng(svg, width, height) {
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(`rendered ${image.width}×${image.height}, wanted ${width}×${height}`);
+  }
+  return encodePng(reduceChannels(decodePng(image.asPng())));
+}
+
 // --- Modules ---------------------------------------------------------------
 
 function groupsOf(pictures) {
@@ -389,4 +401,4 @@ function main(args) {
   else if (check) console.log(`${pictures.length} pictures up to date`);
 }
 
-main(process.argv.slice(2));
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main(process.argv.slice(2));

@@ -1,0 +1,1 @@
+export function renderPng(svg: string, width: number, height: number): Buffer;
