@@ -43,6 +43,11 @@ async function setWeeklyAlarm(page: Page): Promise<void> {
   await page.getByRole('radio', { name: 'Harbour Jazz' }).click();
   await screenshot(page, 'alarm-weekly');
   await page.getByRole('button', { name: 'APPLY' }).click();
+  // The screen says when the alarm rings next, and closes with that notice.
+  const notice = page.getByRole('alertdialog');
+  expect(await notice.locator('p').textContent()).toMatch(/^Alarm set for (today|tomorrow|Monday|Tuesday|Wednesday|Thursday|Friday), 06:45$/);
+  await screenshot(page, 'alarm-notice');
+  await notice.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmInfo, RootState } from '../../lib/state/state';
@@ -32,6 +32,7 @@ const valueOf = (name: string) => screen.getByRole('spinbutton', { name }).getAt
 const checked = (role: 'radio' | 'checkbox') =>
   screen.queryAllByRole(role).filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.getAttribute('aria-label'));
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const dialogText = () => screen.queryByRole('alertdialog')?.querySelector('p')?.textContent;
 const repeatSwitch = () => screen.getByRole('switch', { name: 'Repeat weekly' });
 const weekly: AlarmInfo = { hour: 7, minute: 5, days: [false, true, true, true, true, true, false], stationId: 2 };
 
@@ -41,7 +42,11 @@ beforeEach(() => {
   control.scheduleAlarm.mockReset();
   control.cancelAlarm.mockReset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(async () => {
+  // The browser stepping back takes any dialog a test left open.
+  await act(async () => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+  vi.useRealTimers();
+});
 
 describe('alarm screen without a stored alarm', () => {
   it('opens at the time now, once, on the last channel played, offering Apply', () => {
@@ -52,12 +57,26 @@ describe('alarm screen without a stored alarm', () => {
     expect(screen.queryByRole('button', { name: 'TURN OFF' })).toBeNull();
   });
 
-  it('falls back to the main channel, and sends a one-time alarm without days, then closes', () => {
+  it('falls back to the main channel, and sends a one-time alarm without days, says when it rings, then closes', () => {
     const { goBack } = open({ discovery: { mainStationId: 2 } });
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'minute' }), { key: 'ArrowUp' });
     press('APPLY');
     expect(control.scheduleAlarm).toHaveBeenCalledWith(expect.objectContaining({ id: 2, name: 'Harbour Two' }), 6, 41, undefined);
+    expect(dialogText()).toBe('Alarm set for today, 06:41');
+    expect(goBack).not.toHaveBeenCalled();
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('applied after the minute it shows has begun: says it rings tomorrow; Escape closes as OK does', () => {
+    const { goBack } = open({ discovery: { mainStationId: 2 } });
+    vi.setSystemTime(NOW.getTime() + 1_000);
+    press('APPLY');
+    expect(control.scheduleAlarm).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), 6, 40, undefined);
+    expect(dialogText()).toBe('Alarm set for tomorrow, 06:40');
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('sends a weekly alarm with seven flags from Sunday', () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
+import { DEFAULT_BUTTON_TEXT, showAlert } from '../../platform/alert';
 import { cancelAlarm, scheduleAlarm } from '../player/control';
 import { playerItemFromStation } from '../player/items';
 import { locale, t } from '../../ui/localization';
@@ -9,6 +10,7 @@ import { upperCase } from '../../ui/localization/upperCase';
 import type { ScreenProps } from '../../lib/router/types';
 import { dayNames } from '../../ui/weekDays/order';
 import { initialEdit, isValid, mainButton } from './edit';
+import { ringNotice, type RingNoticeWords } from './ringNotice';
 import { AlarmView, type AlarmWords } from './view';
 
 function alarmWords(): AlarmWords {
@@ -21,6 +23,10 @@ function alarmWords(): AlarmWords {
     firstDayOfWeek: firstDayOfWeek ?? 0,
     names: dayNames(deviceLocale),
   };
+}
+
+function noticeWords(weekdays: readonly string[]): RingNoticeWords {
+  return { setFor: t('alarmSetFor'), today: t('alarmToday'), tomorrow: t('alarmTomorrow'), weekdays };
 }
 
 /**
@@ -38,8 +44,14 @@ export function AlarmScreen({ navigation }: ScreenProps) {
     if (!isValid(edit)) return;
     const station = findStation(stations, edit.stationId);
     if (!station) return;
-    scheduleAlarm(playerItemFromStation(station), edit.hour, edit.minute, edit.repeat ? edit.days : undefined);
-    navigation.goBack();
+    const days = edit.repeat ? edit.days : undefined;
+    scheduleAlarm(playerItemFromStation(station), edit.hour, edit.minute, days);
+    // The picker's time was set when the screen opened: say when it rings, so
+    // a time just passed is no surprise. The screen closes with the notice.
+    const notice = ringNotice(edit.hour, edit.minute, days, Date.now(), noticeWords(words.names.long));
+    const close = () => navigation.goBack();
+    if (notice) showAlert(t('alarm'), notice, [{ text: DEFAULT_BUTTON_TEXT, onPress: close }], { onDismiss: close });
+    else close();
   };
   const onTurnOff = () => {
     cancelAlarm();

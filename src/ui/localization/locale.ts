@@ -52,7 +52,7 @@ export function prepareLocale(device: Localizations, names: AppNameRecords, from
 }
 
 /** Replaces the first occurrence of the placeholder; nothing else is read. */
-export function fillText(text: string, placeholder: '[name]' | '[min]', value: string | number): string {
+export function fillText(text: string, placeholder: '[name]' | '[min]' | '[when]', value: string | number): string {
   return text.replace(placeholder, () => String(value));
 }
 

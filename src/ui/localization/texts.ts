@@ -8,7 +8,7 @@ export const TEXT_KEYS = [
   'toDevelopers', 'today', 'yesterday', 'leftMin', 'turnOffAfter', 'timerMinutesLeft',
   'leftMinutes', 'stopTimer', 'cancel', 'oneHour', 'timeSlider', 'quality',
   'retry', 'alarm', 'timer', 'news', 'repeat', 'apply',
-  'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay',
+  'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay', 'alarmSetFor', 'alarmToday', 'alarmTomorrow',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -63,6 +63,9 @@ const en: TextTable = {
   tabPrograms: 'Programs',
   tabSchedule: 'Schedule',
   everyDay: 'Daily',
+  alarmSetFor: 'Alarm set for [when]',
+  alarmToday: 'today',
+  alarmTomorrow: 'tomorrow',
 };
 
 const ru: TextTable = {
@@ -113,6 +116,9 @@ const ru: TextTable = {
   tabPrograms: 'Программы',
   tabSchedule: 'Расписание',
   everyDay: 'Ежедневно',
+  alarmSetFor: 'Будильник установлен: [when]',
+  alarmToday: 'сегодня',
+  alarmTomorrow: 'завтра',
 };
 
 const uk: TextTable = {
@@ -163,6 +169,9 @@ const uk: TextTable = {
   tabPrograms: 'Програми',
   tabSchedule: 'Розклад',
   everyDay: 'Щодня',
+  alarmSetFor: 'Будильник встановлено: [when]',
+  alarmToday: 'сьогодні',
+  alarmTomorrow: 'завтра',
 };
 
 export const TEXTS: Readonly<Record<Language, TextTable>> = { en, ru, uk };
