@@ -2,9 +2,12 @@
 // `bench/run.mjs` can gather them into one table.
 export const FIGURE_PREFIX = 'figure\t';
 
-/** `value` and `baseline` are numbers in `unit`; `goal` is a short text such as "<= 1.5x". */
-export function figure({ name, value, unit, baseline, goal }) {
-  const line = { name, value, unit, baseline, goal };
+/**
+ * `value` and `baseline` are numbers in `unit`; `spread` the lowest and highest
+ * of the runs behind a median; `goal` is a short text such as "<= 1.5x".
+ */
+export function figure({ name, value, unit, baseline, goal, spread }) {
+  const line = { name, value, unit, baseline, goal, spread };
   console.log(FIGURE_PREFIX + JSON.stringify(line));
 }
 

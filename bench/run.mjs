@@ -45,7 +45,8 @@ for (const { file, code, figures } of results) {
   if (code !== 0) rows.push([`${file} failed (exit ${code})`, '', '', '', '']);
   for (const f of figures) {
     const ratio = f.baseline ? `${(f.value / f.baseline).toFixed(2)}x` : '';
-    rows.push([f.name, `${fmt(f.value)} ${f.unit}`, f.baseline === undefined ? '' : `${fmt(f.baseline)} ${f.unit}`, ratio, f.goal ?? '']);
+    const spread = f.spread ? ` (${fmt(f.spread[0])}–${fmt(f.spread[1])})` : '';
+    rows.push([f.name, `${fmt(f.value)} ${f.unit}${spread}`, f.baseline === undefined ? '' : `${fmt(f.baseline)} ${f.unit}`, ratio, f.goal ?? '']);
   }
 }
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));

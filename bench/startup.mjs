@@ -1,35 +1,61 @@
-// Time to first render of the ready view, the app against the baseline app,
-// under the same CPU throttling, in one run: cold (nothing stored) and warm
-// (a stored discovery, as on every start after the first). Prints
-// min/median/max in ms.
+// Start-up of the app against the baseline app, in one run under the same CPU
+// throttling: the time until the first view is complete on screen, decided in
+// the page (bench/firstViewObserver.mjs), for a first start (nothing stored)
+// and for a returning listener (the state a start leaves, with a last
+// channel). The baseline is complete when its header and list are painted.
+// Runs alternate app and baseline, so each app start has a baseline start
+// beside it on a machine whose load drifts.
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import { tmpdir } from 'node:os';
 
 import { baselineCopy, repoRoot as root } from './baseline.mjs';
 import { figure, median } from './figures.mjs';
+import { observeFirstView } from './firstViewObserver.mjs';
 import { requireChromium } from '../scripts/chromium.mjs';
 
 const baselineRoot = await baselineCopy();
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Math.max(Number(process.env.RUNS ?? 11), 1);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
-const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.css': 'text/css' };
+const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.css': 'text/css', '.svg': 'image/svg+xml' };
+const APP_NAME = JSON.parse(await readFile(join(root, 'stations', 'sample', 'config.json'), 'utf8')).APP_NAME;
 
-// The app needs a discovery answer; a minimal one keeps the content service out of the figure.
-const discovery = JSON.stringify({ stations: [{ id: 1, name: 'One', playUrl: '/live/1' }], contacts: [] });
-/** What the app keeps after a first start with that answer. */
+// The app needs a discovery answer; a small one keeps the content service out of the figure.
+const CHANNELS = [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }, { id: 3, name: 'Three' }];
+const discovery = JSON.stringify({ stations: CHANNELS.map((c) => ({ ...c, playUrl: `/live/${c.id}` })), contacts: [] });
+const LAST = CHANNELS[1];
+/** What the app keeps after a listener played `LAST` (written by the same build's persistence). */
 const stored = (now) => JSON.stringify({
   version: 1,
-  app: { status: 0 },
+  app: { status: 0, lastStationId: LAST.id },
   discovery: { version: 3, lastTime: now },
-  stations: [{ id: 1, name: 'One', streamUrl: '/live/1' }],
+  stations: CHANNELS.map((c) => ({ ...c, streamUrl: `/live/${c.id}` })),
   regions: [],
   contacts: [],
   podcasts: [],
 });
+/** What the device facts leave in storage after a first start in English (US). */
+const storedFacts = { deviceId: '0b5e3f0c-64a2-4d0e-9c1a-6f2b8e4d7a10', firstDayOfWeek: 'en-US 0' };
+
+const HEADING = 'h1, [role="heading"]';
+/** What the first view must show, per kind of start. */
+const appView = (title, channel) => ({
+  mark: 'app-first-view',
+  texts: [{ selector: HEADING, text: title }],
+  pictures: [
+    { selector: `[aria-label="${channel}"]` },
+    { selector: '[aria-label="Play/Pause"]' },
+    { selector: '[role="tab"]', all: true },
+  ],
+});
+const baselineView = {
+  mark: 'baseline-rendered',
+  texts: [{ selector: HEADING, text: 'Ready' }, { selector: 'div', text: 'Channel 0' }, { selector: 'div', text: 'Channel 9' }],
+  pictures: [],
+};
 
 function serve(dir) {
   const server = createServer(async (req, res) => {
@@ -51,31 +77,36 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-
-/** What the device facts leave in storage after a first start in English (US). */
-const storedFacts = { deviceId: '0b5e3f0c-64a2-4d0e-9c1a-6f2b8e4d7a10', firstDayOfWeek: 'en-US 0' };
-
-async function timeToReady(browser, url, readyText, storedText) {
-  const page = await browser.newPage({ locale: 'en-US' });
-  if (storedText) {
-    await page.addInitScript(([text, facts]) => {
-      localStorage.setItem('root', text);
-      for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
-    }, [storedText, storedFacts]);
+/** One start in a fresh context (no cache, no storage but what `storedText` puts there). */
+async function start(browser, url, view, storedText) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    if (storedText) {
+      await page.addInitScript(([text, facts]) => {
+        localStorage.setItem('root', text);
+        for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
+      }, [storedText, storedFacts]);
+    }
+    await page.addInitScript(observeFirstView, view);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.evaluate(() => Promise.race([
+      globalThis.__firstView,
+      new Promise((_, fail) => setTimeout(() => fail(new Error('first view not complete within 20 s')), 20000)),
+    ]));
+    const firstPaint = await page.evaluate(() => Promise.race([globalThis.__firstPaint, new Promise((ok) => setTimeout(ok, 2000))]));
+    return { ...shown, firstPaint };
+  } finally {
+    await context.close();
   }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.getByText(readyText, { exact: true }).first().waitFor();
-  const ms = await page.evaluate(() => performance.now());
-  await page.close();
-  return ms;
 }
 
-const stats = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return `min ${s[0].toFixed(0)}  median ${s[Math.floor(s.length / 2)].toFixed(0)}  max ${s[s.length - 1].toFixed(0)}`;
-};
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const quantile = (xs, q) => sorted(xs)[Math.round(q * (xs.length - 1))];
+const spread = (xs) => `median ${median(xs).toFixed(0)}  (min ${sorted(xs)[0].toFixed(0)}, quartiles ${quantile(xs, 0.25).toFixed(0)}–${quantile(xs, 0.75).toFixed(0)}, max ${sorted(xs).at(-1).toFixed(0)})`;
+const ratioSpread = (xs) => `median ${median(xs).toFixed(2)}x  (min ${sorted(xs)[0].toFixed(2)}, quartiles ${quantile(xs, 0.25).toFixed(2)}–${quantile(xs, 0.75).toFixed(2)}, max ${sorted(xs).at(-1).toFixed(2)})`;
 
 const work = await mkdtemp(join(tmpdir(), 'bench-startup-'));
 const servers = [];
@@ -88,28 +119,63 @@ try {
   const app = await serve(builds.app);
   const baseline = await serve(builds.baseline);
   servers.push(app, baseline);
+  const appUrl = `http://127.0.0.1:${app.address().port}/`;
+  const baselineUrl = `http://127.0.0.1:${baseline.address().port}/`;
   browser = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const times = { cold: [], warm: [], baseline: [] };
-  const appUrl = `http://127.0.0.1:${app.address().port}/`;
+
+  const kinds = {
+    cold: () => start(browser, appUrl, appView(APP_NAME, CHANNELS[0].name)),
+    warm: () => start(browser, appUrl, appView(LAST.name, LAST.name), stored(Date.now())),
+    baseline: () => start(browser, baselineUrl, baselineView),
+  };
+  // One unmeasured round: the first start of a browser pays for its own warm-up.
+  for (const run of Object.values(kinds)) await run();
+  const times = { cold: [], warm: [], baseline: [], baselineCold: [], baselineWarm: [] };
+  const load = [];
   for (let i = 0; i < RUNS; i++) {
-    times.cold.push(await timeToReady(browser, appUrl, 'Harbour Sample Radio'));
-    times.warm.push(await timeToReady(browser, appUrl, 'Harbour Sample Radio', stored(Date.now())));
-    times.baseline.push(await timeToReady(browser, `http://127.0.0.1:${baseline.address().port}/`, 'Ready'));
+    load.push(loadavg()[0]);
+    // Baseline, app, baseline, app: every app start has a baseline start just before it.
+    for (const kind of i % 2 ? ['warm', 'cold'] : ['cold', 'warm']) {
+      const base = await kinds.baseline();
+      const shown = await kinds[kind]();
+      times[kind].push(shown);
+      times[kind === 'cold' ? 'baselineCold' : 'baselineWarm'].push(base);
+      times.baseline.push(base);
+    }
   }
-  console.log(`CPU throttling ${THROTTLE}x, ${RUNS} runs each, ms to the ready view`);
-  console.log(`app cold  ${stats(times.cold)}`);
-  console.log(`app warm  ${stats(times.warm)}`);
-  console.log(`baseline  ${stats(times.baseline)}`);
-  for (const run of ['cold', 'warm']) {
-    const ratios = times[run].map((t, i) => t / times.baseline[i]);
-    console.log(`ratio ${run}/baseline, pair by pair: ${stats(ratios.map((r) => r * 100))} (percent)`);
+  load.push(loadavg()[0]);
+
+  const complete = (runs) => runs.map((r) => r.complete);
+  const pairs = (kind, baseKind) => times[kind].map((r, i) => r.complete / times[baseKind][i].complete);
+  console.log(`CPU throttling ${THROTTLE}x, ${RUNS} starts of each kind, alternating with the baseline; ms from navigation`);
+  console.log(`machine: ${cpus().length} cores, 1-minute load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} during the run`);
+  console.log(`first view complete, first start        ${spread(complete(times.cold))}`);
+  console.log(`first view complete, returning listener ${spread(complete(times.warm))}`);
+  console.log(`first view complete, baseline           ${spread(complete(times.baseline))}`);
+  console.log(`ratio first start / baseline beside it   ${ratioSpread(pairs('cold', 'baselineCold'))}`);
+  console.log(`ratio returning / baseline beside it     ${ratioSpread(pairs('warm', 'baselineWarm'))}`);
+  for (const kind of ['cold', 'warm']) {
+    const committed = times[kind].map((r) => r.committed).filter((t) => t !== undefined);
+    if (committed.length) console.log(`first view committed (app mark), ${kind}  ${spread(committed)}`);
   }
-  const base = median(times.baseline);
-  figure({ name: `time to ready, cold, ${THROTTLE}x CPU`, value: median(times.cold), baseline: base, unit: 'ms', goal: '<= 1.6x' });
-  figure({ name: `time to ready, warm, ${THROTTLE}x CPU`, value: median(times.warm), baseline: base, unit: 'ms', goal: '<= 1.3x' });
+  for (const kind of ['cold', 'warm', 'baseline']) {
+    const names = Object.keys(times[kind][0].parts);
+    const at = names.map((n) => `${n} ${median(times[kind].map((r) => r.parts[n] ?? NaN)).toFixed(0)}`);
+    console.log(`  ${kind}: the observer's own time ${median(times[kind].map((r) => r.spent)).toFixed(1)} ms (median)`);
+    console.log(`  ${kind}: each part complete from (median frame, ms): ${at.join(', ')}`);
+  }
+  const splash = times.cold.map((r) => r.firstPaint).filter((t) => t !== undefined);
+  console.log(`first contentful paint (the splash), first start  ${spread(splash)}`);
+  console.log(`first contentful paint, baseline                  ${spread(times.baseline.map((r) => r.firstPaint).filter((t) => t !== undefined))}`);
+
+  const base = median(complete(times.baseline));
+  const range = (xs) => [sorted(xs)[0], sorted(xs).at(-1)];
+  figure({ name: `first view complete, first start, ${THROTTLE}x CPU`, value: median(complete(times.cold)), spread: range(complete(times.cold)), baseline: base, unit: 'ms', goal: '<= 1.3x' });
+  figure({ name: `first view complete, returning listener, ${THROTTLE}x CPU`, value: median(complete(times.warm)), spread: range(complete(times.warm)), baseline: base, unit: 'ms', goal: '<= 1.2x' });
+  figure({ name: `splash painted, first start, ${THROTTLE}x CPU`, value: median(splash), spread: range(splash), unit: 'ms', goal: '<= 200 ms' });
 } finally {
   await browser?.close();
   for (const s of servers) s.close();

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { App } from '../app';
 import { AppContext } from '../appContext';
 import { custom } from '../../assets/pictures';
+import { markPerformance } from '../../platform/performanceMark';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { discoveryReadyOf, isWaiting, type RootLocal } from './readiness';
 import { SplashScreen } from './SplashScreen';
@@ -54,7 +55,13 @@ export function AppRoot({ app, stationId }: AppRootProps) {
     };
   }, [app]);
 
-  if (isWaiting(local)) {
+  const waiting = isWaiting(local);
+  // The moment the ready view first reaches the screen; the start-up benchmark reads it.
+  useLayoutEffect(() => {
+    if (!waiting) markPerformance('app-first-view');
+  }, [waiting]);
+
+  if (waiting) {
     return <SplashScreen rehydrated={local.rehydrated} discoveryReady={local.discoveryReady} onRetry={app.client.updateDiscovery} />;
   }
   return (

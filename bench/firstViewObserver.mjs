@@ -1,0 +1,136 @@
+// Runs inside the page before its own scripts (Playwright serialises the
+// function, so it must hold everything it uses). It decides in the page when
+// the first view is complete on screen: the named texts laid out, the named
+// pictures on screen, and every picture the page has started loaded and decoded. It checks on
+// the animation frame after each change, so the frame that passes is the one
+// that paints the complete view; the time taken is when that frame's work is
+// done (the first task after it). Polling from outside would add round trips
+// queued behind the page's own tasks.
+//
+// Pictures are <img> elements, backgrounds and masks set in an element's own
+// style, inline <svg> and <canvas>. The checks read no layout until every
+// part is there, so the observer adds little work of its own.
+export function observeFirstView({ texts, pictures, mark }) {
+  const images = new Map();
+  let scheduled = false;
+  let done = false;
+  let resolveDone;
+  globalThis.__firstView = new Promise((resolve) => { resolveDone = resolve; });
+
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };
+
+  /** Whether the picture at `url` is decoded; starts the decode the first time it is asked. */
+  const decodedUrl = (url) => {
+    let entry = images.get(url);
+    if (!entry) {
+      entry = { ok: false };
+      images.set(url, entry);
+      const img = new Image();
+      img.src = url;
+      img.decode().then(() => { entry.ok = true; schedule(); }, () => { entry.failed = true; schedule(); });
+    }
+    return entry.ok;
+  };
+  const urlsOf = (value) => [...(value ?? '').matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]).filter((u) => !u.startsWith('#'));
+
+  const PICTURE = 'img, svg, canvas, [style*="url("]';
+  /** 'ok', 'wait' (still loading) or 'none' (draws no picture). */
+  const pictureState = (el) => {
+    if (el instanceof HTMLImageElement) return el.complete && el.naturalWidth > 0 && decodedUrl(el.currentSrc || el.src) ? 'ok' : 'wait';
+    if (el instanceof SVGSVGElement) return el.style.visibility === 'hidden' ? 'none' : 'ok';
+    if (el instanceof HTMLCanvasElement) return 'ok';
+    const urls = [...urlsOf(el.style.backgroundImage), ...urlsOf(el.style.maskImage || el.style.webkitMaskImage)];
+    if (urls.length === 0) return 'none';
+    return urls.every(decodedUrl) ? 'ok' : 'wait';
+  };
+
+  /** The pictures inside an element that draw: none may still be loading, and at least one must be there. */
+  const drawnPictures = (root) => {
+    const drawn = [];
+    for (const el of root.matches(PICTURE) ? [root, ...root.querySelectorAll(PICTURE)] : root.querySelectorAll(PICTURE)) {
+      const s = pictureState(el);
+      if (s === 'wait') return undefined;
+      if (s === 'ok') drawn.push(el);
+    }
+    return drawn.length ? drawn : undefined;
+  };
+
+  const some = (xs) => (xs.length ? xs : undefined);
+  // Each part says without layout whether it is there (undefined: not yet),
+  // and `shown` reads the layout once every part is there.
+  const textParts = texts.map(({ selector, text }) => ({
+    name: text,
+    present: () => some([...document.querySelectorAll(selector)].filter((el) => el.textContent.trim() === text)),
+    shown: (els) => els.some(onScreen),
+  }));
+  const pictureParts = pictures.map(({ selector, all }) => ({
+    name: selector,
+    present: () => {
+      const found = [...document.querySelectorAll(selector)].map((el) => ({ el, drawn: drawnPictures(el) }));
+      return found.some((f) => f.drawn) ? found : undefined;
+    },
+    // Of the matches on screen, one (or, with `all`, each) draws a picture on screen.
+    shown: (found) => {
+      const visible = found.filter((f) => onScreen(f.el));
+      const draws = (f) => f.drawn !== undefined && f.drawn.some(onScreen);
+      return visible.length > 0 && (all ? visible.every(draws) : visible.some(draws));
+    },
+  }));
+  const pending = {
+    name: 'every picture started',
+    present: () => ([...document.querySelectorAll(PICTURE)].some((el) => pictureState(el) === 'wait') ? undefined : true),
+    shown: () => true,
+  };
+  const allParts = [...textParts, ...pictureParts, pending];
+
+  /** The frame from which each part has stayed there: where the time goes. */
+  const parts = {};
+  const complete = (at) => {
+    const found = allParts.map((part) => {
+      const there = part.present();
+      if (there === undefined) delete parts[part.name];
+      else parts[part.name] ??= at;
+      return there;
+    });
+    return found.every((there) => there !== undefined) && allParts.every((part, i) => part.shown(found[i]));
+  };
+
+  /** The observer's own time on the page's thread (layout it forces is layout the frame would do). */
+  let spent = 0;
+  function check(frameTime) {
+    scheduled = false;
+    if (done) return;
+    const from = performance.now();
+    const ok = complete(frameTime);
+    spent += performance.now() - from;
+    if (!ok) return;
+    done = true;
+    observer.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const committed = mark ? performance.getEntriesByName(mark)[0]?.startTime : undefined;
+      resolveDone({ frame: frameTime, complete: performance.now(), committed, parts, spent });
+    };
+    channel.port2.postMessage(0);
+  }
+  function schedule() {
+    if (scheduled || done) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  }
+
+  const observer = new MutationObserver(schedule);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  addEventListener('load', schedule, true);
+
+  // The first contentful paint is the splash when the page has one.
+  globalThis.__firstPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+      if (fcp) resolve(fcp.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
