@@ -216,6 +216,31 @@ describe('message', () => {
     expect((await receivedMessages())[0]).toMatchObject({ recipient: 'developers', body: 'The app forgets my channel' });
   });
 
+  it('a message whose answer came too late, sent again, arrives once', async () => {
+    const page = await started({ beforeLoad: (p) => p.clock.install() });
+    await openForm(page);
+    await field(page, 'Your Name').fill('Ann Lee');
+    await field(page, 'Your Email').fill('ann@harbour.example');
+    const body = `Once only ${Date.now()}`;
+    await field(page, MESSAGE_ROW).fill(body);
+    const before = (await receivedMessages()).length;
+
+    // The service takes the whole message, then answers after the app's 20 s.
+    await setFault({ route: 'message', fault: 'slow-answer', seconds: 25, times: 1 });
+    await button(page, 'SEND').click();
+    await expect.poll(async () => (await receivedMessages()).length).toBe(before + 1);
+    await page.clock.fastForward(20_500);
+    await dialog(page).getByText('Sending message error').waitFor();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+
+    await button(page, 'SEND').click();
+    await dialog(page).getByText('Message sent successfully').waitFor();
+    const messages = await receivedMessages();
+    expect(messages.length).toBe(before + 1);
+    expect(messages[0]).toMatchObject({ recipient: 'station', body });
+  });
+
   it('checks the fields before anything leaves the page', async () => {
     const page = await started();
     await openForm(page);

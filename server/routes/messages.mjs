@@ -20,6 +20,9 @@ async function readFields(request) {
   return { fields };
 }
 
+// What an Idempotency-Key may be: visible ASCII, as a header can carry it.
+const KEY = /^[\x21-\x7e]{1,200}$/;
+
 /**
  * The two message addresses: to the station and to the app's developers.
  * @param {import('fastify').FastifyInstance} app
@@ -28,12 +31,26 @@ async function readFields(request) {
 export async function messageRoutes(app, { store, clock }) {
   const accept = (recipient) => async (request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send({ error: 'send the message as multipart/form-data' });
+    const key = request.headers['idempotency-key'];
+    if (key !== undefined && (typeof key !== 'string' || !KEY.test(key))) {
+      return reply.code(400).send({ error: 'Idempotency-Key must be 1 to 200 visible ASCII characters' });
+    }
     const read = await readFields(request);
     if (read.error) return reply.code(400).send({ error: read.error });
     const checked = checkMessage(read.fields);
     if (!checked.ok) return reply.code(400).send({ error: checked.error });
+    // A message sent again under its key (its first answer lost) is stored once and answered as the first time.
+    const earlier = key === undefined ? undefined : store.withKey(recipient, key);
+    if (earlier) {
+      const { name, email, body } = checked.message;
+      if (earlier.name !== name || earlier.email !== email || earlier.body !== body) {
+        return reply.code(422).send({ error: 'Idempotency-Key was used for another message' });
+      }
+      return reply.code(201).send({ ok: true, id: earlier.id, recipient });
+    }
     const { language, deviceId } = request.query;
     const id = store.add({
+      key,
       recipient,
       ...checked.message,
       created: clock.now(),

@@ -12,8 +12,10 @@ async function service(options) {
   open.push(t);
   return t;
 }
-const post = async (t, path, fields, query = QUERY) =>
-  t.app.inject({ method: 'POST', url: `${path}?${query}`, ...(await multipart(fields)) });
+const post = async (t, path, fields, query = QUERY, headers = {}) => {
+  const form = await multipart(fields);
+  return t.app.inject({ method: 'POST', url: `${path}?${query}`, payload: form.payload, headers: { ...form.headers, ...headers } });
+};
 const good = { name: 'Ann', email: 'ann@example.com', body: 'Hello from the bay' };
 
 describe('message POSTs', () => {
@@ -84,6 +86,72 @@ describe('message POSTs', () => {
     });
     expect(res.statusCode).toBe(413);
     expect(res.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('messages sent under an Idempotency-Key', () => {
+  const STATION = '/api/messages/station';
+  const keyed = (key) => ({ 'idempotency-key': key });
+  const stored = async (t) => (await t.app.inject('/__control/messages')).json().messages;
+
+  it('stores a message sent twice under one key once, and answers the second as the first', async () => {
+    const t = await service();
+    const first = await post(t, STATION, good, QUERY, keyed('k-1'));
+    const again = await post(t, STATION, good, QUERY, keyed('k-1'));
+    expect(first.statusCode).toBe(201);
+    expect(again.statusCode).toBe(201);
+    expect(again.json()).toEqual(first.json());
+    expect(await stored(t)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another key', STATION, 'k-2', 2],
+    ['the same key to the other recipient', '/api/messages/developers', 'k-1', 2],
+  ])('stores a message under %s as a new one', async (_, path, key, count) => {
+    const t = await service();
+    await post(t, STATION, good, QUERY, keyed('k-1'));
+    expect((await post(t, path, good, QUERY, keyed(key))).statusCode).toBe(201);
+    expect(await stored(t)).toHaveLength(count);
+  });
+
+  it('stores messages without a key each time', async () => {
+    const t = await service();
+    await post(t, STATION, good);
+    await post(t, STATION, good);
+    expect(await stored(t)).toHaveLength(2);
+  });
+
+  it('refuses another message under a used key with 422', async () => {
+    const t = await service();
+    await post(t, STATION, good, QUERY, keyed('k-1'));
+    const res = await post(t, STATION, { ...good, body: 'Something else' }, QUERY, keyed('k-1'));
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect(await stored(t)).toHaveLength(1);
+  });
+
+  it.each([['an empty key', ''], ['a key with a space', 'a b'], ['a key too long', 'k'.repeat(201)]])('refuses %s with 400', async (_, key) => {
+    const t = await service();
+    expect((await post(t, STATION, good, QUERY, keyed(key))).statusCode).toBe(400);
+    expect(await stored(t)).toEqual([]);
+  });
+
+  it('a store made before keys were kept gets the column and keeps its messages', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'station-data-'));
+    try {
+      const Database = (await import('better-sqlite3')).default;
+      const db = new Database(join(dataDir, 'messages.sqlite'));
+      db.exec(`CREATE TABLE messages (id INTEGER PRIMARY KEY AUTOINCREMENT, recipient TEXT NOT NULL, name TEXT NOT NULL,
+        email TEXT NOT NULL, body TEXT NOT NULL, created INTEGER NOT NULL, language TEXT, device_id TEXT)`);
+      db.prepare("INSERT INTO messages (recipient, name, email, body, created) VALUES ('station', 'Old', 'o@example.com', 'Old one', 1)").run();
+      db.close();
+      const t = await service({ dataDir });
+      await post(t, STATION, good, QUERY, keyed('k-1'));
+      await post(t, STATION, good, QUERY, keyed('k-1'));
+      expect((await stored(t)).map((m) => m.body)).toEqual([good.body, 'Old one']);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

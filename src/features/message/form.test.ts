@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { counterText, firstFocus, formProblem, formReducer, initialForm, limitText, type FormAction } from './form';
+import { attemptFor, counterText, firstFocus, formProblem, formReducer, initialForm, limitText, type FormAction } from './form';
 
 const reduce = (actions: FormAction[], from = initialForm(undefined, undefined)) => actions.reduce(formReducer, from);
 const edit = (field: 'name' | 'email' | 'body', text: string): FormAction => ({ type: 'edit', field, text });
@@ -36,6 +36,30 @@ describe('message form', () => {
   it('a failed send keeps every text', () => {
     const form = reduce([edit('name', 'Ann'), edit('email', 'a@b.example'), edit('body', 'Hello'), { type: 'sendStarted' }, { type: 'sendEnded' }]);
     expect(form).toMatchObject({ body: 'Hello', sending: false });
+  });
+});
+
+describe('message keys', () => {
+  const fields = { name: 'Ann', email: 'a@b.example', body: 'Hello' };
+  const first = attemptFor({ toDeveloper: false }, fields, () => 'k1');
+
+  it.each([
+    ['the same message again', false, fields, 'k1'],
+    ['another text', false, { ...fields, body: 'Hello!' }, 'k2'],
+    ['another name', false, { ...fields, name: 'Bob' }, 'k2'],
+    ['another address', false, { ...fields, email: 'b@b.example' }, 'k2'],
+    ['the other recipient', true, fields, 'k2'],
+  ])('%s gets key %s', (_, toDeveloper, again, key) => {
+    expect(attemptFor({ toDeveloper, attempt: first }, again, () => 'k2').key).toBe(key);
+  });
+
+  it('a failed send keeps the key with the text; a sent message drops it', () => {
+    const start: FormAction = { type: 'sendStarted', attempt: first };
+    const failed = reduce([edit('body', 'Hello'), start, { type: 'sendEnded' }]);
+    expect(failed.attempt).toBe(first);
+    const sent = reduce([start, { type: 'sent' }, { type: 'sendEnded' }], failed);
+    expect(sent).not.toHaveProperty('attempt');
+    expect(attemptFor(sent, fields, () => 'k3').key).toBe('k3');
   });
 });
 

@@ -10,16 +10,24 @@ export interface MessageFields {
   body: string;
 }
 
+/** The key of the last message sent, with what it was sent for. */
+export interface SendAttempt {
+  key: string;
+  message: string;
+}
+
 export interface MessageForm extends MessageFields {
   /** The developers are the recipient; otherwise the station is. */
   toDeveloper: boolean;
   sending: boolean;
+  /** Kept until the message has gone: sending the same text again reuses its key. */
+  attempt?: SendAttempt;
 }
 
 export type FormAction =
   | { type: 'edit'; field: Field; text: string }
   | { type: 'recipient'; toDeveloper: boolean }
-  | { type: 'sendStarted' }
+  | { type: 'sendStarted'; attempt?: SendAttempt }
   | { type: 'sendEnded' }
   | { type: 'sent' };
 
@@ -48,12 +56,26 @@ export function formReducer(form: MessageForm, action: FormAction): MessageForm 
     case 'recipient':
       return action.toDeveloper === form.toDeveloper ? form : { ...form, toDeveloper: action.toDeveloper };
     case 'sendStarted':
-      return form.sending ? form : { ...form, sending: true };
+      if (form.sending) return form;
+      return action.attempt ? { ...form, sending: true, attempt: action.attempt } : { ...form, sending: true };
     case 'sendEnded':
       return form.sending ? { ...form, sending: false } : form;
-    case 'sent':
-      return form.body === '' ? form : { ...form, body: '' };
+    case 'sent': {
+      if (form.body === '' && !form.attempt) return form;
+      const { attempt: _, ...rest } = form;
+      return { ...rest, body: '' };
+    }
   }
+}
+
+/**
+ * The key for sending `fields` to the chosen recipient: the last attempt's
+ * when it was for the very same message (the service may have it already,
+ * its answer lost), a fresh one otherwise.
+ */
+export function attemptFor(form: Pick<MessageForm, 'attempt' | 'toDeveloper'>, fields: MessageFields, freshKey: () => string): SendAttempt {
+  const message = JSON.stringify([form.toDeveloper, fields.name, fields.email, fields.body]);
+  return form.attempt?.message === message ? form.attempt : { key: freshKey(), message };
 }
 
 export type FormProblem = 'messageFill' | 'messageInvalidEmail' | 'messageInvalidText';

@@ -174,6 +174,33 @@ describe('MessageScreen sending', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  it('sending the same text again after a failure reuses its key; another text gets a new one; a sent message none of the old', async () => {
+    const answers = [
+      () => new Promise<Response>(() => undefined),
+      async () => new Response('{}', { status: 503 }),
+      async () => accepted(),
+      async () => accepted(),
+    ];
+    const { fetch } = show({}, () => answers.shift()!());
+    const keys = () => fetch.mock.calls.map((c) => new Headers((c as unknown as [string, RequestInit])[1].headers).get('idempotency-key'));
+    fill('Ann', 'ann@harbour.example', 'Hello');
+    fireEvent.click(sendButton()!);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    await pressInDialog('OK');
+    fireEvent.click(sendButton()!);
+    await settle();
+    await pressInDialog('OK');
+    type(bodyField(), 'Hello again');
+    fireEvent.click(sendButton()!);
+    await settle();
+    await pressInDialog('OK');
+    const [first, second, third] = keys();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+    expect(third).toMatch(/^[0-9a-f]{32}$/);
+  });
+
   it('leaving while the spinner shows: the send is cancelled, no alert, name and address stay stored', async () => {
     let answer!: (r: Response) => void;
     const { store, fetch, unmount } = show({}, () => new Promise((r) => (answer = r)));

@@ -4,13 +4,16 @@ import type { ShowAlert } from '../../platform/alert.types';
 import { DEFAULT_BUTTON_TEXT } from '../../platform/alert.types';
 import type { ContentClient } from '../../platform/content/client';
 import { t } from '../../ui/localization';
-import { formProblem, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
+import { newIdempotencyKey } from '../../lib/idempotencyKey';
+import { attemptFor, formProblem, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
 
 export interface MessageDeps {
   client: Pick<ContentClient, 'sendMessage' | 'sendFeedback'>;
   showAlert: ShowAlert;
   /** Closes the form. */
   close: () => void;
+  /** A fresh idempotency key; random unless a test says otherwise. */
+  freshKey?: () => string;
 }
 
 export interface MessageFormControls {
@@ -47,8 +50,11 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
       showAlert(t('messageAlert'), t(problem));
       return;
     }
-    dispatch({ type: 'sendStarted' });
-    const task = latest.current.toDeveloper ? client.sendFeedback(name, email, body) : client.sendMessage(name, email, body);
+    const attempt = attemptFor(latest.current, { name, email, body }, depsRef.current.freshKey ?? newIdempotencyKey);
+    dispatch({ type: 'sendStarted', attempt });
+    const task = latest.current.toDeveloper
+      ? client.sendFeedback(name, email, body, attempt.key)
+      : client.sendMessage(name, email, body, attempt.key);
     pending.current = task;
     task
       .then(() => true)

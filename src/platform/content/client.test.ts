@@ -228,6 +228,18 @@ describe('sending messages', () => {
     expect([...form!.entries()]).toEqual([['name', 'Ann'], ['email', 'a@b.c'], ['body', 'Hi']]);
   });
 
+  it('sends the message key as the Idempotency-Key header, and none without a key', async () => {
+    const headers: Array<string | null> = [];
+    const ctx = setup(async (_url, init) => {
+      headers.push(new Headers(init?.headers).get('idempotency-key'));
+      return json({ ok: true });
+    }, stored);
+    await ctx.client.sendMessage('Ann', 'a@b.c', 'Hi', 'k-1').toPromise();
+    await ctx.client.sendFeedback('Ann', 'a@b.c', 'Hi', 'k-2').toPromise();
+    await ctx.client.sendMessage('Ann', 'a@b.c', 'Hi').toPromise();
+    expect(headers).toEqual(['k-1', 'k-2', null]);
+  });
+
   it('a rejected message fails, and the sender is remembered all the same', async () => {
     const ctx = setup(async () => json({ error: 'bad email' }, 400), stored);
     await expect(ctx.client.sendMessage('Ann', 'a@b', 'Hi').toPromise()).rejects.toMatchObject({ name: 'HttpError', status: 400 });

@@ -25,8 +25,9 @@ export interface ContentClient {
   loadPlaylist(station: Station): Task<PlaylistDocument>;
   loadPodcasts(address: string | undefined): Task<PodcastFeed>;
   loadNews(address: string | undefined): Task<NewsDocument>;
-  sendMessage(name: string, email: string, body: string): Task<unknown>;
-  sendFeedback(name: string, email: string, body: string): Task<unknown>;
+  /** `key` goes out as the `Idempotency-Key` header, so a service stores a message sent twice once. */
+  sendMessage(name: string, email: string, body: string, key?: string): Task<unknown>;
+  sendFeedback(name: string, email: string, body: string, key?: string): Task<unknown>;
 }
 
 const missing = (what: string) => Task.reject<never>(new DocumentError(`no ${what} address`));
@@ -51,15 +52,12 @@ export function createContentClient(deps: ClientDeps): ContentClient {
   const loadDiscovery = (): Task<DiscoveryResult> => get(discoveryUrl).then((doc) => mapDiscovery(doc, now()));
   const loadPrograms = (address: string): Task<ProgramInfo[]> => get(address).then(parsePrograms);
 
-  function post(address: string | undefined, name: string, email: string, body: string): Task<unknown> {
+  function post(address: string | undefined, name: string, email: string, body: string, key: string | undefined): Task<unknown> {
     // Remembered before the request, whatever its outcome, so the form offers them next time.
     deps.dispatch(setUserInfoAction(name, email));
     if (!address) return missing('message');
-    return _post(fetchFn, withQuery(address, query), [
-      ['name', name],
-      ['email', email],
-      ['body', body],
-    ]);
+    const fields = [['name', name], ['email', email], ['body', body]] as const;
+    return _post(fetchFn, withQuery(address, query), fields, key ? { 'Idempotency-Key': key } : {});
   }
 
   return {
@@ -93,7 +91,7 @@ export function createContentClient(deps: ClientDeps): ContentClient {
     loadPlaylist: (station) => (station.playlistUrl ? get(station.playlistUrl, 'h=24&').then(parsePlaylist) : missing('playlist')),
     loadPodcasts: (address) => (address ? get(address).then(parsePodcastFeed) : missing('podcast feed')),
     loadNews: (address) => (address ? get(address).then(parseNews) : missing('news')),
-    sendMessage: (name, email, body) => post(deps.getState().discovery.stationMessageUrl, name, email, body),
-    sendFeedback: (name, email, body) => post(deps.getState().discovery.developersMessageUrl, name, email, body),
+    sendMessage: (name, email, body, key) => post(deps.getState().discovery.stationMessageUrl, name, email, body, key),
+    sendFeedback: (name, email, body, key) => post(deps.getState().discovery.developersMessageUrl, name, email, body, key),
   };
 }
