@@ -92,4 +92,15 @@ describe('the web alert', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onDismiss).not.toHaveBeenCalled();
   });
+
+  it('listens for the back button only from the first dialog on, not when imported', async () => {
+    const listen = vi.spyOn(window, 'addEventListener');
+    vi.resetModules();
+    const fresh = await import('./alert.web');
+    const show = fresh.createWebAlert(document);
+    expect(listen.mock.calls.filter(([type]) => type === 'popstate')).toEqual([]);
+    await act(async () => show('Message'));
+    expect(listen.mock.calls.filter(([type]) => type === 'popstate')).toHaveLength(1);
+    listen.mockRestore();
+  });
 });

@@ -25,8 +25,18 @@ export function createWebAlert(doc: Document): ShowAlert {
   let queue: Shown[] = [];
   let nextId = 1;
 
+  // The browser's back button leaves the page the dialog was shown over; the
+  // dialog goes with it, and the back step itself is the app's to handle.
+  const onBack = () => {
+    if (queue.length === 0) return;
+    queue = [];
+    draw();
+  };
+
+  // Everything is set up at the first dialog, so making the dialogs touches nothing of the page.
   const draw = () => {
     if (!root) {
+      doc.defaultView?.addEventListener('popstate', onBack);
       const style = doc.createElement('style');
       style.textContent = BACKDROP_CSS;
       doc.head.appendChild(style);
@@ -45,13 +55,6 @@ export function createWebAlert(doc: Document): ShowAlert {
     then?.();
   }
 
-  // The browser's back button leaves the page the dialog was shown over; the
-  // dialog goes with it, and the back step itself is the app's to handle.
-  doc.defaultView?.addEventListener('popstate', () => {
-    if (queue.length === 0) return;
-    queue = [];
-    draw();
-  });
 
   return (title, message, buttons, options = {}) => {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
