@@ -29,14 +29,15 @@ export const playerControl: PlayerControl = {
   scheduleAlarm: (item, hour, minute, days) => player()?.scheduleAlarm(item, hour, minute, days ?? null),
   cancelAlarm: () => player()?.cancelAlarm(),
   getState: () => player()?.getState(),
-  // Both subscriptions last for the whole process.
   subscribe: (handler) => {
-    moduleEvents(player()).addListener('player', (e: PlayerEvent) => handler(e));
+    const subscription = moduleEvents(player()).addListener('player', (e: PlayerEvent) => handler(e));
+    return () => subscription.remove();
   },
 };
 
 export const volume: RNVolume = {
   onVolumeChange: (handler) => {
-    moduleEvents(nativeModule('RNVolume')).addListener('volumeChange', (e: { volume: number }) => handler(e.volume));
+    const subscription = moduleEvents(nativeModule('RNVolume')).addListener('volumeChange', (e: { volume: number }) => handler(e.volume));
+    return () => subscription.remove();
   },
 };

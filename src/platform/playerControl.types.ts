@@ -54,6 +54,9 @@ export interface PlayerEvent {
 
 export type PlayerEventHandler = (event: PlayerEvent) => void;
 
+/** Ends a subscription. */
+export type Unsubscribe = () => void;
+
 /** Seven flags, index 0 Sunday; absent for a one-time alarm. */
 export type AlarmDays = readonly boolean[];
 
@@ -67,11 +70,35 @@ export interface PlayerControl {
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days?: AlarmDays): void;
   cancelAlarm(): void;
   getState(): void;
-  /** Registers a handler for every event; never removed. */
-  subscribe(handler: PlayerEventHandler): void;
+  /** Registers a handler for every event, until the answer is called. */
+  subscribe(handler: PlayerEventHandler): Unsubscribe;
 }
 
 export interface RNVolume {
-  /** Calls the handler with each new volume; never removed. */
-  onVolumeChange(handler: (volume: number) => void): void;
+  /** Calls the handler with each new volume, until the answer is called. */
+  onVolumeChange(handler: (volume: number) => void): Unsubscribe;
+}
+
+/** The states of a player service, by its own names. */
+export type PlayerPhase = 'stopped' | 'loading' | 'playing' | 'paused' | 'error';
+
+/**
+ * What the app tells a player service of its own (the web one): the values
+ * they share, from the station's configuration, and the rules of ids and
+ * addresses.
+ */
+export interface PlayerTerms {
+  states: Readonly<Record<PlayerPhase, string>>;
+  qualities: Readonly<{ hq: string; sq: string; lq: string }>;
+  isEpisode(id: number): boolean;
+  /** The address as it may be logged: its query holds the app key. */
+  loggable(address: string): string;
+  /** The address with one more query parameter. */
+  withParam(address: string, param: string): string;
+}
+
+/** The player service and the volume watcher of one platform. */
+export interface PlayerBinding {
+  player: PlayerControl;
+  volume: RNVolume;
 }

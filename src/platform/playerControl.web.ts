@@ -1,7 +1,10 @@
 // The web player service: an HTML5 audio element behind the same commands and
 // events as the native one. Built at the first call, so importing this module
 // touches no browser object.
-import type { PlayerControl, RNVolume } from './playerControl.types';
+import { config } from '../lib/config';
+import { isEpisodeId } from '../lib/playerIds';
+import { withoutQuery, withQuery } from './content/query';
+import type { PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { createWebPlayer, type WebPlayer } from './webPlayer/service';
 
@@ -14,10 +17,25 @@ const localStore: StorageLike = {
   removeItem: (key) => globalThis.localStorage.removeItem(key),
 };
 
+const stationTerms = (): PlayerTerms => ({
+  states: {
+    stopped: config.PLAYER_STATE_STOPPED,
+    loading: config.PLAYER_STATE_LOADING,
+    playing: config.PLAYER_STATE_PLAYING,
+    paused: config.PLAYER_STATE_PAUSED,
+    error: config.PLAYER_STATE_ERROR,
+  },
+  qualities: { hq: config.QUALITY_HQ, sq: config.QUALITY_SQ, lq: config.QUALITY_LQ },
+  isEpisode: isEpisodeId,
+  loggable: withoutQuery,
+  withParam: (address, param) => withQuery(address, param),
+});
+
 function browserDeps(): WebPlayerDeps {
   const session = globalThis.navigator?.mediaSession;
   const Metadata = (globalThis as { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
   return {
+    terms: stationTerms(),
     createAudio: () => new Audio(),
     clock: {
       now: () => Date.now(),

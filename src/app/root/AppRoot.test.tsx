@@ -15,7 +15,10 @@ function fakePlayer() {
   const player = {
     playStop: vi.fn(), playPause: vi.fn(), playNop: vi.fn(), seekTo: vi.fn(), setQuality: vi.fn(), setTimer: vi.fn(),
     scheduleAlarm: vi.fn(), cancelAlarm: vi.fn(), getState: vi.fn(),
-    subscribe: vi.fn((h: PlayerEventHandler) => void handlers.push(h)),
+    subscribe: vi.fn((h: PlayerEventHandler) => {
+      handlers.push(h);
+      return () => void handlers.splice(handlers.indexOf(h), 1);
+    }),
   } satisfies PlayerControl;
   return { player, emit: (event: string, payload?: Record<string, unknown>) => handlers.forEach((h) => h({ event, payload })) };
 }
@@ -37,7 +40,12 @@ function setup({ saved = {}, unreadable = false, answer = async () => json(disco
     storage,
     tracker,
     player,
-    volume: { onVolumeChange: (h) => void volumeHandlers.push(h) },
+    volume: {
+      onVolumeChange: (h) => {
+        volumeHandlers.push(h);
+        return () => void volumeHandlers.splice(volumeHandlers.indexOf(h), 1);
+      },
+    },
     foreground: {
       subscribe: (h) => {
         foregroundHandlers.push(h);

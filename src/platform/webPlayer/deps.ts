@@ -1,6 +1,8 @@
 // What the web player service needs from the browser, narrowed to what it
 // uses, so tests hand it a fake audio element, a fake clock and the rest.
 
+import type { PlayerTerms } from '../playerControl.types';
+
 export type TimerHandle = unknown;
 
 export interface Clock {
@@ -28,11 +30,13 @@ export interface AudioLike {
   load(): void;
   removeAttribute(name: string): void;
   addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
 }
 
 export interface DocumentLike {
   readonly visibilityState: string;
   addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
 }
 
 export interface StorageLike {
@@ -68,6 +72,8 @@ export interface Logger {
 }
 
 export interface WebPlayerDeps {
+  /** The station's values and the app's rules of ids and addresses. */
+  terms: PlayerTerms;
   createAudio(): AudioLike;
   clock: Clock;
   fetch?: FetchLike;

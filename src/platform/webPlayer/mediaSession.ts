@@ -10,12 +10,16 @@ export interface SessionActions {
   seekBy(offsetMs: number): void;
 }
 
+export interface SessionMeta { title: string; artist: string; album?: string; artwork?: string }
+
 export interface MediaSessionBridge {
-  show(meta: { title: string; artist: string; album?: string; artwork?: string }): void;
+  show(meta: SessionMeta): void;
   setPlayback(state: SessionPlayback): void;
   /** Episodes get a scrubber; a live stream gets none. */
   setSeekable(seekable: boolean): void;
   setPosition(positionMs: number, durationMs: number): void;
+  /** Hands every control back to the browser. */
+  dispose(): void;
 }
 
 const SEEK_STEP_MS = 10_000;
@@ -78,6 +82,10 @@ export function createMediaSessionBridge(
       const duration = durationMs / 1000;
       const position = Math.min(Math.max(0, positionMs / 1000), duration);
       attempt('position', () => session.setPositionState!({ duration, position, playbackRate: 1 }));
+    },
+    dispose() {
+      for (const name of ['play', 'pause', 'stop', ...SEEK_ACTIONS]) attempt(name, () => session!.setActionHandler(name, null));
+      seekable = undefined;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkItem, isQuality, isStreamAddress, liveAddress } from './playable';
+import { testTerms } from './testing/terms';
 
 describe('isStreamAddress', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('checkItem', () => {
   ])('refuses %s', (_, raw) => expect(checkItem(raw).ok).toBe(false));
 
   it('names a refused address without its query', () => {
-    const result = checkItem({ ...item, streamUrl: 'ftp://h/live?appKey=secret' });
+    const result = checkItem({ ...item, streamUrl: 'ftp://h/live?appKey=secret' }, testTerms.loggable);
     expect(result).toEqual({ ok: false, reason: 'no stream address (ftp://h/live)' });
   });
 });
@@ -42,7 +43,7 @@ describe('liveAddress', () => {
     ['adds the variant after the common query', 'http://h/live?appId=a&appKey=k', 'lq', 'http://h/live?appId=a&appKey=k&q=lq'],
     ['starts a query when there is none', 'http://h/live', 'hq', 'http://h/live?q=hq'],
     ['leaves the address without a choice', 'http://h/live?appKey=k', undefined, 'http://h/live?appKey=k'],
-  ])('%s', (_, address, quality, want) => expect(liveAddress(address, quality)).toBe(want));
+  ])('%s', (_, address, quality, want) => expect(liveAddress(address, quality, testTerms.withParam)).toBe(want));
 });
 
 describe('isQuality', () => {
@@ -53,5 +54,5 @@ describe('isQuality', () => {
     ['HQ', false],
     ['', false],
     [undefined, false],
-  ])('%s → %s', (q, want) => expect(isQuality(q)).toBe(want));
+  ])('%s → %s', (q, want) => expect(isQuality(q, testTerms)).toBe(want));
 });

@@ -1,6 +1,5 @@
-import { config } from '../../lib/config';
-import { withoutQuery, withQuery } from '../content/query';
 import type { PlayerItem } from '../playerControl.types';
+import type { PlayerTerms } from '../playerControl.types';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -13,23 +12,26 @@ export function isStreamAddress(address: unknown): address is string {
 
 export type ItemCheck = { ok: true; item: PlayerItem } | { ok: false; reason: string };
 
-/** What the service accepts to play; the reason goes to the log. */
-export function checkItem(raw: unknown): ItemCheck {
+/** What the service accepts to play; the reason goes to the log, naming the address only when told how to show it. */
+export function checkItem(raw: unknown, loggable?: (address: string) => string): ItemCheck {
   if (typeof raw !== 'object' || raw === null) return { ok: false, reason: 'no item' };
   const item = raw as Partial<PlayerItem>;
   if (typeof item.id !== 'number' || !Number.isFinite(item.id)) return { ok: false, reason: 'no id' };
   if (!isStreamAddress(item.streamUrl)) {
-    const shown = typeof item.streamUrl === 'string' && item.streamUrl !== '' ? withoutQuery(item.streamUrl) : 'none';
+    const given = typeof item.streamUrl === 'string' && item.streamUrl !== '';
+    const shown = !given ? 'none' : loggable ? loggable(String(item.streamUrl)) : 'given';
     return { ok: false, reason: `no stream address (${shown})` };
   }
   return { ok: true, item: item as PlayerItem };
 }
 
-export const QUALITIES: readonly string[] = [config.QUALITY_HQ, config.QUALITY_SQ, config.QUALITY_LQ].filter((q) => q !== '');
+export const qualitiesOf = (terms: Pick<PlayerTerms, 'qualities'>): string[] =>
+  [terms.qualities.hq, terms.qualities.sq, terms.qualities.lq].filter((q) => q !== '');
 
-export const isQuality = (q: unknown): q is string => typeof q === 'string' && QUALITIES.includes(q);
+export const isQuality = (q: unknown, terms: Pick<PlayerTerms, 'qualities'>): q is string =>
+  typeof q === 'string' && qualitiesOf(terms).includes(q);
 
 /** The live address of one stream variant; without a choice the stream server sends its standard one. */
-export function liveAddress(streamUrl: string, quality: string | undefined): string {
-  return quality ? withQuery(streamUrl, `q=${quality}`) : streamUrl;
+export function liveAddress(streamUrl: string, quality: string | undefined, withParam: PlayerTerms['withParam']): string {
+  return quality ? withParam(streamUrl, `q=${quality}`) : streamUrl;
 }

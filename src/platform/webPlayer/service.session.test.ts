@@ -5,6 +5,7 @@ import type { PlayerEvent } from '../playerControl.types';
 import { createWebPlayer } from './service';
 import { FakeAudio } from './testing/fakeAudio';
 import { FakeClock, flush } from './testing/fakeClock';
+import { testTerms } from './testing/terms';
 
 describe('track titles', () => {
   it('asks at the start and every interval while the channel plays, reporting changes only', async () => {
@@ -171,7 +172,7 @@ describe('media session', () => {
   it('plays in a browser without media session, visibility, fetch or storage', () => {
     const clock = new FakeClock();
     const audio = new FakeAudio();
-    const player = createWebPlayer({ createAudio: () => audio, clock, logger: { log: vi.fn(), warn: vi.fn() } });
+    const player = createWebPlayer({ terms: testTerms, createAudio: () => audio, clock, logger: { log: vi.fn(), warn: vi.fn() } });
     const events: PlayerEvent[] = [];
     player.subscribe((e) => events.push(e));
     player.playStop(channel);
@@ -191,6 +192,46 @@ describe('volume', () => {
     h.audio.volume = 0.4;
     h.audio.fire('volumechange');
     expect(volumes).toEqual([0.4]);
+  });
+});
+
+describe('subscriptions and dispose', () => {
+  it('stops telling a handler once its answer is called', () => {
+    const h = harness();
+    const seen: string[] = [];
+    const volumes: number[] = [];
+    const unsubscribe = h.player.subscribe((e) => seen.push(e.event));
+    const unlisten = h.player.onVolumeChange((v) => volumes.push(v));
+    h.player.getState();
+    unsubscribe();
+    unlisten();
+    h.player.getState();
+    h.player.playStop(channel);
+    h.audio.fire('volumechange');
+    expect(seen).toEqual(['state', 'timer', 'alarm']);
+    expect(volumes).toEqual([]);
+    expect(h.take()).toHaveLength(7);
+  });
+
+  it('takes back every listener and timer it made', async () => {
+    const h = harness();
+    h.player.playStop(channel);
+    h.audio.sound();
+    h.player.setTimer(600);
+    h.player.dispose();
+    await flush();
+    expect(h.document.listenerCount).toBe(0);
+    expect(h.audio.listenerCount).toBe(0);
+    expect([...h.session.handlers.values()].filter((handler) => handler !== null)).toEqual([]);
+    expect(h.clock.pendingDelays()).toEqual([]);
+    expect(h.clock.intervalCount).toBe(0);
+    expect(h.audio.src).toBe('');
+    h.take();
+    h.document.show('hidden');
+    h.document.show('visible');
+    h.clock.advance(60_000);
+    await flush();
+    expect(h.take()).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FetchLike, ResponseLike } from './deps';
 import { createTitlePoller, readTrackTitle, TITLE_POLL_MS } from './titlePoller';
 import { FakeClock, flush } from './testing/fakeClock';
+import { testTerms } from './testing/terms';
 
 const answer = (body: unknown, status = 200): ResponseLike => ({ ok: status < 400, status, json: async () => body });
 
@@ -10,7 +11,7 @@ function setup(reply: (url: string, init?: { signal?: AbortSignal }) => Promise<
   const fetch = vi.fn<FetchLike>(reply);
   const onTitle = vi.fn();
   const logger = { log: vi.fn(), warn: vi.fn() };
-  const poller = createTitlePoller({ fetch, clock, logger, onTitle });
+  const poller = createTitlePoller({ fetch, clock, logger, loggable: testTerms.loggable, onTitle });
   return { clock, fetch, onTitle, logger, poller };
 }
 
@@ -104,7 +105,7 @@ describe('createTitlePoller', () => {
 
   it('does nothing without fetch', () => {
     const clock = new FakeClock();
-    const poller = createTitlePoller({ fetch: undefined, clock, logger: console, onTitle: vi.fn() });
+    const poller = createTitlePoller({ fetch: undefined, clock, logger: console, loggable: testTerms.loggable, onTitle: vi.fn() });
     poller.start(track, 7);
     expect(clock.pendingDelays()).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import { withoutQuery } from '../content/query';
 import type { Clock, FetchLike, Logger, TimerHandle } from './deps';
 
 export const TITLE_POLL_MS = 15_000;
@@ -14,6 +13,8 @@ export interface TitlePollerOptions {
   fetch: FetchLike | undefined;
   clock: Clock;
   logger: Logger;
+  /** The address as it may be logged. */
+  loggable(address: string): string;
   onTitle(id: number, title: string): void;
   intervalMs?: number;
   timeoutMs?: number;
@@ -32,7 +33,7 @@ export function readTrackTitle(body: unknown): string | undefined {
  * channel start rather than one every interval.
  */
 export function createTitlePoller(options: TitlePollerOptions): TitlePoller {
-  const { fetch, clock, logger, onTitle } = options;
+  const { fetch, clock, logger, loggable, onTitle } = options;
   const intervalMs = options.intervalMs ?? TITLE_POLL_MS;
   const timeoutMs = options.timeoutMs ?? TITLE_TIMEOUT_MS;
 
@@ -47,7 +48,7 @@ export function createTitlePoller(options: TitlePollerOptions): TitlePoller {
   const warnOnce = (why: string) => {
     if (warned) return;
     warned = true;
-    logger.warn('webPlayer: track title unavailable', url ? withoutQuery(url) : '', why);
+    logger.warn('webPlayer: track title unavailable', url ? loggable(url) : '', why);
   };
 
   const poll = (mine: number, address: string) => {

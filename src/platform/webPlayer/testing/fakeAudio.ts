@@ -61,6 +61,15 @@ export class FakeAudio implements AudioLike {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
+  removeEventListener(type: string, listener: () => void): void {
+    this.listeners.set(type, (this.listeners.get(type) ?? []).filter((l) => l !== listener));
+  }
+
+  /** Listeners still attached, of every type. */
+  get listenerCount(): number {
+    return [...this.listeners.values()].reduce((n, ls) => n + ls.length, 0);
+  }
+
   fire(type: string): void {
     for (const l of this.listeners.get(type) ?? []) l();
   }

@@ -4,12 +4,19 @@ import type { MediaSessionActionDetails, MediaSessionLike, StorageLike } from '.
 import { createWebPlayer } from '../service';
 import { FakeAudio } from './fakeAudio';
 import { FakeClock } from './fakeClock';
+import { testTerms } from './terms';
 
 export class FakeDocument {
   visibilityState = 'visible';
   private listeners: (() => void)[] = [];
   addEventListener(type: string, l: () => void): void {
     if (type === 'visibilitychange') this.listeners.push(l);
+  }
+  removeEventListener(type: string, l: () => void): void {
+    if (type === 'visibilitychange') this.listeners = this.listeners.filter((x) => x !== l);
+  }
+  get listenerCount(): number {
+    return this.listeners.length;
   }
   show(state: 'visible' | 'hidden'): void {
     this.visibilityState = state;
@@ -79,6 +86,7 @@ export function harness(options: Options = {}) {
   const fetch = vi.fn(async (url: string) => ({ ok: true, status: 200, json: async () => titles() }));
   const logger = { log: vi.fn(), warn: vi.fn() };
   const player = createWebPlayer({
+    terms: testTerms,
     createAudio: () => {
       const a = new FakeAudio();
       audios.push(a);

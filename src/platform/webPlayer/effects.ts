@@ -1,0 +1,73 @@
+// The hands of the player: every effect `step` can ask for, carried out on
+// the element, the clock, the lock screen, the title poller, storage and the
+// subscribers.
+import { saveAlarm } from './alarmStore';
+import type { Logger, WebPlayerDeps } from './deps';
+import { createAudioElement } from './element';
+import type { Listeners } from './listeners';
+import { createMediaSessionBridge } from './mediaSession';
+import type { PlayerEvent, PlayerTerms } from '../playerControl.types';
+import type { Effect, InputBody, MediaSnapshot, TimerName } from './model';
+import { createNamedTimers } from './timers';
+import { createTitlePoller } from './titlePoller';
+
+export interface Outlets {
+  events: Listeners<PlayerEvent>;
+  volumes: Listeners<number>;
+}
+
+export interface Effects {
+  perform(effect: Effect): void;
+  /** The element as it stands, to go with the next input. */
+  media(): MediaSnapshot | undefined;
+  /** Ends the timers and the poll, and takes back the listeners on the element and the media session. */
+  detach(): void;
+}
+
+export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: PlayerTerms, dispatch: (input: InputBody) => void, out: Outlets): Effects {
+  const hidden = () => deps.document?.visibilityState === 'hidden';
+  const element = createAudioElement(deps.createAudio, dispatch, (v) => out.volumes.tell(v));
+  const timers = createNamedTimers<TimerName>(deps.clock);
+  const titles = createTitlePoller({
+    fetch: deps.fetch,
+    clock: deps.clock,
+    logger,
+    loggable: terms.loggable,
+    onTitle: (id, title) => dispatch({ kind: 'title', id, title }),
+  });
+  const session = createMediaSessionBridge(deps.mediaSession, deps.createMetadata, {
+    play: () => dispatch({ kind: 'session', action: 'play', hidden: hidden() }),
+    pause: () => dispatch({ kind: 'session', action: 'pause', hidden: hidden() }),
+    stop: () => dispatch({ kind: 'session', action: 'stop', hidden: hidden() }),
+    seekTo: (ms) => dispatch({ kind: 'session', action: 'seekTo', ms, hidden: hidden() }),
+    seekBy: (ms) => dispatch({ kind: 'session', action: 'seekBy', ms, hidden: hidden() }),
+  }, logger);
+
+  function perform(e: Effect): void {
+    switch (e.type) {
+      case 'emit': return out.events.tell(e.event);
+      case 'log': return void logger[e.level](...e.args);
+      case 'source': case 'play': case 'pause': case 'unload': case 'seek': return element.perform(e);
+      case 'timer': return timers.start(e.name, e.ms, e.every === true, () => dispatch(e.then));
+      case 'cancel': return timers.cancel(e.name);
+      case 'titles': return titles.start(e.url, e.id);
+      case 'titlesStop': return titles.stop();
+      case 'sessionShow': return session.show(e.meta);
+      case 'sessionPlayback': return session.setPlayback(e.playback);
+      case 'sessionSeekable': return session.setSeekable(e.seekable);
+      case 'sessionPosition': return session.setPosition(e.positionMs, e.durationMs);
+      case 'saveAlarm': return saveAlarm(deps.storage, e.alarm, logger);
+    }
+  }
+
+  return {
+    perform,
+    media: () => element.snapshot(),
+    detach() {
+      timers.cancelAll();
+      titles.stop();
+      element.detach();
+      session.dispose();
+    },
+  };
+}

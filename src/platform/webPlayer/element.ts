@@ -1,0 +1,84 @@
+// The one audio element: made at the first address, its events turned into
+// inputs, and the effects that touch it carried out.
+import type { AudioLike } from './deps';
+import { errorText } from './listeners';
+import { MEDIA_EVENTS, type InputBody, type MediaSnapshot } from './model';
+
+export type AudioEffect =
+  | { type: 'source'; src: string; atS?: number }
+  | { type: 'play'; load: number }
+  | { type: 'pause' }
+  | { type: 'unload' }
+  | { type: 'seek'; atS: number };
+
+export interface AudioElement {
+  snapshot(): MediaSnapshot | undefined;
+  perform(effect: AudioEffect): void;
+  /** Takes back every listener it put on the element. */
+  detach(): void;
+}
+
+export function createAudioElement(
+  createAudio: () => AudioLike,
+  dispatch: (input: InputBody) => void,
+  onVolume: (volume: number) => void,
+): AudioElement {
+  let audio: AudioLike | undefined;
+  const attached: [string, () => void][] = [];
+
+  function element(): AudioLike {
+    if (audio) return audio;
+    const a = createAudio();
+    a.preload = 'auto';
+    for (const event of MEDIA_EVENTS) attached.push([event, () => dispatch({ kind: 'media', event })]);
+    attached.push(['volumechange', () => onVolume(a.volume)]);
+    for (const [type, listener] of attached) a.addEventListener(type, listener);
+    audio = a;
+    return a;
+  }
+
+  function play(a: AudioLike, load: number): void {
+    const refused = (e: unknown) =>
+      dispatch({ kind: 'playRefused', load, name: (e as { name?: unknown } | null)?.name, text: errorText(e) });
+    let result: Promise<void> | void;
+    try {
+      result = a.play();
+    } catch (e) {
+      return refused(e);
+    }
+    if (result && typeof result.then === 'function') result.then(undefined, refused);
+  }
+
+  return {
+    snapshot() {
+      if (!audio) return undefined;
+      const { currentTime, duration, paused, ended, error, src } = audio;
+      const m: MediaSnapshot = { currentTime, duration, paused, ended, failed: error !== null && error !== undefined, hasSrc: !!src };
+      if (error && typeof error.code === 'number') m.errorCode = error.code;
+      return m;
+    },
+    perform(effect) {
+      const a = element();
+      switch (effect.type) {
+        case 'source':
+          a.src = effect.src;
+          if (effect.atS !== undefined) a.currentTime = effect.atS;
+          return;
+        case 'play':
+          return play(a, effect.load);
+        case 'pause':
+          return a.pause();
+        case 'unload':
+          a.pause();
+          a.removeAttribute('src');
+          return a.load();
+        case 'seek':
+          a.currentTime = effect.atS;
+      }
+    },
+    detach() {
+      if (audio) for (const [type, listener] of attached) audio.removeEventListener(type, listener);
+      attached.length = 0;
+    },
+  };
+}

@@ -1,0 +1,142 @@
+// The web player as data: what it remembers, what reaches it, and what it
+// asks the browser to do. `step` turns one into the others; the runner does
+// the asking.
+import type { PlayerEvent, PlayerItem, PlayerPhase, PlayerTerms } from '../playerControl.types';
+import type { AlarmRecord } from './alarmTime';
+import type { SessionMeta, SessionPlayback } from './mediaSession';
+
+/** The service's own names for its states; the station's values go out in events. */
+export type Phase = PlayerPhase;
+
+export interface Current {
+  item: PlayerItem;
+  episode: boolean;
+  /** The live variant asked of the stream server; undefined leaves its choice. */
+  quality: string | undefined;
+}
+
+export interface WebPlayerState {
+  readonly terms: PlayerTerms;
+  phase: Phase;
+  current: Current | undefined;
+  preferredQuality: string | undefined;
+  trackTitle: string | undefined;
+  hasElement: boolean;
+  /** Each address handed to the element is one load; a failure is handled once per load. */
+  load: number;
+  failedLoad: number;
+  retries: number;
+  episodeRetried: boolean;
+  retryPending: boolean;
+  watching: boolean;
+  resumeAtMs: number | undefined;
+  lastPositionMs: number;
+  lastSeenTime: number;
+  timerEnd: number | undefined;
+  alarm: AlarmRecord | undefined;
+  dueArmed: boolean;
+  beating: boolean;
+  hiddenWith: number | undefined;
+  controlledWhileHidden: boolean;
+}
+
+export function initialState(terms: PlayerTerms, alarm?: AlarmRecord): WebPlayerState {
+  return {
+    terms,
+    phase: 'stopped',
+    current: undefined,
+    preferredQuality: undefined,
+    trackTitle: undefined,
+    hasElement: false,
+    load: 0,
+    failedLoad: -1,
+    retries: 0,
+    episodeRetried: false,
+    retryPending: false,
+    watching: false,
+    resumeAtMs: undefined,
+    lastPositionMs: 0,
+    lastSeenTime: 0,
+    timerEnd: undefined,
+    alarm,
+    dueArmed: false,
+    beating: false,
+    hiddenWith: undefined,
+    controlledWhileHidden: false,
+  };
+}
+
+/** What the audio element showed when the input was taken; absent before there is one. */
+export interface MediaSnapshot {
+  currentTime: number;
+  duration: number;
+  paused: boolean;
+  ended: boolean;
+  failed: boolean;
+  errorCode?: number;
+  hasSrc: boolean;
+}
+
+export type MediaEventName =
+  | 'playing' | 'waiting' | 'stalled' | 'pause' | 'play' | 'ended' | 'error'
+  | 'timeupdate' | 'loadedmetadata' | 'durationchange' | 'seeked';
+
+export const MEDIA_EVENTS: readonly MediaEventName[] = [
+  'playing', 'waiting', 'stalled', 'pause', 'play', 'ended', 'error', 'timeupdate', 'loadedmetadata', 'durationchange', 'seeked',
+];
+
+/** The commands of the contract, with their arguments as they came. */
+export type Command =
+  | { kind: 'playStop' | 'playPause' | 'playNop'; item: unknown }
+  | { kind: 'seekTo'; positionMs: unknown }
+  | { kind: 'setQuality'; quality: unknown }
+  | { kind: 'setTimer'; seconds: unknown }
+  | { kind: 'scheduleAlarm'; item: unknown; hour: unknown; minute: unknown; days: unknown }
+  | { kind: 'cancelAlarm' }
+  | { kind: 'getState' };
+
+export type SessionAction =
+  | { action: 'play' | 'pause' | 'stop' }
+  | { action: 'seekTo' | 'seekBy'; ms: number };
+
+export type InputBody =
+  | Command
+  | { kind: 'start' }
+  | { kind: 'dispose' }
+  | { kind: 'media'; event: MediaEventName }
+  | { kind: 'playRefused'; load: number; name: unknown; text: string }
+  | { kind: 'watchTimedOut'; load: number; ms: number }
+  | { kind: 'retryDue' }
+  | { kind: 'dueCheck' }
+  | { kind: 'visibility'; hidden: boolean }
+  | ({ kind: 'session'; hidden: boolean } & SessionAction)
+  | { kind: 'title'; id: number; title: string };
+
+export type Input = InputBody & { media?: MediaSnapshot };
+
+export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat';
+
+export type Effect =
+  | { type: 'emit'; event: PlayerEvent }
+  | { type: 'log'; level: 'log' | 'warn'; args: unknown[] }
+  /** A new address for the element (made on first use), from `atS` seconds in when given. */
+  | { type: 'source'; src: string; atS?: number }
+  | { type: 'play'; load: number }
+  | { type: 'pause' }
+  | { type: 'unload' }
+  | { type: 'seek'; atS: number }
+  /** Replaces the timer of that name; `every` repeats it. */
+  | { type: 'timer'; name: TimerName; ms: number; every?: boolean; then: InputBody }
+  | { type: 'cancel'; name: TimerName }
+  | { type: 'titles'; url: string; id: number }
+  | { type: 'titlesStop' }
+  | { type: 'sessionShow'; meta: SessionMeta }
+  | { type: 'sessionPlayback'; playback: SessionPlayback }
+  | { type: 'sessionSeekable'; seekable: boolean }
+  | { type: 'sessionPosition'; positionMs: number; durationMs: number }
+  | { type: 'saveAlarm'; alarm: AlarmRecord | undefined };
+
+export interface StepResult {
+  state: WebPlayerState;
+  effects: Effect[];
+}

@@ -1,0 +1,54 @@
+// What comes from around the player: the lock-screen and headset controls,
+// the page being hidden and shown, and the title on air.
+import { emit, isActive, isSounding, showSession, type Draft } from './draft';
+import { checkDue } from './due';
+import type { SessionAction } from './model';
+import { viewPayload } from './payloads';
+import { begin, pause, resume, seek, stop } from './playback';
+
+export function onSessionAction(d: Draft, a: SessionAction, hidden: boolean): void {
+  const { s } = d;
+  // A control used on the lock screen or in the notification while the page
+  // was hidden: coming back then is the tap on that notification.
+  if (hidden) s.controlledWhileHidden = true;
+  switch (a.action) {
+    case 'play':
+      if (!s.current || isSounding(s.phase)) return;
+      return s.phase === 'paused' ? resume(d) : begin(d, s.current.item);
+    case 'pause':
+      return isSounding(s.phase) ? pause(d) : undefined;
+    case 'stop':
+      return s.current && s.phase !== 'stopped' ? stop(d) : undefined;
+    case 'seekTo':
+      return seek(d, a.ms);
+    case 'seekBy':
+      if (s.current?.episode && d.media) seek(d, Math.max(0, d.media.currentTime * 1000 + a.ms));
+  }
+}
+
+export function onVisibility(d: Draft, hidden: boolean): void {
+  const { s } = d;
+  if (hidden) {
+    s.hiddenWith = s.current && isActive(s.phase) ? s.current.item.id : undefined;
+    s.controlledWhileHidden = false;
+    return;
+  }
+  checkDue(d);
+  // A plain switch of browser tabs must not throw away where the listener was;
+  // only a return after using the lock-screen controls asks for the player page.
+  const back = s.hiddenWith;
+  const controlled = s.controlledWhileHidden;
+  s.hiddenWith = undefined;
+  s.controlledWhileHidden = false;
+  if (controlled && back !== undefined && s.current && s.current.item.id === back && isActive(s.phase)) {
+    emit(d, 'view', viewPayload(s.current.item, s.current.episode, s.trackTitle));
+  }
+}
+
+export function onTitle(d: Draft, id: number, title: string): void {
+  const { s } = d;
+  if (!s.current || s.current.item.id !== id || s.current.episode) return;
+  s.trackTitle = title;
+  emit(d, 'title', { id, title });
+  showSession(d);
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import type { AlarmRecord } from './alarmTime';
+import { initialState, type Effect, type Input, type MediaSnapshot, type WebPlayerState } from './model';
+import { step } from './step';
+import { channel, episode, otherChannel } from './testing/harness';
+import { testTerms } from './testing/terms';
+
+const NOW = 1_715_000_000_000;
+const idle = initialState(testTerms);
+const media = (over: Partial<MediaSnapshot> = {}): MediaSnapshot => ({
+  currentTime: 0, duration: Number.NaN, paused: false, ended: false, failed: false, hasSrc: true, ...over,
+});
+const onChannel = (over: Partial<WebPlayerState> = {}): WebPlayerState => ({
+  ...idle, phase: 'playing', current: { item: channel, episode: false, quality: undefined }, hasElement: true, load: 1, ...over,
+});
+const onEpisode = (over: Partial<WebPlayerState> = {}): WebPlayerState => ({
+  ...idle, phase: 'playing', current: { item: episode, episode: true, quality: undefined }, hasElement: true, load: 1, ...over,
+});
+const alarm: AlarmRecord = { hour: 7, minute: 0, item: otherChannel, next: NOW };
+
+const emit = (event: string, payload?: Record<string, unknown>): Effect =>
+  ({ type: 'emit', event: payload === undefined ? { event } : { event, payload } });
+const log = (...args: unknown[]): Effect => ({ type: 'log', level: 'log', args });
+const warn = (...args: unknown[]): Effect => ({ type: 'log', level: 'warn', args });
+const live = 'http://h/live/one';
+const sample = { time: NOW, position: 30_000, duration: 600_000 };
+
+/** What starting the sample channel on load 1 does. */
+const startsChannel: Effect[] = [
+  log('webPlayer: play', live, ''),
+  { type: 'sessionSeekable', seekable: false },
+  { type: 'sessionShow', meta: { title: 'Harbour One', artist: '' } },
+  emit('state', { state: 'loading', id: 7, quality: 'sq' }),
+  { type: 'sessionPlayback', playback: 'playing' },
+  { type: 'titles', url: 'http://h/track/one', id: 7 },
+  { type: 'source', src: channel.streamUrl },
+  { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } },
+  { type: 'play', load: 1 },
+];
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
+}
+
+type Row = [name: string, before: WebPlayerState, input: Input, after: Partial<WebPlayerState>, effects: Effect[]];
+
+const rows: Record<string, Row[]> = {
+  commands: [
+    ['playStop starts a channel', idle, { kind: 'playStop', item: channel },
+      { phase: 'loading', load: 1, hasElement: true, watching: true }, startsChannel],
+    ['playStop of the channel that plays stops it', onChannel(), { kind: 'playStop', item: { ...channel } },
+      { phase: 'stopped', load: 2 },
+      [{ type: 'titlesStop' }, log('webPlayer: stop'), emit('state', { state: 'stopped', id: 7, quality: 'sq' }),
+        { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' }]],
+    ['playNop leaves what plays alone', onChannel(), { kind: 'playNop', item: otherChannel }, { phase: 'playing', load: 1 }, []],
+    ['a command without an item id is dropped', idle, { kind: 'playStop', item: {} }, { phase: 'stopped' },
+      [warn('webPlayer: playStop ignored,', 'no id')]],
+    ['playPause holds an episode where it stands', onEpisode(), { kind: 'playPause', item: episode, media: media({ currentTime: 30, duration: 600 }) },
+      { phase: 'paused' },
+      [{ type: 'titlesStop' }, emit('state', { state: 'paused', id: episode.id, podcastId: 'pod-1', ...sample }),
+        { type: 'sessionPlayback', playback: 'paused' }, emit('seek', { id: episode.id, state: 'paused', ...sample }),
+        { type: 'sessionPosition', positionMs: 30_000, durationMs: 600_000 }, { type: 'pause' }]],
+    ['seekTo past the end of an episode goes to its end', onEpisode(), { kind: 'seekTo', positionMs: 900_000, media: media({ duration: 600 }) },
+      { lastPositionMs: 600_000 }, [{ type: 'seek', atS: 600 }]],
+    ['seekTo waits for a pending retry', onEpisode({ phase: 'loading', retryPending: true }), { kind: 'seekTo', positionMs: 5000, media: media() },
+      { resumeAtMs: 5000, lastPositionMs: 5000 }, []],
+    ['setQuality of a stopped channel is reported, not played', onChannel({ phase: 'stopped' }), { kind: 'setQuality', quality: 'hq' },
+      { preferredQuality: 'hq', load: 1 },
+      [emit('state', { state: 'stopped', id: 7, quality: 'hq' }), { type: 'sessionPlayback', playback: 'none' }]],
+    ['setTimer sets the end and arms the check', idle, { kind: 'setTimer', seconds: 600 },
+      { timerEnd: NOW + 600_000, dueArmed: true, beating: true },
+      [emit('timer', { timerEndTime: NOW + 600_000 }),
+        { type: 'timer', name: 'due', ms: 600_000, then: { kind: 'dueCheck' } },
+        { type: 'timer', name: 'dueBeat', ms: 15_000, every: true, then: { kind: 'dueCheck' } }]],
+    ['setTimer 0 cancels it and its checks', { ...idle, timerEnd: NOW + 5000, dueArmed: true, beating: true }, { kind: 'setTimer', seconds: 0 },
+      { timerEnd: undefined, dueArmed: false, beating: false },
+      [emit('timer', {}), { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
+    ['setTimer with bad seconds is dropped', idle, { kind: 'setTimer', seconds: -1 }, { timerEnd: undefined },
+      [warn('webPlayer: setTimer ignored, bad seconds', -1)]],
+    ['scheduleAlarm with a bad hour is dropped', idle, { kind: 'scheduleAlarm', item: channel, hour: 24, minute: 0, days: undefined }, { alarm: undefined },
+      [warn('webPlayer: scheduleAlarm ignored,', 'bad hour')]],
+    ['cancelAlarm removes it and reports no payload', { ...idle, alarm: { ...alarm, next: NOW + 60_000 }, dueArmed: true, beating: true }, { kind: 'cancelAlarm' },
+      { alarm: undefined, dueArmed: false },
+      [{ type: 'saveAlarm', alarm: undefined }, emit('alarm'), { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
+  ],
+  'element events': [
+    ['sound ends the loading', onChannel({ phase: 'loading', watching: true }), { kind: 'media', event: 'playing', media: media() },
+      { phase: 'playing', watching: false },
+      [{ type: 'cancel', name: 'watch' }, emit('state', { state: 'playing', id: 7, quality: 'sq' }), { type: 'sessionPlayback', playback: 'playing' }]],
+    ['a start reported after a pause does not undo it', onEpisode({ phase: 'paused' }), { kind: 'media', event: 'playing', media: media({ paused: true }) },
+      { phase: 'paused' }, []],
+    ['a dry buffer is loading, with a quick new try', onChannel(), { kind: 'media', event: 'waiting', media: media() },
+      { phase: 'loading', watching: true },
+      [emit('state', { state: 'loading', id: 7, quality: 'sq' }), { type: 'sessionPlayback', playback: 'playing' },
+        { type: 'timer', name: 'watch', ms: 1000, then: { kind: 'watchTimedOut', load: 1, ms: 1000 } }]],
+    ['a stall while a watch runs changes nothing', onChannel({ watching: true }), { kind: 'media', event: 'stalled', media: media() }, { watching: true }, []],
+    ['an error after the last attempt is the error state', onChannel({ phase: 'loading', retries: 20, load: 5 }),
+      { kind: 'media', event: 'error', media: media({ failed: true, errorCode: 2 }) },
+      { phase: 'error', retries: 0, load: 6, failedLoad: 5 },
+      [warn('webPlayer: stream failed', live, 'media error 2'), { type: 'titlesStop' }, warn('webPlayer: giving up on', live),
+        emit('state', { state: 'error', id: 7, quality: 'sq' }), { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' }]],
+    ['an episode that ran out stops at its end', onEpisode(), { kind: 'media', event: 'ended', media: media({ currentTime: 600, duration: 600, paused: true, ended: true }) },
+      { phase: 'stopped' },
+      [{ type: 'titlesStop' }, emit('state', { state: 'stopped', id: episode.id, podcastId: 'pod-1', time: NOW, position: 600_000, duration: 600_000 }),
+        { type: 'sessionPlayback', playback: 'none' }]],
+  ],
+  'play() answers and timers': [
+    ['a refused autoplay is the paused state', onChannel({ phase: 'loading', watching: true }), { kind: 'playRefused', load: 1, name: 'NotAllowedError', text: 'x' },
+      { phase: 'paused', watching: false },
+      [warn('webPlayer: the browser wants a tap before it plays', live), { type: 'cancel', name: 'watch' }, { type: 'titlesStop' },
+        emit('state', { state: 'paused', id: 7, quality: 'sq' }), { type: 'sessionPlayback', playback: 'paused' }]],
+    ['a play() given up for a newer one is no failure', onChannel({ phase: 'loading' }), { kind: 'playRefused', load: 1, name: 'AbortError', text: 'x' },
+      { phase: 'loading' }, []],
+    ['a refusal of an older load is ignored', onChannel({ phase: 'loading', load: 3 }), { kind: 'playRefused', load: 2, name: 'NotSupportedError', text: 'x' },
+      { phase: 'loading', failedLoad: -1 }, []],
+    ['no sound in time drops the connection and retries soon', onChannel({ phase: 'loading', watching: true }), { kind: 'watchTimedOut', load: 1, ms: 1000, media: media() },
+      { phase: 'loading', watching: false, retries: 1, load: 2, failedLoad: 1, retryPending: true },
+      [warn('webPlayer: stream failed', live, 'no sound for 1 s'), { type: 'unload' }, emit('retry', { id: 7, retry: 1 }),
+        log('webPlayer: retry', 1, 'in', 500, 'ms'), { type: 'timer', name: 'retry', ms: 500, then: { kind: 'retryDue' } }]],
+    ['the retry connects again', onChannel({ phase: 'loading', load: 2, retryPending: true }), { kind: 'retryDue', media: media({ hasSrc: false }) },
+      { load: 3, retryPending: false, watching: true },
+      [{ type: 'source', src: channel.streamUrl }, { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 3, ms: 15_000 } },
+        { type: 'play', load: 3 }]],
+    ['the sleep timer ends what plays', onChannel({ timerEnd: NOW, dueArmed: true, beating: true }), { kind: 'dueCheck', media: media() },
+      { phase: 'stopped', timerEnd: undefined, dueArmed: false, beating: false },
+      [log('webPlayer: sleep timer is up'), { type: 'titlesStop' }, log('webPlayer: stop'), emit('state', { state: 'stopped', id: 7, quality: 'sq' }),
+        { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' }, emit('timer', {}),
+        { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
+    ['a one-time alarm rings its channel and is spent', { ...idle, alarm, dueArmed: true, beating: true }, { kind: 'dueCheck' },
+      { phase: 'loading', alarm: { ...alarm, spent: true }, dueArmed: false },
+      [{ type: 'saveAlarm', alarm: { ...alarm, spent: true } }, log('webPlayer: alarm rings', 'http://h/live/two'),
+        log('webPlayer: play', 'http://h/live/two', ''), { type: 'sessionSeekable', seekable: false },
+        { type: 'sessionShow', meta: { title: 'Harbour Two', artist: '' } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
+        { type: 'sessionPlayback', playback: 'playing' }, { type: 'titlesStop' }, { type: 'source', src: otherChannel.streamUrl },
+        { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } }, { type: 'play', load: 1 },
+        { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
+  ],
+  'around the player': [
+    ['a title of the channel on air goes out and to the lock screen', onChannel(), { kind: 'title', id: 7, title: 'Song A' },
+      { trackTitle: 'Song A' },
+      [emit('title', { id: 7, title: 'Song A' }), { type: 'sessionShow', meta: { title: 'Harbour One', artist: 'Song A' } }]],
+    ['a title of another channel is dropped', onChannel(), { kind: 'title', id: 8, title: 'Song A' }, { trackTitle: undefined }, []],
+    ['hiding the page remembers what played', onChannel({ controlledWhileHidden: true }), { kind: 'visibility', hidden: true },
+      { hiddenWith: 7, controlledWhileHidden: false }, []],
+    ['coming back after the lock-screen controls asks for the player page', onChannel({ phase: 'paused', hiddenWith: 7, controlledWhileHidden: true }),
+      { kind: 'visibility', hidden: false }, { hiddenWith: undefined, controlledWhileHidden: false },
+      [emit('view', { id: 7, name: 'Harbour One', title: '', streamUrl: channel.streamUrl })]],
+    ['a plain return asks for nothing', onChannel({ hiddenWith: 7 }), { kind: 'visibility', hidden: false }, { hiddenWith: undefined }, []],
+    ['a lock-screen pause while hidden is remembered', onChannel(), { kind: 'session', action: 'pause', hidden: true, media: media() },
+      { phase: 'paused', controlledWhileHidden: true },
+      [{ type: 'titlesStop' }, emit('state', { state: 'paused', id: 7, quality: 'sq' }), { type: 'sessionPlayback', playback: 'paused' }, { type: 'pause' }]],
+    ['dispose ends every timer and the connection', onChannel({ watching: true, retryPending: true, dueArmed: true, beating: true }), { kind: 'dispose' },
+      { watching: false, retryPending: false, dueArmed: false, beating: false, load: 2 },
+      [{ type: 'cancel', name: 'retry' }, { type: 'cancel', name: 'watch' }, { type: 'titlesStop' }, { type: 'cancel', name: 'due' },
+        { type: 'cancel', name: 'dueBeat' }, { type: 'unload' }]],
+  ],
+};
+
+describe.each(Object.entries(rows))('step: %s', (_, table) => {
+  it.each(table)('%s', (_name, before, input, after, effects) => {
+    const result = step(deepFreeze(before), input, NOW);
+    expect(result.effects).toEqual(effects);
+    expect(result.state).toMatchObject(after);
+  });
+});
+
+describe('step', () => {
+  it('leaves what it is not told to change as it was', () => {
+    const before = onChannel({ trackTitle: 'Song A', preferredQuality: 'lq' });
+    const { state } = step(before, { kind: 'media', event: 'timeupdate', media: media({ currentTime: 12 }) }, NOW);
+    expect(state).toEqual({ ...before, lastSeenTime: 12 });
+  });
+
+  it('counts a failure once per load, whatever reports it', () => {
+    let s = onChannel({ phase: 'loading' });
+    const fails: Input[] = [
+      { kind: 'media', event: 'error', media: media({ failed: true, errorCode: 4 }) },
+      { kind: 'playRefused', load: 1, name: 'NotSupportedError', text: 'x' },
+    ];
+    const retries = fails.flatMap((input) => {
+      const r = step(s, input, NOW);
+      s = r.state;
+      return r.effects.filter((e) => e.type === 'emit' && e.event.event === 'retry');
+    });
+    expect(retries).toHaveLength(1);
+  });
+});

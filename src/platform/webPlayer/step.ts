@@ -1,0 +1,57 @@
+import { clearRetry, clearWatch, draftOf, stopTitles, type Draft } from './draft';
+import { armDue, checkDue } from './due';
+import { onMediaEvent, onPlayRefused } from './mediaEvents';
+import type { Input, StepResult, WebPlayerState } from './model';
+import { onCommand } from './commands';
+import { onSessionAction, onTitle, onVisibility } from './outside';
+import { connect, failure, unload } from './playback';
+
+function dispose(d: Draft): void {
+  clearRetry(d);
+  clearWatch(d);
+  stopTitles(d);
+  if (d.s.dueArmed) d.fx.push({ type: 'cancel', name: 'due' });
+  if (d.s.beating) d.fx.push({ type: 'cancel', name: 'dueBeat' });
+  d.s.dueArmed = d.s.beating = false;
+  unload(d);
+}
+
+function apply(d: Draft, input: Input): void {
+  switch (input.kind) {
+    case 'start':
+      return armDue(d);
+    case 'dispose':
+      return dispose(d);
+    case 'media':
+      return onMediaEvent(d, input.event);
+    case 'playRefused':
+      return onPlayRefused(d, input.load, input.name, input.text);
+    case 'watchTimedOut':
+      d.s.watching = false;
+      return failure(d, input.load, `no sound for ${input.ms / 1000} s`);
+    case 'retryDue':
+      d.s.retryPending = false;
+      return connect(d);
+    case 'dueCheck':
+      return checkDue(d);
+    case 'visibility':
+      return onVisibility(d, input.hidden);
+    case 'session':
+      return onSessionAction(d, input, input.hidden);
+    case 'title':
+      return onTitle(d, input.id, input.title);
+    default:
+      return onCommand(d, input);
+  }
+}
+
+/**
+ * The whole player as one pure transition: the state and one input (with the
+ * element as it stood, when there is one) give the next state and what to do.
+ * The state handed in is never changed.
+ */
+export function step(state: WebPlayerState, input: Input, now: number): StepResult {
+  const d = draftOf(state, now, input.media);
+  apply(d, input);
+  return { state: d.s, effects: d.fx };
+}
