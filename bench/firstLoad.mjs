@@ -6,6 +6,9 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { repoRoot } from './baseline.mjs';
 
+/**
+ * @param {string} outDir
+ */
 export async function firstLoadJs(outDir) {
   const html = await readFile(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
@@ -19,7 +22,11 @@ export async function firstLoadJs(outDir) {
   return { raw, gz };
 }
 
-/** Builds `projectRoot` with the app's own Vite config into `outDir` and measures it. */
+/**
+ * Builds `projectRoot` with the app's own Vite config into `outDir` and measures it.
+ * @param {string} projectRoot
+ * @param {string} outDir
+ */
 export async function buildAndMeasure(projectRoot, outDir) {
   await build({
     root: projectRoot,
@@ -30,4 +37,4 @@ export async function buildAndMeasure(projectRoot, outDir) {
   return firstLoadJs(outDir);
 }
 
-export const kib = (n) => (n / 1024).toFixed(1);
+export const kib = (/** @type {number} */ n) => (n / 1024).toFixed(1);

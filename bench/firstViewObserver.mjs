@@ -10,45 +10,55 @@
 // Pictures are <img> elements, backgrounds and masks set in an element's own
 // style, inline <svg> and <canvas>. The checks read no layout until every
 // part is there, so the observer adds little work of its own.
+/**
+ * @param {{ texts: { selector: string, text: string }[], pictures: { selector: string, all?: boolean }[], mark?: string }} view
+ */
 export function observeFirstView({ texts, pictures, mark }) {
+  /** @type {Map<string, { ok: boolean, failed?: boolean }>} */
   const images = new Map();
   let scheduled = false;
   let done = false;
-  let resolveDone;
-  globalThis.__firstView = new Promise((resolve) => { resolveDone = resolve; });
+  /** @type {(shown: object) => void} */
+  let resolveDone = () => {};
+  // What the benchmark reads back from the page.
+  const page = /** @type {any} */ (globalThis);
+  page.__firstView = new Promise((resolve) => { resolveDone = resolve; });
 
-  const onScreen = (el) => {
+  const onScreen = (/** @type {Element} */ el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
   };
 
   /** Whether the picture at `url` is decoded; starts the decode the first time it is asked. */
-  const decodedUrl = (url) => {
+  const decodedUrl = (/** @type {string} */ url) => {
     let entry = images.get(url);
     if (!entry) {
-      entry = { ok: false };
+      const started = { ok: false, failed: false };
+      entry = started;
       images.set(url, entry);
       const img = new Image();
       img.src = url;
-      img.decode().then(() => { entry.ok = true; schedule(); }, () => { entry.failed = true; schedule(); });
+      img.decode().then(() => { started.ok = true; schedule(); }, () => { started.failed = true; schedule(); });
     }
     return entry.ok;
   };
-  const urlsOf = (value) => [...(value ?? '').matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]).filter((u) => !u.startsWith('#'));
+  const urlsOf = (/** @type {string | undefined} */ value) => [...(value ?? '').matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]).filter((u) => !u.startsWith('#'));
 
   const PICTURE = 'img, svg, canvas, [style*="url("]';
   /** 'ok', 'wait' (still loading) or 'none' (draws no picture). */
-  const pictureState = (el) => {
+  const pictureState = (/** @type {Element} */ el) => {
     if (el instanceof HTMLImageElement) return el.complete && el.naturalWidth > 0 && decodedUrl(el.currentSrc || el.src) ? 'ok' : 'wait';
     if (el instanceof SVGSVGElement) return el.style.visibility === 'hidden' ? 'none' : 'ok';
     if (el instanceof HTMLCanvasElement) return 'ok';
-    const urls = [...urlsOf(el.style.backgroundImage), ...urlsOf(el.style.maskImage || el.style.webkitMaskImage)];
+    const { style } = /** @type {HTMLElement} */ (el);
+    const urls = [...urlsOf(style.backgroundImage), ...urlsOf(style.maskImage || style.webkitMaskImage)];
     if (urls.length === 0) return 'none';
     return urls.every(decodedUrl) ? 'ok' : 'wait';
   };
 
   /** The pictures inside an element that draw: none may still be loading, and at least one must be there. */
-  const drawnPictures = (root) => {
+  const drawnPictures = (/** @type {Element} */ root) => {
+    /** @type {Element[]} */
     const drawn = [];
     for (const el of root.matches(PICTURE) ? [root, ...root.querySelectorAll(PICTURE)] : root.querySelectorAll(PICTURE)) {
       const s = pictureState(el);
@@ -58,13 +68,13 @@ export function observeFirstView({ texts, pictures, mark }) {
     return drawn.length ? drawn : undefined;
   };
 
-  const some = (xs) => (xs.length ? xs : undefined);
+  const some = (/** @type {Element[]} */ xs) => (xs.length ? xs : undefined);
   // Each part says without layout whether it is there (undefined: not yet),
   // and `shown` reads the layout once every part is there.
   const textParts = texts.map(({ selector, text }) => ({
     name: text,
-    present: () => some([...document.querySelectorAll(selector)].filter((el) => el.textContent.trim() === text)),
-    shown: (els) => els.some(onScreen),
+    present: () => some([...document.querySelectorAll(selector)].filter((el) => el.textContent?.trim() === text)),
+    shown: (/** @type {Element[]} */ els) => els.some(onScreen),
   }));
   const pictureParts = pictures.map(({ selector, all }) => ({
     name: selector,
@@ -73,9 +83,9 @@ export function observeFirstView({ texts, pictures, mark }) {
       return found.some((f) => f.drawn) ? found : undefined;
     },
     // Of the matches on screen, one (or, with `all`, each) draws a picture on screen.
-    shown: (found) => {
+    shown: (/** @type {{ el: Element, drawn: Element[] | undefined }[]} */ found) => {
       const visible = found.filter((f) => onScreen(f.el));
-      const draws = (f) => f.drawn !== undefined && f.drawn.some(onScreen);
+      const draws = (/** @type {{ el: Element, drawn: Element[] | undefined }} */ f) => f.drawn !== undefined && f.drawn.some(onScreen);
       return visible.length > 0 && (all ? visible.every(draws) : visible.some(draws));
     },
   }));
@@ -84,11 +94,13 @@ export function observeFirstView({ texts, pictures, mark }) {
     present: () => ([...document.querySelectorAll(PICTURE)].some((el) => pictureState(el) === 'wait') ? undefined : true),
     shown: () => true,
   };
+  /** @type {{ name: string, present: () => unknown, shown: (there: any) => boolean }[]} */
   const allParts = [...textParts, ...pictureParts, pending];
 
   /** The frame from which each part has stayed there: where the time goes. */
+  /** @type {Record<string, number>} */
   const parts = {};
-  const complete = (at) => {
+  const complete = (/** @type {number} */ at) => {
     const found = allParts.map((part) => {
       const there = part.present();
       if (there === undefined) delete parts[part.name];
@@ -100,6 +112,7 @@ export function observeFirstView({ texts, pictures, mark }) {
 
   /** The observer's own time on the page's thread (layout it forces is layout the frame would do). */
   let spent = 0;
+  /** @param {number} frameTime */
   function check(frameTime) {
     scheduled = false;
     if (done) return;
@@ -127,7 +140,7 @@ export function observeFirstView({ texts, pictures, mark }) {
   addEventListener('load', schedule, true);
 
   // The first contentful paint is the splash when the page has one.
-  globalThis.__firstPaint = new Promise((resolve) => {
+  page.__firstPaint = new Promise((resolve) => {
     new PerformanceObserver((list) => {
       const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
       if (fcp) resolve(fcp.startTime);

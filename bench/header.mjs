@@ -22,6 +22,9 @@ try {
   const { clock, advance } = await installFakeClock(modules, act, Date.UTC(2024, 2, 10, 12, 0, 0));
   const waiting = () => clock.pendingDelays().length + clock.intervalCount;
 
+  /**
+   * @param {{ timerEndTime?: number }} player
+   */
   async function headerCommits(player) {
     const store = makeStore({ player: { state: config.PLAYER_STATE_PLAYING, id: 101, volume: -1, ...player } });
     let commits = 0;

@@ -31,7 +31,9 @@ try {
   const store = makeStore({ rehydrated: true, stations: [station] });
   const clock = new FakeClock();
   const start = clock.now();
+  /** @type {any} the fake audio element, from a module loaded untyped */
   let audio;
+  /** @type {Map<string, string>} */
   const data = new Map();
   const player = createWebPlayer({
     createAudio: () => (audio = new FakeAudio()),
@@ -39,16 +41,16 @@ try {
     fetch: async () => ({ ok: true, status: 200, json: async () => ({ Name: `Song ${Math.floor((clock.now() - start) / 1000 / TITLE_EVERY_S)}` }) }),
     document: { visibilityState: 'visible', addEventListener: () => undefined },
     mediaSession: undefined,
-    createMetadata: (init) => init,
-    storage: { getItem: (k) => data.get(k) ?? null, setItem: (k, v) => data.set(k, v), removeItem: (k) => data.delete(k) },
+    createMetadata: (/** @type {unknown} */ init) => init,
+    storage: { getItem: (/** @type {string} */ k) => data.get(k) ?? null, setItem: (/** @type {string} */ k, /** @type {string} */ v) => data.set(k, v), removeItem: (/** @type {string} */ k) => data.delete(k) },
     logger: { log: () => undefined, warn: () => undefined },
   });
-  player.subscribe((e) => store.dispatch(playerAction(PLAYER_PREFIX + e.event, e.payload)));
+  player.subscribe((/** @type {{ event: string, payload: unknown }} */ e) => store.dispatch(playerAction(PLAYER_PREFIX + e.event, e.payload)));
   player.playStop({ ...station, quality: 'sq' });
   audio.sound();
 
   let second = 0;
-  const runUntil = async (s) => {
+  const runUntil = async (/** @type {number} */ s) => {
     for (; second < s; second++) {
       clock.advance(1000);
       audio.progress(second + 1);
@@ -60,7 +62,7 @@ try {
   await runUntil(HOURS * 3600);
   const late = collect();
   const titles = store.getState().stations[0].trackInfo;
-  const mib = (n) => (n / 1024 / 1024).toFixed(2);
+  const mib = (/** @type {number} */ n) => (n / 1024 / 1024).toFixed(2);
   console.log(`heap after 5 min ${mib(early)} MiB, after ${HOURS} h ${mib(late)} MiB (last title "${titles}", state ${store.getState().player.state})`);
   figure({ name: `heap after ${HOURS} h playing`, value: late / 1024 / 1024, baseline: early / 1024 / 1024, unit: 'MiB', goal: 'within 5% of 5 min' });
   player.dispose();

@@ -17,11 +17,13 @@ const chromiumPath = requireChromium();
 
 /** Runs in the page before the app: counts the timers it sets and keeps the lock-screen handlers. */
 function countTimers() {
+  /** @type {Set<number>} */
   const live = new Set();
   let fired = 0;
-  const g = globalThis;
+  // The page's own globals, instrumented.
+  const g = /** @type {any} */ (globalThis);
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = g;
-  g.setTimeout = (fn, ms, ...a) => {
+  g.setTimeout = (/** @type {Function} */ fn, /** @type {number | undefined} */ ms, /** @type {unknown[]} */ ...a) => {
     const id = st(() => {
       live.delete(id);
       fired++;
@@ -30,14 +32,15 @@ function countTimers() {
     live.add(id);
     return id;
   };
-  g.clearTimeout = (id) => void (live.delete(id), ct(id));
-  g.setInterval = (fn, ms, ...a) => {
+  g.clearTimeout = (/** @type {number} */ id) => void (live.delete(id), ct(id));
+  g.setInterval = (/** @type {Function} */ fn, /** @type {number | undefined} */ ms, /** @type {unknown[]} */ ...a) => {
     const id = si(() => void (fired++, fn(...a)), ms);
     live.add(id);
     return id;
   };
-  g.clearInterval = (id) => void (live.delete(id), ci(id));
+  g.clearInterval = (/** @type {number} */ id) => void (live.delete(id), ci(id));
   g.__timers = () => ({ live: live.size, fired });
+  /** @type {Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>} */
   const handlers = {};
   g.__sessionHandlers = handlers;
   const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
@@ -65,12 +68,12 @@ try {
   await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Play/Pause' }).click();
   await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.__sessionHandlers.pause?.({ action: 'pause' }));
+  await page.evaluate(() => /** @type {any} */ (globalThis).__sessionHandlers.pause?.({ action: 'pause' }));
   await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused');
   await page.waitForTimeout(2_000); // what the pause itself sets going settles
-  const before = await page.evaluate(() => globalThis.__timers());
+  const before = await page.evaluate(() => /** @type {any} */ (globalThis).__timers());
   await page.waitForTimeout(IDLE_MS);
-  const after = await page.evaluate(() => globalThis.__timers());
+  const after = await page.evaluate(() => /** @type {any} */ (globalThis).__timers());
   console.log(`idle ${IDLE_MS / 1000} s on a paused channel: ${after.live} timers waiting, ${after.fired - before.fired} fired`);
   figure({ name: `timers fired, ${IDLE_MS / 1000} s idle on a paused channel (browser)`, value: after.fired - before.fired, unit: 'timers', goal: '0' });
 } finally {

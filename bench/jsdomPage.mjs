@@ -6,12 +6,11 @@ import { JSDOM } from 'jsdom';
 export function installJsdomPage() {
   process.env.NODE_ENV = 'development';
   const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/', pretendToBeVisual: true });
+  const page = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (dom.window));
   for (const key of Object.getOwnPropertyNames(dom.window)) {
-    if (!(key in globalThis)) Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true, writable: true });
+    if (!(key in globalThis)) Object.defineProperty(globalThis, key, { value: page[key], configurable: true, writable: true });
   }
-  globalThis.window = dom.window;
-  globalThis.document = dom.window.document;
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  Object.assign(globalThis, { window: dom.window, document: dom.window.document, IS_REACT_ACT_ENVIRONMENT: true });
 }
 
 /** React with the DOM renderer and the store binding, as the page would have them. */
@@ -19,20 +18,25 @@ export async function reactInPage() {
   const React = await import('react');
   const { createRoot } = await import('react-dom/client');
   const { Provider } = await import('react-redux');
-  return { act: React.act, h: React.createElement, Profiler: React.Profiler, createRoot, Provider };
+  // The components come from modules loaded untyped, so their elements are built untyped too.
+  const h = /** @type {(type: any, props?: object | null, ...children: unknown[]) => import('react').ReactElement} */ (React.createElement);
+  return { act: React.act, h, Profiler: React.Profiler, createRoot, Provider };
 }
 
 /**
  * Puts the app's fake clock in place of the page's timers and time. Its
  * `advance` moves it on one due timer per act, so that each timer's update
  * is its own commit.
+ * @param {{ load: (path: string) => Promise<any> }} modules
+ * @param {typeof import('react').act} act
+ * @param {number} [start]
  */
 export async function installFakeClock(modules, act, start) {
   const { FakeClock } = await modules.load('/src/platform/webPlayer/testing/fakeClock.ts');
   const clock = new FakeClock(start);
   Object.assign(globalThis, { setTimeout: clock.setTimeout, clearTimeout: clock.clearTimeout, setInterval: clock.setInterval, clearInterval: clock.clearInterval });
   Date.now = clock.now;
-  const advance = (ms) => {
+  const advance = (/** @type {number} */ ms) => {
     const end = clock.now() + ms;
     for (let next = clock.pendingDelays()[0]; next !== undefined && clock.now() + next <= end; next = clock.pendingDelays()[0]) {
       act(() => clock.advance(next));

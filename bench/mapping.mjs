@@ -6,6 +6,9 @@ import { figure, median } from './figures.mjs';
 const CHANNELS = Number(process.env.CHANNELS ?? 1000);
 const ROUNDS = Number(process.env.ROUNDS ?? 30);
 
+/**
+ * @param {number} n
+ */
 function discoveryText(n) {
   const stations = Array.from({ length: n }, (_, i) => ({
     id: 1000 + i,
@@ -24,6 +27,9 @@ function discoveryText(n) {
   return JSON.stringify({ stations, contacts: [{ type: 'phone', text: '+1', link: 'tel:+1' }], regions: [], podcasts: [] });
 }
 
+/**
+ * @param {() => unknown} fn
+ */
 function time(fn) {
   const start = process.hrtime.bigint();
   fn();
@@ -37,6 +43,7 @@ try {
   const parsed = [];
   const mapped = [];
   for (let i = 0; i < ROUNDS + 5; i++) {
+    /** @type {unknown} */
     let doc;
     const p = time(() => (doc = JSON.parse(text)));
     const m = time(() => mapDiscovery(doc, Date.now()));

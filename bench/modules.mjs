@@ -13,7 +13,7 @@ export async function appModules() {
     appType: 'custom',
   });
   return {
-    load: (path) => server.ssrLoadModule(path),
+    load: (/** @type {string} */ path) => server.ssrLoadModule(path),
     close: () => server.close(),
   };
 }

@@ -19,8 +19,11 @@ try {
   const { podcastId2Id } = await modules.load('/src/lib/playerIds.ts');
   const { clock, advance } = await installFakeClock(modules, act);
 
-  /** Commits under `element` during SECONDS of the clock, with `eachSecond` run at the start of each. */
-  async function commitsOver(element, eachSecond = () => undefined) {
+  /**
+   * Commits under `element` during SECONDS of the clock, with `eachSecond` run at the start of each.
+   * @param {import('react').ReactElement} element
+   */
+  async function commitsOver(element, eachSecond = () => {}) {
     let commits = 0;
     const root = createRoot(document.createElement('div'));
     act(() => root.render(h(Profiler, { id: 'measured', onRender: () => void (commits += 1) }, element)));
@@ -35,10 +38,14 @@ try {
   }
 
   const sample = () => ({ time: clock.now(), position: 12_000, duration: 600_000 });
-  const bar = (active) => h(SeekBar, { seekInfo: sample(), active, disabled: false, onSeekTo: () => undefined });
+  const bar = (/** @type {boolean} */ active) => h(SeekBar, { seekInfo: sample(), active, disabled: false, onSeekTo: () => undefined });
 
   const episode = { id: 'ep-00a1f03', title: 'Harbour Talk', subtitle: 'The new ferry timetable', link: 'http://h/ep.mp3', podcastId: 'talk' };
   const navigation = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: () => undefined, navigate: () => undefined, goBack: () => undefined, setParams: () => undefined, addListener: () => () => undefined };
+  /**
+   * @param {string} state
+   * @returns {[import('react').ReactElement, () => void]}
+   */
   function page(state) {
     const store = makeStore({ podcasts: [{ id: 'talk', title: 'Harbour Talk', img: 'http://h/talk.svg' }], stations: [{ id: 101, status: 0, name: 'One' }] });
     store.dispatch(playerAction('~player/state', { state, id: podcastId2Id(episode.id), ...sample() }));

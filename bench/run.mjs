@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { repoRoot } from './baseline.mjs';
 import { FIGURE_PREFIX } from './figures.mjs';
 
+/** @type {[string, ...string[]][]} */
 const BENCHES = [
   ['bundle.mjs'],
   ['startup.mjs'],
@@ -15,14 +16,20 @@ const BENCHES = [
   ['idle.mjs'],
 ];
 
+/**
+ * @param {string} file
+ * @param {string[]} flags
+ * @returns {Promise<{ file: string, code: number | null, figures: import('./figures.mjs').Figure[] }>}
+ */
 function run(file, flags) {
   return new Promise((done) => {
     const child = spawn(process.execPath, [...flags, join(repoRoot, 'bench', file)], { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] });
+    /** @type {import('./figures.mjs').Figure[]} */
     const figures = [];
     let rest = '';
     child.stdout.on('data', (chunk) => {
       const lines = (rest + chunk).split('\n');
-      rest = lines.pop();
+      rest = lines.pop() ?? '';
       for (const line of lines) {
         if (line.startsWith(FIGURE_PREFIX)) figures.push(JSON.parse(line.slice(FIGURE_PREFIX.length)));
         else console.log(line);
@@ -32,7 +39,7 @@ function run(file, flags) {
   });
 }
 
-const fmt = (n) => (n === undefined ? '' : Number.isInteger(n) || Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2));
+const fmt = (/** @type {number | undefined} */ n) => (n === undefined ? '' : Number.isInteger(n) || Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2));
 
 const results = [];
 for (const [file, ...flags] of BENCHES) {

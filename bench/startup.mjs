@@ -20,6 +20,7 @@ import { requireChromium } from '../scripts/chromium.mjs';
 const baselineRoot = await baselineCopy();
 const RUNS = Math.max(Number(process.env.RUNS ?? 11), 1);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
+/** @type {Record<string, string>} */
 const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.css': 'text/css', '.svg': 'image/svg+xml' };
 const APP_NAME = JSON.parse(await readFile(join(root, 'stations', 'sample', 'config.json'), 'utf8')).APP_NAME;
 
@@ -28,7 +29,7 @@ const CHANNELS = [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }, { id: 3, name:
 const discovery = JSON.stringify({ stations: CHANNELS.map((c) => ({ ...c, playUrl: `/live/${c.id}` })), contacts: [] });
 const LAST = CHANNELS[1];
 /** What the app keeps after a listener played `LAST` (written by the same build's persistence). */
-const stored = (now) => JSON.stringify({
+const stored = (/** @type {number} */ now) => JSON.stringify({
   version: 1,
   app: { status: 0, lastStationId: LAST.id },
   discovery: { version: 3, lastTime: now },
@@ -42,7 +43,9 @@ const storedFacts = { deviceId: '0b5e3f0c-64a2-4d0e-9c1a-6f2b8e4d7a10', firstDay
 
 const HEADING = 'h1, [role="heading"]';
 /** What the first view must show, per kind of start. */
-const appView = (title, channel) => ({
+/** @typedef {Parameters<typeof observeFirstView>[0]} View */
+/** @returns {View} */
+const appView = (/** @type {string} */ title, /** @type {string} */ channel) => ({
   mark: 'app-first-view',
   texts: [{ selector: HEADING, text: title }],
   pictures: [
@@ -51,15 +54,17 @@ const appView = (title, channel) => ({
     { selector: '[role="tab"]', all: true },
   ],
 });
+/** @type {View} */
 const baselineView = {
   mark: 'baseline-rendered',
   texts: [{ selector: HEADING, text: 'Ready' }, { selector: 'div', text: 'Channel 0' }, { selector: 'div', text: 'Channel 9' }],
   pictures: [],
 };
 
+/** @param {string} dir */
 function serve(dir) {
   const server = createServer(async (req, res) => {
-    const path = new URL(req.url, 'http://x').pathname;
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (path === '/api/discovery') {
       res.setHeader('content-type', 'application/json');
       return res.end(discovery);
@@ -74,71 +79,89 @@ function serve(dir) {
       res.writeHead(404).end();
     }
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+  /** @type {Promise<import('node:http').Server>} */
+  const listening = new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+  return listening;
 }
 
-/** One start in a fresh context (no cache, no storage but what `storedText` puts there). */
+/**
+ * @typedef {{ frame: number, complete: number, committed?: number, parts: Record<string, number>, spent: number, firstPaint?: number }} Start
+ */
+
+/**
+ * One start in a fresh context (no cache, no storage but what `storedText` puts there).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {View} view
+ * @param {string} [storedText]
+ * @returns {Promise<Start>}
+ */
 async function start(browser, url, view, storedText) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
     if (storedText) {
-      await page.addInitScript(([text, facts]) => {
+      await page.addInitScript((/** @type {[string, Record<string, string>]} */ [text, facts]) => {
         localStorage.setItem('root', text);
         for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
-      }, [storedText, storedFacts]);
+      }, /** @type {[string, Record<string, string>]} */ ([storedText, storedFacts]));
     }
     await page.addInitScript(observeFirstView, view);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.evaluate(() => Promise.race([
-      globalThis.__firstView,
+      /** @type {any} the observer's answer */ (globalThis).__firstView,
       new Promise((_, fail) => setTimeout(() => fail(new Error('first view not complete within 20 s')), 20000)),
     ]));
-    const firstPaint = await page.evaluate(() => Promise.race([globalThis.__firstPaint, new Promise((ok) => setTimeout(ok, 2000))]));
+    const firstPaint = await page.evaluate(() => Promise.race([/** @type {any} */ (globalThis).__firstPaint, new Promise((ok) => setTimeout(ok, 2000))]));
     return { ...shown, firstPaint };
   } finally {
     await context.close();
   }
 }
 
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const quantile = (xs, q) => sorted(xs)[Math.round(q * (xs.length - 1))];
-const spread = (xs) => `median ${median(xs).toFixed(0)}  (min ${sorted(xs)[0].toFixed(0)}, quartiles ${quantile(xs, 0.25).toFixed(0)}–${quantile(xs, 0.75).toFixed(0)}, max ${sorted(xs).at(-1).toFixed(0)})`;
-const ratioSpread = (xs) => `median ${median(xs).toFixed(2)}x  (min ${sorted(xs)[0].toFixed(2)}, quartiles ${quantile(xs, 0.25).toFixed(2)}–${quantile(xs, 0.75).toFixed(2)}, max ${sorted(xs).at(-1).toFixed(2)})`;
+const sorted = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b);
+const quantile = (/** @type {number[]} */ xs, /** @type {number} */ q) => sorted(xs)[Math.round(q * (xs.length - 1))];
+const spread = (/** @type {number[]} */ xs) => `median ${median(xs).toFixed(0)}  (min ${sorted(xs)[0].toFixed(0)}, quartiles ${quantile(xs, 0.25).toFixed(0)}–${quantile(xs, 0.75).toFixed(0)}, max ${(sorted(xs).at(-1) ?? NaN).toFixed(0)})`;
+const ratioSpread = (/** @type {number[]} */ xs) => `median ${median(xs).toFixed(2)}x  (min ${sorted(xs)[0].toFixed(2)}, quartiles ${quantile(xs, 0.25).toFixed(2)}–${quantile(xs, 0.75).toFixed(2)}, max ${(sorted(xs).at(-1) ?? NaN).toFixed(2)})`;
 
 const work = await mkdtemp(join(tmpdir(), 'bench-startup-'));
+/** @type {import('node:http').Server[]} */
 const servers = [];
+/** @type {import('playwright-core').Browser | undefined} */
 let browser;
 try {
   const builds = { app: join(work, 'app'), baseline: join(work, 'baseline') };
-  for (const [name, projectRoot] of [['app', root], ['baseline', baselineRoot]]) {
+  for (const [name, projectRoot] of /** @type {const} */ ([['app', root], ['baseline', baselineRoot]])) {
     await build({ root: projectRoot, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: builds[name], emptyOutDir: true } });
   }
   const app = await serve(builds.app);
   const baseline = await serve(builds.baseline);
   servers.push(app, baseline);
-  const appUrl = `http://127.0.0.1:${app.address().port}/`;
-  const baselineUrl = `http://127.0.0.1:${baseline.address().port}/`;
-  browser = await chromium.launch({
+  const portOf = (/** @type {import('node:http').Server} */ server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  const appUrl = `http://127.0.0.1:${portOf(app)}/`;
+  const baselineUrl = `http://127.0.0.1:${portOf(baseline)}/`;
+  const launched = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
+  browser = launched;
 
   const kinds = {
-    cold: () => start(browser, appUrl, appView(APP_NAME, CHANNELS[0].name)),
-    warm: () => start(browser, appUrl, appView(LAST.name, LAST.name), stored(Date.now())),
-    baseline: () => start(browser, baselineUrl, baselineView),
+    cold: () => start(launched, appUrl, appView(APP_NAME, CHANNELS[0].name)),
+    warm: () => start(launched, appUrl, appView(LAST.name, LAST.name), stored(Date.now())),
+    baseline: () => start(launched, baselineUrl, baselineView),
   };
   // One unmeasured round: the first start of a browser pays for its own warm-up.
   for (const run of Object.values(kinds)) await run();
+  /** @type {Record<'cold' | 'warm' | 'baseline' | 'baselineCold' | 'baselineWarm', Start[]>} */
   const times = { cold: [], warm: [], baseline: [], baselineCold: [], baselineWarm: [] };
   const load = [];
   for (let i = 0; i < RUNS; i++) {
     load.push(loadavg()[0]);
     // Baseline, app, baseline, app: every app start has a baseline start just before it.
-    for (const kind of i % 2 ? ['warm', 'cold'] : ['cold', 'warm']) {
+    for (const kind of /** @type {('cold' | 'warm')[]} */ (i % 2 ? ['warm', 'cold'] : ['cold', 'warm'])) {
       const base = await kinds.baseline();
       const shown = await kinds[kind]();
       times[kind].push(shown);
@@ -148,8 +171,8 @@ try {
   }
   load.push(loadavg()[0]);
 
-  const complete = (runs) => runs.map((r) => r.complete);
-  const pairs = (kind, baseKind) => times[kind].map((r, i) => r.complete / times[baseKind][i].complete);
+  const complete = (/** @type {Start[]} */ runs) => runs.map((r) => r.complete);
+  const pairs = (/** @type {'cold' | 'warm'} */ kind, /** @type {'baselineCold' | 'baselineWarm'} */ baseKind) => times[kind].map((r, i) => r.complete / times[baseKind][i].complete);
   console.log(`CPU throttling ${THROTTLE}x, ${RUNS} starts of each kind, alternating with the baseline; ms from navigation`);
   console.log(`machine: ${cpus().length} cores, 1-minute load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} during the run`);
   console.log(`first view complete, first start        ${spread(complete(times.cold))}`);
@@ -157,11 +180,11 @@ try {
   console.log(`first view complete, baseline           ${spread(complete(times.baseline))}`);
   console.log(`ratio first start / baseline beside it   ${ratioSpread(pairs('cold', 'baselineCold'))}`);
   console.log(`ratio returning / baseline beside it     ${ratioSpread(pairs('warm', 'baselineWarm'))}`);
-  for (const kind of ['cold', 'warm']) {
+  for (const kind of /** @type {const} */ (['cold', 'warm'])) {
     const committed = times[kind].map((r) => r.committed).filter((t) => t !== undefined);
     if (committed.length) console.log(`first view committed (app mark), ${kind}  ${spread(committed)}`);
   }
-  for (const kind of ['cold', 'warm', 'baseline']) {
+  for (const kind of /** @type {const} */ (['cold', 'warm', 'baseline'])) {
     const names = Object.keys(times[kind][0].parts);
     const at = names.map((n) => `${n} ${median(times[kind].map((r) => r.parts[n] ?? NaN)).toFixed(0)}`);
     console.log(`  ${kind}: the observer's own time ${median(times[kind].map((r) => r.spent)).toFixed(1)} ms (median)`);
@@ -172,7 +195,8 @@ try {
   console.log(`first contentful paint, baseline                  ${spread(times.baseline.map((r) => r.firstPaint).filter((t) => t !== undefined))}`);
 
   const base = median(complete(times.baseline));
-  const range = (xs) => [sorted(xs)[0], sorted(xs).at(-1)];
+  /** @returns {[number, number]} */
+  const range = (/** @type {number[]} */ xs) => [sorted(xs)[0], sorted(xs).at(-1) ?? NaN];
   figure({ name: `first view complete, first start, ${THROTTLE}x CPU`, value: median(complete(times.cold)), spread: range(complete(times.cold)), baseline: base, unit: 'ms', goal: '<= 1.3x' });
   figure({ name: `first view complete, returning listener, ${THROTTLE}x CPU`, value: median(complete(times.warm)), spread: range(complete(times.warm)), baseline: base, unit: 'ms', goal: '<= 1.2x' });
   figure({ name: `splash painted, first start, ${THROTTLE}x CPU`, value: median(splash), spread: range(splash), unit: 'ms', goal: '<= 200 ms' });

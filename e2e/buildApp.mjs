@@ -7,6 +7,9 @@ const root = resolve(import.meta.dirname, '..');
 
 export const TEST_BUILD_MODE = 'e2e';
 
+/**
+ * @param {string} outDir
+ */
 export function buildTestApp(outDir) {
   return build({
     configFile: resolve(root, 'vite.config.ts'),

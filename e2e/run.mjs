@@ -12,12 +12,16 @@ import { buildTestApp } from './buildApp.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
+/**
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
 function runVitest(args, env) {
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, [
       resolve(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', resolve(root, 'e2e', 'vitest.config.mjs'), ...args,
     ], { cwd: root, env, stdio: 'inherit' });
-    const forward = (signal) => child.kill(signal);
+    const forward = (/** @type {NodeJS.Signals} */ signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
     child.once('error', fail);
@@ -29,6 +33,9 @@ function runVitest(args, env) {
   });
 }
 
+/**
+ * @param {string[]} args
+ */
 async function main(args) {
   const chromiumPath = findChromium();
   if (!chromiumPath) {

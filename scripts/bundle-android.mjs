@@ -6,8 +6,11 @@ import { stationConfig, stationFolder } from './stationValues.mjs';
 import { bundleAndroid } from './android/bundle.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/**
+ * @param {NodeJS.ProcessEnv} env
+ */
 async function main(env) {
   const station = env.STATION || 'sample';
   const { DISCOVERY_URL: discovery = '' } = stationConfig(stationFolder(station), env);

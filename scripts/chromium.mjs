@@ -2,7 +2,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-const executable = (path) => {
+const executable = (/** @type {string} */ path) => {
   try {
     accessSync(path, constants.X_OK);
     return true;

@@ -24,8 +24,12 @@ const NAME = /^[a-z][a-z0-9_]*$/;
 
 // --- Sources ---------------------------------------------------------------
 
-/** Source files as forward-slash paths relative to assets-src/, sorted. */
+/**
+ * Source files as forward-slash paths relative to assets-src/, sorted.
+ * @returns {string[]}
+ */
 function listSources(dir = SOURCES, prefix = '') {
+  /** @type {string[]} */
   const out = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const rel = prefix + entry.name;
@@ -35,10 +39,14 @@ function listSources(dir = SOURCES, prefix = '') {
   return out.sort();
 }
 
-/** Whole-unit width and height of the root element: the picture's 1x size. */
+/**
+ * Whole-unit width and height of the root element: the picture's 1x size.
+ * @param {string} svg
+ * @param {string} file
+ */
 function baseSize(svg, file) {
   const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
-  const read = (attr) => Number(new RegExp(`\\s${attr}="([^"]+)"`).exec(tag)?.[1]);
+  const read = (/** @type {string} */ attr) => Number(new RegExp(`\\s${attr}="([^"]+)"`).exec(tag)?.[1]);
   const width = read('width');
   const height = read('height');
   if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
@@ -47,10 +55,19 @@ function baseSize(svg, file) {
   return { width, height };
 }
 
+/**
+ * @typedef {{ rel: string, svg: string, folder: string, name: string, group: string, width: number, height: number }} Picture
+ */
+
+/**
+ * @param {string} rel
+ * @param {string} svg
+ * @returns {Picture}
+ */
 function describe(rel, svg) {
   const parts = rel.replace(/\.svg$/, '').split('/');
   if (parts.length > 2) throw new Error(`${rel}: pictures lie at most one folder deep`);
-  const name = parts.at(-1);
+  const name = parts.at(-1) ?? '';
   const folder = parts.length === 2 ? parts[0] : '';
   for (const id of [name, folder || ROOT_GROUP]) {
     if (!NAME.test(id)) throw new Error(`${rel}: "${id}" is not a usable picture name`);
@@ -58,6 +75,10 @@ function describe(rel, svg) {
   return { rel, svg, folder, name, group: folder || ROOT_GROUP, ...baseSize(svg, rel) };
 }
 
+/**
+ * @param {Picture} picture
+ * @param {number} scale
+ */
 function pngPath(picture, scale) {
   const suffix = scale === 1 ? '' : `@${scale}x`;
   return `${picture.folder ? `${picture.folder}/` : ''}${picture.name}${suffix}.png`;
@@ -71,8 +92,12 @@ function pngPath(picture, scale) {
 // choice never makes a picture look stale.
 
 const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+/** @type {Record<number, number>} channels of each colour type */
 const CHANNELS = { 0: 1, 2: 3, 4: 2, 6: 4 };
 
+/** @typedef {{ width: number, height: number, colorType: number, rows: Buffer[] }} Samples */
+
+/** @param {Buffer} png */
 function readChunks(png) {
   if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('not a PNG');
   const chunks = [];
@@ -84,6 +109,11 @@ function readChunks(png) {
   return chunks;
 }
 
+/**
+ * @param {number} a
+ * @param {number} b
+ * @param {number} c
+ */
 function paeth(a, b, c) {
   const p = a + b - c;
   const pa = Math.abs(p - a);
@@ -92,6 +122,12 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
+/**
+ * @param {number} type
+ * @param {number} a
+ * @param {number} b
+ * @param {number} c
+ */
 function predict(type, a, b, c) {
   switch (type) {
     case 0: return 0;
@@ -102,7 +138,11 @@ function predict(type, a, b, c) {
   }
 }
 
-/** Samples of a plain (not interlaced, 8-bit, not paletted) PNG. */
+/**
+ * Samples of a plain (not interlaced, 8-bit, not paletted) PNG.
+ * @param {Buffer} png
+ * @returns {Samples}
+ */
 function decodePng(png) {
   const chunks = readChunks(png);
   const ihdr = chunks.find((c) => c.type === 'IHDR')?.data;
@@ -113,7 +153,9 @@ function decodePng(png) {
   const data = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
   const stride = width * bpp;
   if (data.length !== height * (stride + 1)) throw new Error('PNG data of the wrong length');
+  /** @type {Buffer[]} */
   const rows = [];
+  /** @type {Buffer} */
   let prev = Buffer.alloc(stride);
   for (let y = 0; y < height; y += 1) {
     const filter = data[y * (stride + 1)];
@@ -130,7 +172,11 @@ function decodePng(png) {
   return { width, height, colorType, rows };
 }
 
-/** Drops the channels an RGBA picture does not use. */
+/**
+ * Drops the channels an RGBA picture does not use.
+ * @param {Samples} rgbaSamples
+ * @returns {Samples}
+ */
 function reduceChannels({ width, height, rows: rgba }) {
   let opaque = true;
   let grey = true;
@@ -141,7 +187,7 @@ function reduceChannels({ width, height, rows: rgba }) {
     }
   }
   const colorType = (grey ? 0 : 2) + (opaque ? 0 : 4);
-  const keep = { 0: [0], 2: [0, 1, 2], 4: [0, 3], 6: [0, 1, 2, 3] }[colorType];
+  const keep = /** @type {Record<number, number[]>} */ ({ 0: [0], 2: [0, 1, 2], 4: [0, 3], 6: [0, 1, 2, 3] })[colorType];
   const rows = rgba.map((row) => {
     const out = Buffer.alloc((row.length / 4) * keep.length);
     for (let px = 0, o = 0; px < row.length; px += 4) for (const k of keep) out[o++] = row[px + k];
@@ -150,6 +196,10 @@ function reduceChannels({ width, height, rows: rgba }) {
   return { width, height, colorType, rows };
 }
 
+/**
+ * @param {Samples} a
+ * @param {Samples} b
+ */
 function sameSamples(a, b) {
   return (
     a.width === b.width &&
@@ -159,6 +209,12 @@ function sameSamples(a, b) {
   );
 }
 
+/**
+ * @param {number} type
+ * @param {Buffer} row
+ * @param {Buffer} prev
+ * @param {number} bpp
+ */
 function filterRow(type, row, prev, bpp) {
   const out = Buffer.alloc(row.length + 1);
   out[0] = type;
@@ -171,7 +227,13 @@ function filterRow(type, row, prev, bpp) {
 }
 
 // The usual heuristic: the filter whose output bytes, read as signed, sum smallest.
+/**
+ * @param {Buffer} row
+ * @param {Buffer} prev
+ * @param {number} bpp
+ */
 function adaptiveRow(row, prev, bpp) {
+  /** @type {Buffer | undefined} */
   let best;
   let bestCost = Infinity;
   for (let type = 0; type <= 4; type += 1) {
@@ -180,18 +242,25 @@ function adaptiveRow(row, prev, bpp) {
     for (let i = 1; i < out.length; i += 1) cost += out[i] < 128 ? out[i] : 256 - out[i];
     if (cost < bestCost) [best, bestCost] = [out, cost];
   }
-  return best;
+  return /** @type {Buffer} */ (best);
 }
 
 // The heuristic loses to one filter for all rows on smooth gradients, so all
 // six ways are tried and the one that deflates smallest is kept.
+/**
+ * @param {Buffer[]} rows
+ * @param {number} bpp
+ */
 function smallestImageData(rows, bpp) {
+  /** @type {((row: Buffer, prev: Buffer) => Buffer)[]} */
   const strategies = [
     (row, prev) => adaptiveRow(row, prev, bpp),
-    ...[0, 1, 2, 3, 4].map((type) => (row, prev) => filterRow(type, row, prev, bpp)),
+    ...[0, 1, 2, 3, 4].map((type) => (/** @type {Buffer} */ row, /** @type {Buffer} */ prev) => filterRow(type, row, prev, bpp)),
   ];
+  /** @type {Buffer | undefined} */
   let best;
   for (const strategy of strategies) {
+    /** @type {Buffer} */
     let prev = Buffer.alloc(rows[0]?.length ?? 0);
     const filtered = rows.map((row) => {
       const out = strategy(row, prev);
@@ -201,9 +270,13 @@ function smallestImageData(rows, bpp) {
     const packed = deflateSync(Buffer.concat(filtered), { level: 9, memLevel: 9 });
     if (!best || packed.length < best.length) best = packed;
   }
-  return best;
+  return /** @type {Buffer} */ (best);
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -213,6 +286,7 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
+/** @param {Samples} samples */
 function encodePng({ width, height, colorType, rows }) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
@@ -227,6 +301,10 @@ function encodePng({ width, height, colorType, rows }) {
   ]);
 }
 
+/**
+ * @param {Picture} picture
+ * @param {number} scale
+ */
 function render(picture, scale) {
   const image = new Resvg(picture.svg, {
     fitTo: { mode: 'zoom', value: scale },
@@ -255,15 +333,18 @@ export function renderPng(svg, width, height) {
 
 // --- Modules ---------------------------------------------------------------
 
+/** @param {Picture[]} pictures */
 function groupsOf(pictures) {
+  /** @type {Map<string, Picture[]>} */
   const groups = new Map();
   for (const p of pictures) {
     if (!groups.has(p.group)) groups.set(p.group, []);
-    groups.get(p.group).push(p);
+    groups.get(p.group)?.push(p);
   }
   return groups;
 }
 
+/** @param {Picture[]} pictures */
 function sequencesOf(pictures) {
   return SEQUENCES.map(({ name, group, prefix }) => {
     const frames = pictures
@@ -278,8 +359,12 @@ function sequencesOf(pictures) {
   });
 }
 
+/**
+ * @param {Picture[]} pictures
+ * @param {boolean} web
+ */
 function pictureModule(pictures, web) {
-  const id = (p) => `${p.group}_${p.name}`;
+  const id = (/** @type {Picture} */ p) => `${p.group}_${p.name}`;
   const lines = [
     '// Written by scripts/render-pictures.mjs from assets-src/: change the SVG and re-render.',
     "import type { ImageSourcePropType } from 'react-native';",
@@ -324,7 +409,7 @@ function pictureModule(pictures, web) {
 function loadPictures() {
   const pictures = listSources().map((rel) => describe(rel, readFileSync(join(SOURCES, rel), 'utf8')));
   // Folders first, then the pictures lying directly in the root.
-  const order = (p) => `${p.folder || '~'}/${p.name}`;
+  const order = (/** @type {Picture} */ p) => `${p.folder || '~'}/${p.name}`;
   pictures.sort((a, b) => (order(a) < order(b) ? -1 : 1));
   const seen = new Set();
   for (const p of pictures) {
@@ -334,9 +419,14 @@ function loadPictures() {
   return pictures;
 }
 
-/** PNGs in src/assets/ that no source renders. */
+/**
+ * PNGs in src/assets/ that no source renders.
+ * @param {Set<string>} expected
+ * @returns {string[]}
+ */
 function strayPngs(expected, dir = OUT, prefix = '') {
   if (!existsSync(dir)) return [];
+  /** @type {string[]} */
   const out = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const rel = prefix + entry.name;
@@ -346,10 +436,12 @@ function strayPngs(expected, dir = OUT, prefix = '') {
   return out;
 }
 
+/** @param {string} file */
 function readIfThere(file) {
   return existsSync(file) ? readFileSync(file) : undefined;
 }
 
+/** @param {string} file */
 function committedSamples(file) {
   const png = readIfThere(file);
   if (!png) return undefined;
@@ -360,19 +452,22 @@ function committedSamples(file) {
   }
 }
 
+/** @param {string[]} args */
 function main(args) {
   const check = args.includes('--check');
   const pictures = loadPictures();
+  /** @type {Set<string>} */
   const expected = new Set();
+  /** @type {string[]} */
   const problems = [];
   let written = 0;
-  const put = (rel, content) => {
+  const put = (/** @type {string} */ rel, /** @type {Buffer} */ content) => {
     const file = join(OUT, rel);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
     written += 1;
   };
-  const stale = (rel, present) => problems.push(`${rel}: ${present ? 'differs from its source' : 'missing'}`);
+  const stale = (/** @type {string} */ rel, /** @type {boolean} */ present) => problems.push(`${rel}: ${present ? 'differs from its source' : 'missing'}`);
 
   for (const picture of pictures) {
     for (const scale of SCALES) {
@@ -385,7 +480,7 @@ function main(args) {
       else put(rel, encodePng(fresh));
     }
   }
-  for (const [rel, web] of [['pictures.ts', false], ['pictures.web.ts', true]]) {
+  for (const [rel, web] of /** @type {const} */ ([['pictures.ts', false], ['pictures.web.ts', true]])) {
     const text = Buffer.from(pictureModule(pictures, web));
     const old = readIfThere(join(OUT, rel));
     if (old?.equals(text)) continue;

@@ -7,9 +7,13 @@ import { runServer, serverOptions } from '../server/main.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
+/**
+ * @param {string[]} argv
+ * @param {NodeJS.ProcessEnv} env
+ */
 async function main(argv, env) {
   const skipBuild = argv.includes('--no-build');
-  const options = serverOptions(argv.filter((a) => a !== '--no-build'), env);
+  const options = serverOptions(argv.filter((/** @type {string} */ a) => a !== '--no-build'), env);
   const appDir = options.appDir ?? resolve(root, 'dist');
   if (!skipBuild) {
     console.log('Building the web app...');

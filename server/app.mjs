@@ -24,7 +24,7 @@ export const BODY_LIMIT = 64 * 1024;
  * @typedef {{
  *   appKey?: string, appDir?: string, dataDir?: string, audioDir?: string,
  *   clock?: ReturnType<typeof createClock>, timers?: import('./audio/live.mjs').Timers,
- *   delay?: typeof wait, controls?: boolean, logger?: boolean | object,
+ *   delay?: typeof wait, controls?: boolean, logger?: boolean | import('fastify').FastifyLoggerOptions,
  * }} AppOptions
  */
 
@@ -32,8 +32,8 @@ export const BODY_LIMIT = 64 * 1024;
 const LOGGER = {
   level: 'info',
   serializers: {
-    req: (req) => ({ method: req.method, url: withoutQuery(req.url) }),
-    res: (res) => ({ statusCode: res.statusCode }),
+    req: (/** @type {{ method: string, url: string }} */ req) => ({ method: req.method, url: withoutQuery(req.url) }),
+    res: (/** @type {{ statusCode: number }} */ res) => ({ statusCode: res.statusCode }),
   },
 };
 
@@ -63,14 +63,15 @@ export async function buildApp(options = {}) {
   app.addHook('onRequest', faultHook({ faults, delay, enabled: controls }));
   app.addHook('onSend', answerFaultHook({ delay }));
   app.addHook('preHandler', keyCheck(appKey));
-  app.setErrorHandler((error, request, reply) => {
-    const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  app.setErrorHandler((/** @type {import('fastify').FastifyError} */ error, request, reply) => {
+    const code = error.statusCode ?? 500;
+    const status = code >= 400 && code < 500 ? code : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
     return reply.code(status).send({ error: status === 500 ? 'internal error' : error.message });
   });
 
   const fallbackHost = 'localhost';
-  const origin = (request) => originOf(request.headers.host, fallbackHost);
+  const origin = (/** @type {import('fastify').FastifyRequest} */ request) => originOf(request.headers.host, fallbackHost);
 
   await registerCompression(app);
   await app.register(fastifyStatic, { serve: false, root: resolve(audioDir) });

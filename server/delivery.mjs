@@ -19,6 +19,7 @@ const HASHED = /(?:^|\/)assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
  * Hashed files are kept for a year unasked; everything else (the index page,
  * the manifest, the service worker, icons under fixed names) is asked after
  * each time, so a new version is seen at the next load.
+ * @param {string} path
  */
 export function cacheControlFor(path) {
   const name = String(path).replaceAll('\\', '/').replace(/\.(?:br|gz)$/, '');

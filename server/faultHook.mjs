@@ -1,7 +1,12 @@
 import { Readable } from 'node:stream';
 import { parseFaultParam } from './faults.mjs';
+import { queryOf } from './request.mjs';
 
-/** Waits `ms`, or less when the client goes away first. */
+/**
+ * Waits `ms`, or less when the client goes away first.
+ * @param {number} ms
+ * @param {AbortSignal | undefined} [signal]
+ */
 export function wait(ms, signal) {
   return new Promise((done) => {
     const timer = setTimeout(done, ms);
@@ -19,10 +24,11 @@ const ERROR_PAGE = '<!doctype html><html><head><title>Service unavailable</title
  * @param {{ faults: ReturnType<import('./faults.mjs').createFaults>, delay: typeof wait, enabled: boolean }} options
  */
 export function faultHook({ faults, delay, enabled }) {
+  /** @type {import('fastify').onRequestAsyncHookHandler} */
   return async function actOutFault(request, reply) {
     const kind = request.routeOptions.config?.kind;
     if (!kind || !enabled) return;
-    const param = request.query?.fault;
+    const param = queryOf(request)?.fault;
     const fault = param === undefined ? faults.take(kind) : parseFaultParam(param, kind);
     if (typeof fault === 'string') return reply.code(400).send({ error: `fault: ${fault}` });
     if (!fault) return;
@@ -33,13 +39,13 @@ export function faultHook({ faults, delay, enabled }) {
       case 'slow': {
         const gone = new AbortController();
         reply.raw.once('close', () => gone.abort());
-        await delay(fault.seconds * 1000, gone.signal);
+        await delay((fault.seconds ?? 0) * 1000, gone.signal);
         return;
       }
       case 'status':
-        return reply.code(fault.status).send({ error: `simulated failure ${fault.status}` });
+        return reply.code(fault.status ?? 500).send({ error: `simulated failure ${fault.status}` });
       case 'status-text':
-        return reply.code(fault.status).type('text/html; charset=utf-8').send(ERROR_PAGE);
+        return reply.code(fault.status ?? 503).type('text/html; charset=utf-8').send(ERROR_PAGE);
       case 'not-json':
         return reply.code(200).type('application/json; charset=utf-8').send(ERROR_PAGE);
       case 'hangup':
@@ -55,6 +61,8 @@ export function faultHook({ faults, delay, enabled }) {
 /**
  * The answer, one byte every `seconds`, after its headers went out at once.
  * @param {string | Buffer} payload
+ * @param {number} seconds
+ * @param {AbortSignal} closed
  */
 export function trickled(payload, seconds, closed) {
   const bytes = Buffer.from(payload);
@@ -83,17 +91,22 @@ export function trickled(payload, seconds, closed) {
  * @param {{ delay: typeof wait }} options
  */
 export function answerFaultHook({ delay }) {
+  /**
+   * @param {import('fastify').FastifyRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   * @param {unknown} payload
+   */
   return async function actOutAnswerFault(request, reply, payload) {
     const fault = request.fault;
     if (fault?.fault !== 'slow-answer' && fault?.fault !== 'trickle') return payload;
     const gone = new AbortController();
     reply.raw.once('close', () => gone.abort());
     if (fault.fault === 'slow-answer') {
-      await delay(fault.seconds * 1000, gone.signal);
+      await delay((fault.seconds ?? 0) * 1000, gone.signal);
       return payload;
     }
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     reply.removeHeader('content-length');
-    return trickled(payload, fault.seconds, gone.signal);
+    return trickled(payload, fault.seconds ?? 0, gone.signal);
   };
 }

@@ -57,11 +57,16 @@ export function parseFault(input) {
   return out;
 }
 
-/** `name[:number]` of the query parameter, for one route kind. */
+/**
+ * `name[:number]` of the query parameter, for one route kind.
+ * @param {unknown} text
+ * @param {string} kind
+ */
 export function parseFaultParam(text, kind) {
   if (typeof text !== 'string' || !text) return null;
   const [fault, number] = text.split(':', 2);
   const rule = FAULTS[fault];
+  /** @type {Record<string, unknown>} */
   const input = { route: kind, fault };
   if (number !== undefined && rule?.number) input[rule.number] = Number(number);
   return parseFault(input);
@@ -82,7 +87,10 @@ export function createFaults() {
       else active.delete(route);
     },
     list: () => [...active.values()].map((f) => ({ ...f })),
-    /** The fault a request to this kind of route meets now, counting it against `times`. */
+    /**
+     * The fault a request to this kind of route meets now, counting it against `times`.
+     * @param {string} kind
+     */
     take(kind) {
       for (const key of [kind, 'all']) {
         const fault = active.get(key);

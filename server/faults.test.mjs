@@ -84,8 +84,9 @@ describe('createFaults', () => {
   it('hands out copies, so a caller cannot change what is switched on', () => {
     const faults = createFaults();
     faults.set({ route: 'news', fault: 'slow', seconds: 25 });
-    faults.take('news').seconds = 0;
+    const taken = faults.take('news');
+    if (taken) taken.seconds = 0;
     faults.list()[0].seconds = 0;
-    expect(faults.take('news').seconds).toBe(25);
+    expect(faults.take('news')?.seconds).toBe(25);
   });
 });

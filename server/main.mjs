@@ -8,6 +8,10 @@ import { startServer } from './server.mjs';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
 
+/**
+ * @param {string[]} argv
+ * @param {NodeJS.ProcessEnv} env
+ */
 export function serverOptions(argv, env) {
   const { values } = parseArgs({
     args: argv,
@@ -33,7 +37,10 @@ export function serverOptions(argv, env) {
   };
 }
 
-/** Starts the server and stops it cleanly on Ctrl-C. */
+/**
+ * Starts the server and stops it cleanly on Ctrl-C.
+ * @param {ReturnType<typeof serverOptions>} options
+ */
 export async function runServer(options) {
   if (!LOOPBACK.test(options.host)) {
     console.warn(`Listening on ${options.host}: other machines can reach the service${options.controls ? ' and its control endpoint' : ''}.`);

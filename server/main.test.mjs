@@ -34,7 +34,7 @@ describe('freePort', () => {
     const free = await freePort(0, '127.0.0.1');
     expect(await freePort(free, '127.0.0.1')).toBe(free);
     const busy = createServer();
-    await new Promise((done) => busy.listen(free, '127.0.0.1', done));
+    await new Promise((done) => busy.listen(free, '127.0.0.1', () => done(undefined)));
     try {
       const other = await freePort(free, '127.0.0.1');
       expect(other).not.toBe(free);

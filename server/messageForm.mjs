@@ -13,6 +13,7 @@ const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
  * @returns {{ ok: true, message: { name: string, email: string, body: string } } | { ok: false, error: string }}
  */
 export function checkMessage(fields) {
+  /** @type {Record<string, string>} */
   const message = {};
   for (const key of /** @type {const} */ (['name', 'email', 'body'])) {
     const value = fields[key];
@@ -23,5 +24,5 @@ export function checkMessage(fields) {
     message[key] = text;
   }
   if (!EMAIL.test(message.email)) return { ok: false, error: 'email is not a valid address' };
-  return { ok: true, message: /** @type {any} */ (message) };
+  return { ok: true, message: { name: message.name, email: message.email, body: message.body } };
 }

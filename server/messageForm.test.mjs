@@ -23,8 +23,7 @@ describe('checkMessage', () => {
     ['a NUL in the body', { ...good, body: 'hi\u0000' }, /body/],
   ])('refuses %s', (_, fields, error) => {
     const result = checkMessage(fields);
-    expect(result.ok).toBe(false);
-    expect(result.error).toMatch(error);
+    expect(result).toEqual({ ok: false, error: expect.stringMatching(error) });
   });
 
   it.each([

@@ -31,7 +31,7 @@ export function openMessageStore(dataDir) {
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
   // A database made before keys were kept gets the column.
-  const columns = db.prepare('PRAGMA table_info(messages)').all().map((c) => c.name);
+  const columns = /** @type {{ name: string }[]} */ (db.prepare('PRAGMA table_info(messages)').all()).map((c) => c.name);
   if (!columns.includes('idempotency_key')) db.exec('ALTER TABLE messages ADD COLUMN idempotency_key TEXT');
   db.exec(KEY_INDEX);
   const insert = db.prepare(`INSERT INTO messages (recipient, name, email, body, created, language, device_id, idempotency_key)
@@ -49,6 +49,8 @@ export function openMessageStore(dataDir) {
     },
     /**
      * The message stored under this key for this recipient, if any.
+     * @param {string} recipient
+     * @param {string} key
      * @returns {{ id: number, name: string, email: string, body: string } | undefined}
      */
     withKey(recipient, key) {

@@ -11,7 +11,10 @@ export function originOf(host, fallback) {
   return `http://${typeof host === 'string' && HOST.test(host) ? host : fallback}`;
 }
 
-/** An address as it may be logged: the query holds the app key. */
+/**
+ * An address as it may be logged: the query holds the app key.
+ * @param {unknown} url
+ */
 export function withoutQuery(url) {
   const cut = String(url).search(/[?#]/);
   return cut < 0 ? String(url) : String(url).slice(0, cut);

@@ -3,11 +3,15 @@ import { buildApp } from './app.mjs';
 import { ensureAudio } from './audio/cache.mjs';
 import { DEFAULT_AUDIO_DIR } from './config.mjs';
 
-/** `preferred` when nothing listens there yet, else a free port the system picks. */
+/**
+ * `preferred` when nothing listens there yet, else a free port the system picks.
+ * @param {number} preferred
+ * @param {string} host
+ */
 export function freePort(preferred, host) {
   return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', (error) => {
+    probe.once('error', (/** @type {NodeJS.ErrnoException} */ error) => {
       if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') return fail(error);
       if (preferred === 0) return fail(error);
       freePort(0, host).then(done, fail);

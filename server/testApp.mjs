@@ -12,6 +12,8 @@ export const APP_KEY = 'test-key';
 export const NOW = Date.UTC(2026, 0, 5, 9, 30);
 export const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=test-device`;
 
+/** @typedef {Awaited<ReturnType<typeof testApp>>} TestApp */
+
 /** @param {import('./app.mjs').AppOptions} [options] */
 export async function testApp(options = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'station-test-'));
@@ -33,13 +35,16 @@ export async function testApp(options = {}) {
   };
 }
 
-/** A multipart form as the app sends it: fields in their order. */
+/**
+ * A multipart form as the app sends it: fields in their order.
+ * @param {Record<string, string>} fields
+ */
 export async function multipart(fields) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   const request = new Request('http://localhost/', { method: 'POST', body: form });
   return {
     payload: Buffer.from(await request.arrayBuffer()),
-    headers: { 'content-type': request.headers.get('content-type') },
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
   };
 }

@@ -11,9 +11,13 @@ import { bundleProblems } from './moduleRules.mjs';
 import { nativeTypeProblems } from './nativeTypes.mjs';
 
 const run = promisify(execFile);
+/** @type {Partial<Record<NodeJS.Platform, string>>} */
 const HERMESC = { linux: 'linux64-bin/hermesc', darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' };
 
-/** The Hermes compiler that react-native ships for this system; undefined when it has none. */
+/**
+ * The Hermes compiler that react-native ships for this system; undefined when it has none.
+ * @param {string} root
+ */
 function hermesCompiler(root) {
   try {
     const fromNative = createRequire(resolve(root, 'node_modules', 'react-native', 'package.json'));
@@ -24,7 +28,7 @@ function hermesCompiler(root) {
   }
 }
 
-const declarationsUnder = (dir) =>
+const declarationsUnder = (/** @type {string} */ dir) =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.d.ts')).map((f) => join(dir, f));
 
 /**
@@ -32,6 +36,7 @@ const declarationsUnder = (dir) =>
  * res/ with the pictures, index.android.hbc when Hermes is at hand). Answers
  * the files, their sizes and the problems found; on any problem the output
  * is removed, so nothing broken is left to ship.
+ * @param {{ root: string, entry?: string, outDir?: string, appPaths?: string[], configOverrides?: object, hermes?: boolean }} options
  */
 export async function bundleAndroid({
   root,
@@ -43,6 +48,7 @@ export async function bundleAndroid({
 }) {
   rmSync(outDir, { recursive: true, force: true });
   const bundleOutput = join(outDir, 'index.android.bundle');
+  /** @type {string[]} */
   let modules = [];
   const loaded = await loadConfig({ cwd: root, config: resolve(root, 'metro.config.js') });
   const config = mergeConfig(loaded, configOverrides, {
@@ -86,7 +92,8 @@ export async function bundleAndroid({
     try {
       await run(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, bundleOutput], { maxBuffer: 16 * 1024 * 1024 });
     } catch (error) {
-      problems.push(`Hermes refuses the bundle: ${String(error.stderr || error.message).trim()}`);
+      const failed = /** @type {{ stderr?: string, message?: string }} */ (error);
+      problems.push(`Hermes refuses the bundle: ${String(failed.stderr || failed.message).trim()}`);
       hbc = undefined;
     }
   }

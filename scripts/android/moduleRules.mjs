@@ -16,7 +16,10 @@ const FOREIGN_PACKAGES = [
   ['@testing-library/*', 'is for tests'],
 ];
 
-/** The package a file in node_modules belongs to ("@scope/name" or "name"). */
+/**
+ * The package a file in node_modules belongs to ("@scope/name" or "name").
+ * @param {string} posixPath
+ */
 export function packageOf(posixPath) {
   const at = posixPath.lastIndexOf('/node_modules/');
   if (at < 0) return undefined;
@@ -24,15 +27,17 @@ export function packageOf(posixPath) {
   return first?.startsWith('@') ? `${first}/${second}` : first;
 }
 
-const matchesPackage = (name, pattern) =>
+const matchesPackage = (/** @type {string} */ name, /** @type {string} */ pattern) =>
   pattern.endsWith('/*') ? name.startsWith(pattern.slice(0, -1)) : name === pattern;
 
-const isWebFile = (posixPath) => /\.web\.[^/]+$/.test(posixPath);
-const isTestFile = (posixPath) => /\.test\.[^/]+$/.test(posixPath) || /(^|\/)src\/testing\//.test(posixPath);
+const isWebFile = (/** @type {string} */ posixPath) => /\.web\.[^/]+$/.test(posixPath);
+const isTestFile = (/** @type {string} */ posixPath) => /\.test\.[^/]+$/.test(posixPath) || /(^|\/)src\/testing\//.test(posixPath);
 
 /**
  * Reasons the bundle must not ship, one per offending module. `appPaths` are
  * the project paths the app's own code may come from (folders end in "/").
+ * @param {string[]} modulePaths
+ * @param {{ root: string, appPaths: string[] }} options
  */
 export function bundleProblems(modulePaths, { root, appPaths }) {
   const problems = [];

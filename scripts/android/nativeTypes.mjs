@@ -3,7 +3,11 @@
 import { dirname, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-/** Type errors of `files` (and what they import) without the DOM; one line each. */
+/**
+ * Type errors of `files` (and what they import) without the DOM; one line each.
+ * @param {string[]} files
+ * @param {{ root: string, tsconfig?: string, declarations?: string[] }} options
+ */
 export function nativeTypeProblems(files, { root, tsconfig = resolve(root, 'tsconfig.json'), declarations = [] }) {
   const read = ts.readConfigFile(tsconfig, ts.sys.readFile);
   if (read.error) throw new Error(ts.flattenDiagnosticMessageText(read.error.messageText, '\n'));
@@ -18,7 +22,7 @@ export function nativeTypeProblems(files, { root, tsconfig = resolve(root, 'tsco
     customConditions: ['react-native'],
     noEmit: true,
   };
-  const sources = files.filter((f) => /\.tsx?$/.test(f));
+  const sources = files.filter((/** @type {string} */ f) => /\.tsx?$/.test(f));
   if (sources.length === 0) return [];
   const program = ts.createProgram({ rootNames: [...sources, ...declarations], options });
   return ts.getPreEmitDiagnostics(program).map((d) => {

@@ -4,7 +4,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { stationAppNames, stationConfig, stationFolder } from '../stationValues.mjs';
 
-/** Writes the modules of the station `name` under `outDir`; answers module name → file. */
+/**
+ * Writes the modules of the station `name` under `outDir`; answers module name → file.
+ * @param {string} outDir
+ * @returns {Record<string, string>}
+ */
 export function writeStationModules(outDir, name = 'sample', env = process.env) {
   const dir = stationFolder(name);
   const into = resolve(outDir, basename(dir));

@@ -8,7 +8,10 @@ import { audioJobs } from './catalog.mjs';
 const MANIFEST = 'manifest.json';
 const GENERATOR_FILES = ['pcm.mjs', 'encode.mjs', 'render.mjs'];
 
-/** Changes whenever the job or the code that renders it changes. */
+/**
+ * Changes whenever the job or the code that renders it changes.
+ * @param {import('./render.mjs').AudioJob[]} jobs
+ */
 function jobHashes(jobs) {
   const code = createHash('sha256');
   for (const name of GENERATOR_FILES) code.update(readFileSync(join(import.meta.dirname, name)));
@@ -16,6 +19,9 @@ function jobHashes(jobs) {
   return new Map(jobs.map((job) => [job.file, createHash('sha256').update(codeHash).update(JSON.stringify(job)).digest('hex')]));
 }
 
+/**
+ * @param {string} dir
+ */
 function readManifest(dir) {
   try {
     const parsed = JSON.parse(readFileSync(join(dir, MANIFEST), 'utf8'));
@@ -25,7 +31,12 @@ function readManifest(dir) {
   }
 }
 
-/** Runs jobs on a few worker threads; resolves when all files are written. */
+/**
+ * Runs jobs on a few worker threads; resolves when all files are written.
+ * @param {string} dir
+ * @param {import('./render.mjs').AudioJob[]} jobs
+ * @param {number} threads
+ */
 async function renderAll(dir, jobs, threads) {
   // Longest first, so the last worker to finish is not left with a long file.
   const queue = [...jobs].sort((a, b) => b.seconds * b.sampleRate - a.seconds * a.sampleRate);

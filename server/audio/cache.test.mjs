@@ -10,6 +10,7 @@ import { durationSeconds, frameAt, readFrames } from './mp3frames.mjs';
 const dir = mkdtempSync(join(tmpdir(), 'station-audio-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+/** @type {import('./render.mjs').AudioJob[]} */
 const jobs = [
   { file: 'live/a-hq.mp3', sampleRate: 44100, kbps: 128, seconds: 2, layers: [{ kind: 'melody', notes: [0, 4, 7], noteSeconds: 0.25 }] },
   { file: 'live/a-lq.mp3', sampleRate: 16000, kbps: 32, seconds: 2, layers: [{ kind: 'surf', seed: 3, swellSeconds: 1 }] },
@@ -40,7 +41,7 @@ describe('ensureAudio', () => {
   });
 
   it('reports a job it cannot render', async () => {
-    await expect(ensureAudio(dir, { jobs: [{ ...jobs[0], file: 'x.mp3', layers: [{ kind: 'kazoo' }] }], threads: 1 }))
+    await expect(ensureAudio(dir, { jobs: [{ ...jobs[0], file: 'x.mp3', layers: [{ kind: /** @type {'melody'} */ ('kazoo') }] }], threads: 1 }))
       .rejects.toThrow(/unknown sound layer/);
   });
 });

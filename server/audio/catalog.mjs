@@ -6,7 +6,7 @@ export const EPISODES_DIR = 'episodes';
 const LIVE_DIR = 'live';
 
 /** Cache file of a channel's loop in one quality, relative to the audio cache. */
-export const liveFile = (channel, quality) => `${LIVE_DIR}/${channel.alias}-${quality}.mp3`;
+export const liveFile = (/** @type {{ alias: string }} */ channel, /** @type {string} */ quality) => `${LIVE_DIR}/${channel.alias}-${quality}.mp3`;
 
 /** Every file the station's audio needs. @returns {import('./render.mjs').AudioJob[]} */
 export function audioJobs() {

@@ -39,6 +39,9 @@ export function liveStream(loop, { clock, timers, cutAfterMs }) {
   let next = Math.floor(startedAt / frameMs) % frames.length;
   let sent = 0;
   let waiting = false;
+  /**
+   * @type {unknown}
+   */
   let ticker;
 
   const burstMs = Math.max(BURST_SECONDS * 1000, (BURST_BYTES / (data.length / frames.length)) * frameMs);

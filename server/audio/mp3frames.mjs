@@ -5,11 +5,13 @@ const BITRATES = {
   1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
   2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
 };
+/** @type {Record<number, number[]>} */
 const SAMPLE_RATES = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
 
 /**
  * Header of the layer III frame at `offset`, or null when none starts there.
  * @param {Uint8Array} buf
+ * @param {number} offset
  */
 export function frameAt(buf, offset) {
   if (offset + 4 > buf.length) return null;
@@ -26,7 +28,10 @@ export function frameAt(buf, offset) {
   return { sampleRate, kbps, samples, length };
 }
 
-/** Every frame of a file that is frames from start to end; throws on anything else. */
+/**
+ * Every frame of a file that is frames from start to end; throws on anything else.
+ * @param {Uint8Array} buf
+ */
 export function readFrames(buf) {
   const frames = [];
   let offset = 0;
@@ -40,7 +45,10 @@ export function readFrames(buf) {
   return frames;
 }
 
-/** Playing time of a file of frames, in seconds. */
+/**
+ * Playing time of a file of frames, in seconds.
+ * @param {Uint8Array} buf
+ */
 export function durationSeconds(buf) {
   return readFrames(buf).reduce((sum, f) => sum + f.samples / f.sampleRate, 0);
 }

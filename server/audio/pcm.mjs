@@ -5,7 +5,10 @@
 
 const TAU = 2 * Math.PI;
 
-/** Deterministic pseudo-random numbers in [0, 1), so every build sounds the same. */
+/**
+ * Deterministic pseudo-random numbers in [0, 1), so every build sounds the same.
+ * @param {number} seed
+ */
 export function seededRandom(seed) {
   let a = seed >>> 0;
   return () => {
@@ -18,15 +21,22 @@ export function seededRandom(seed) {
 }
 
 /** Frequency of a note given in semitones from A4. */
-export const noteHz = (semitones) => 440 * 2 ** (semitones / 12);
+export const noteHz = (/** @type {number} */ semitones) => 440 * 2 ** (semitones / 12);
 
-/** Attack/release envelope so notes start and stop without clicks. */
+/**
+ * Attack/release envelope so notes start and stop without clicks.
+ * @param {number} t
+ * @param {number} length
+ */
 function envelope(t, length, attack = 0.01, release = 0.08) {
   if (t < attack) return t / attack;
   if (t > length - release) return Math.max(0, (length - t) / release);
   return 1;
 }
 
+/**
+ * @param {Float32Array} samples
+ */
 function toInt16(samples) {
   const out = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) {
@@ -39,6 +49,8 @@ function toInt16(samples) {
 /**
  * A melody: `notes` (semitones from A4, null for a rest) played one after another,
  * each `noteSeconds` long, repeated to fill the span.
+ * @param {Span} span
+ * @param {{ notes: (number | null)[], noteSeconds: number, harmonics?: number[], gain?: number }} params
  */
 export function melody({ sampleRate, seconds }, { notes, noteSeconds, harmonics = [1], gain = 0.35 }) {
   const n = Math.round(sampleRate * seconds);
@@ -57,7 +69,11 @@ export function melody({ sampleRate, seconds }, { notes, noteSeconds, harmonics 
   return out;
 }
 
-/** Chords (lists of semitones) held `chordSeconds` each, with a slow tremolo. */
+/**
+ * Chords (lists of semitones) held `chordSeconds` each, with a slow tremolo.
+ * @param {Span} span
+ * @param {{ progression: number[][], chordSeconds: number, gain?: number, tremoloHz?: number }} params
+ */
 export function chords({ sampleRate, seconds }, { progression, chordSeconds, gain = 0.22, tremoloHz = 0.5 }) {
   const n = Math.round(sampleRate * seconds);
   const out = new Float32Array(n);
@@ -74,7 +90,11 @@ export function chords({ sampleRate, seconds }, { progression, chordSeconds, gai
   return out;
 }
 
-/** Low-passed noise that swells like surf, `swellSeconds` per wave. */
+/**
+ * Low-passed noise that swells like surf, `swellSeconds` per wave.
+ * @param {Span} span
+ * @param {{ seed: number, swellSeconds: number, gain?: number }} params
+ */
 export function surf({ sampleRate, seconds }, { seed, swellSeconds, gain = 0.5 }) {
   const n = Math.round(sampleRate * seconds);
   const out = new Float32Array(n);
@@ -90,7 +110,11 @@ export function surf({ sampleRate, seconds }, { seed, swellSeconds, gain = 0.5 }
   return out;
 }
 
-/** A drum-machine pattern: a decaying low thump on every beat, a noise tick between. */
+/**
+ * A drum-machine pattern: a decaying low thump on every beat, a noise tick between.
+ * @param {Span} span
+ * @param {{ bpm: number, seed: number, gain?: number }} params
+ */
 export function beat({ sampleRate, seconds }, { bpm, seed, gain = 0.6 }) {
   const n = Math.round(sampleRate * seconds);
   const out = new Float32Array(n);
@@ -107,7 +131,11 @@ export function beat({ sampleRate, seconds }, { bpm, seed, gain = 0.6 }) {
   return out;
 }
 
-/** Beeps every `everySeconds`, pitch rising with each mark, so a listener hears where a seek landed. */
+/**
+ * Beeps every `everySeconds`, pitch rising with each mark, so a listener hears where a seek landed.
+ * @param {Span} span
+ * @param {{ everySeconds: number, baseNote: number, gain?: number }} params
+ */
 export function marks({ sampleRate, seconds }, { everySeconds, baseNote, gain = 0.3 }) {
   const n = Math.round(sampleRate * seconds);
   const out = new Float32Array(n);
@@ -122,7 +150,10 @@ export function marks({ sampleRate, seconds }, { everySeconds, baseNote, gain = 
   return out;
 }
 
-/** Sums layers of one length and converts to 16-bit samples. */
+/**
+ * Sums layers of one length and converts to 16-bit samples.
+ * @param {Float32Array[]} layers
+ */
 export function mix(...layers) {
   const n = Math.max(...layers.map((l) => l.length));
   const out = new Float32Array(n);

@@ -12,7 +12,8 @@ const LAYERS = { melody, chords, surf, beat, marks };
 export function renderJob(job) {
   const span = { sampleRate: job.sampleRate, seconds: job.seconds };
   const layers = job.layers.map(({ kind, ...params }) => {
-    const make = LAYERS[kind];
+    // A layer's parameters are the catalog's to get right; only the kind is checked here.
+    const make = /** @type {Record<string, ((span: import('./pcm.mjs').Span, params: object) => Float32Array) | undefined>} */ (LAYERS)[kind];
     if (!make) throw new Error(`unknown sound layer: ${kind}`);
     return make(span, params);
   });

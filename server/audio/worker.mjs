@@ -13,6 +13,6 @@ parentPort?.on('message', ({ job, path }) => {
     renameSync(temp, path);
     parentPort?.postMessage({ path });
   } catch (error) {
-    parentPort?.postMessage({ path, error: String(error?.stack ?? error) });
+    parentPort?.postMessage({ path, error: String((error instanceof Error && error.stack) || error) });
   }
 });

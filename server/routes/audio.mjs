@@ -5,6 +5,7 @@ import { liveStream, loopOf } from '../audio/live.mjs';
 import { ROUTES } from '../station/addresses.mjs';
 import { channelByAlias, QUALITIES, streamQuality } from '../station/channels.mjs';
 import { episodeFiles } from '../station/podcasts.mjs';
+import { paramsOf, queryOf } from '../request.mjs';
 
 /**
  * Endless live streams and seekable episode files.
@@ -14,7 +15,7 @@ import { episodeFiles } from '../station/podcasts.mjs';
 export async function audioRoutes(app, { audioDir, clock, timers }) {
   /** @type {Map<string, Promise<import('../audio/live.mjs').Loop>>} */
   const loops = new Map();
-  const loopFor = (file) => {
+  const loopFor = (/** @type {string} */ file) => {
     let loop = loops.get(file);
     if (!loop) {
       loop = readFile(join(audioDir, file)).then(loopOf);
@@ -25,17 +26,18 @@ export async function audioRoutes(app, { audioDir, clock, timers }) {
   };
 
   app.get(ROUTES.live, { config: { kind: 'live', keyed: true }, exposeHeadRoute: false }, async (request, reply) => {
-    const channel = channelByAlias(request.params.alias);
+    const channel = channelByAlias(paramsOf(request).alias);
     if (!channel) return reply.code(404).send({ error: 'no such channel' });
-    const quality = streamQuality(channel, request.query.q);
+    const quality = streamQuality(channel, queryOf(request).q);
+    /** @type {import('../audio/live.mjs').Loop} */
     let loop;
     try {
       loop = await loopFor(liveFile(channel, quality));
     } catch (error) {
-      if (error?.code !== 'ENOENT') throw error;
+      if (/** @type {NodeJS.ErrnoException} */ (error)?.code !== 'ENOENT') throw error;
       return reply.code(503).send({ error: 'the audio has not been generated; start the server with npm start' });
     }
-    const cutAfterMs = request.fault?.fault === 'drop' ? request.fault.seconds * 1000 : undefined;
+    const cutAfterMs = request.fault?.fault === 'drop' ? (request.fault.seconds ?? 0) * 1000 : undefined;
     const stream = liveStream(loop, { clock, timers, cutAfterMs });
     return reply
       .header('content-type', 'audio/mpeg')
@@ -50,7 +52,8 @@ export async function audioRoutes(app, { audioDir, clock, timers }) {
   const episodesDir = join(audioDir, EPISODES_DIR);
   app.get(ROUTES.episode, { config: { kind: 'episode' } }, async (request, reply) => {
     // Only names the feeds hand out: nothing else of the cache can be reached.
-    if (!episodes.has(request.params.file)) return reply.code(404).send({ error: 'no such episode' });
-    return reply.sendFile(request.params.file, episodesDir, { cacheControl: false });
+    const { file } = paramsOf(request);
+    if (!episodes.has(file)) return reply.code(404).send({ error: 'no such episode' });
+    return reply.sendFile(file, episodesDir, { cacheControl: false });
   });
 }

@@ -56,7 +56,7 @@ describe('live streams', () => {
 
   it('breaks off when the drop fault is on', async () => {
     let now = 0;
-    let tick;
+    let tick = () => {};
     const dropping = await testApp({
       audioDir: DEFAULT_AUDIO_DIR,
       clock: { now: () => now, set() {}, moved: false },

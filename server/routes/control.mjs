@@ -1,4 +1,5 @@
 import { parseFault, ROUTE_KINDS } from '../faults.mjs';
+import { paramsOf } from '../request.mjs';
 
 /**
  * The control endpoint for tests and for a person trying the app's error
@@ -22,7 +23,7 @@ export async function controlRoutes(app, { faults, clock, store }) {
   });
 
   app.delete('/__control/faults/:route', async (request) => {
-    faults.clear(request.params.route);
+    faults.clear(paramsOf(request).route);
     return { faults: faults.list() };
   });
 
@@ -30,7 +31,7 @@ export async function controlRoutes(app, { faults, clock, store }) {
   app.get('/__control/clock', async () => clockState());
 
   app.post('/__control/clock', async (request, reply) => {
-    const at = request.body?.now;
+    const at = /** @type {{ now?: unknown } | undefined} */ (request.body)?.now;
     const ms = typeof at === 'string' ? Date.parse(at) : at;
     if (typeof ms !== 'number' || !Number.isFinite(ms)) return reply.code(400).send({ error: 'now must be epoch milliseconds or an ISO date text' });
     clock.set(ms);

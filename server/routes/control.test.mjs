@@ -4,19 +4,32 @@ import { createClock } from '../clock.mjs';
 import { trickled, wait } from '../faultHook.mjs';
 import { multipart, NOW, QUERY, testApp } from '../testApp.mjs';
 
+/** @type {import('../testApp.mjs').TestApp[]} */
 const open = [];
-afterEach(async () => { while (open.length) await open.pop().close(); });
+afterEach(async () => { while (open.length) await open.pop()?.close(); });
+/**
+ * @param {import('../app.mjs').AppOptions | undefined} [options]
+ */
 async function service(options) {
+  /**
+   * @type {(number | undefined)[]}
+   */
   const delays = [];
   const t = await testApp({ delay: async (ms) => { delays.push(ms); }, ...options });
   open.push(t);
   return { ...t, delays };
 }
-const control = (t, method, path = '/__control/faults', body) => t.app.inject({
+/**
+ * @param {import('../testApp.mjs').TestApp} t
+ * @param {import('fastify').HTTPMethods} method
+ * @param {object} [body]
+ */
+const control = (t, method, path = '/__control/faults', body = undefined) => t.app.inject({
   method, url: path,
   ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) }),
 });
 
+/** @type {[kind: string, path: string, lists: string[], kept: string[]][]} */
 const DOCUMENTS = [
   ['discovery', '/api/discovery', ['stations', 'contacts'], ['regions', 'podcasts']],
   ['playlist', '/api/playlist/one?h=24', ['playlist'], ['currentTrackId']],
@@ -24,10 +37,13 @@ const DOCUMENTS = [
   ['news', '/api/news', ['news'], []],
   ['programs', '/api/programs', ['programs'], []],
 ];
-const url = (path) => `${path}${path.includes('?') ? '&' : '?'}${QUERY}`;
-const isJson = (body) => { try { JSON.parse(body); return true; } catch { return false; } };
+const url = (/** @type {string} */ path) => `${path}${path.includes('?') ? '&' : '?'}${QUERY}`;
+const isJson = (/** @type {string} */ body) => { try { JSON.parse(body); return true; } catch { return false; } };
 
-/** Switches a fault on through the control endpoint, or names it in the request itself. */
+/**
+ * Switches a fault on through the control endpoint, or names it in the request itself.
+ * @type {[string, (t: import('../testApp.mjs').TestApp, kind: string, fault: string, extra?: { status?: number, seconds?: number }) => Promise<string>][]}
+ */
 const WAYS = [
   ['the control endpoint', async (t, kind, fault, extra = {}) => {
     expect((await control(t, 'POST', undefined, { route: kind, fault, ...extra })).statusCode).toBe(200);
@@ -38,10 +54,10 @@ const WAYS = [
     return `fault=${fault}${number === undefined ? '' : `:${number}`}&`;
   }],
 ];
-const cases = WAYS.flatMap(([way, arm]) => DOCUMENTS.map((d) => [d[0], way, arm, ...d.slice(1)]));
+const cases = WAYS.flatMap(([way, arm]) => DOCUMENTS.map(([kind, path, lists, kept]) => /** @type {const} */ ([kind, way, arm, path, lists, kept])));
 
 describe.each(cases)('faults of %s through %s', (kind, _, arm, path, lists, kept) => {
-  const request = async (t, prefix) => t.app.inject(url(`${path}${path.includes('?') ? '&' : '?'}${prefix}`.replace(/[?&]$/, '')));
+  const request = async (/** @type {import('../testApp.mjs').TestApp} */ t, /** @type {string} */ prefix) => t.app.inject(url(`${path}${path.includes('?') ? '&' : '?'}${prefix}`.replace(/[?&]$/, '')));
 
   it('error status with a JSON body', async () => {
     const t = await service();
@@ -88,9 +104,10 @@ describe.each(cases)('faults of %s through %s', (kind, _, arm, path, lists, kept
 
 describe('faults that let the route work first', () => {
   it('slow-answer reads and stores a whole message, then answers late', async () => {
-    let release;
+    let release = () => {};
+    /** @type {number[]} */
     const delays = [];
-    const t = await service({ delay: (ms) => { delays.push(ms); return new Promise((done) => { release = done; }); } });
+    const t = await service({ delay: (ms) => { delays.push(ms); return new Promise((done) => { release = () => done(undefined); }); } });
     await control(t, 'POST', undefined, { route: 'message', fault: 'slow-answer' });
     const form = await multipart({ name: 'Ann', email: 'ann@example.com', body: 'Hello' });
     const answer = t.app.inject({ method: 'POST', url: `/api/messages/station?${QUERY}`, ...form });

@@ -6,8 +6,10 @@ import { playlistDocument, playlistHours } from '../station/playlist.mjs';
 import { podcastById, podcastFeed } from '../station/podcasts.mjs';
 import { programsDocument } from '../station/programs.mjs';
 import { currentTrack, trackInfo } from '../station/tracks.mjs';
+import { paramsOf, queryOf } from '../request.mjs';
 
 /** The lists each document must have; the `missing-lists` fault leaves them out. */
+/** @type {Record<string, string[]>} */
 const LISTS = {
   discovery: ['stations', 'contacts'],
   playlist: ['playlist'],
@@ -16,6 +18,12 @@ const LISTS = {
   programs: ['programs'],
 };
 
+/**
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ * @param {string} kind
+ * @param {Record<string, unknown>} doc
+ */
 function send(request, reply, kind, doc) {
   if (request.fault?.fault === 'missing-lists') for (const list of LISTS[kind] ?? []) delete doc[list];
   return reply.header('cache-control', 'no-store').send(doc);
@@ -24,23 +32,24 @@ function send(request, reply, kind, doc) {
 /**
  * The JSON documents of the station.
  * @param {import('fastify').FastifyInstance} app
- * @param {{ clock: { now(): number }, originOf: (request: any) => string }} options
+ * @param {{ clock: { now(): number }, originOf: (request: import('fastify').FastifyRequest) => string }} options
  */
 export async function documentRoutes(app, { clock, originOf }) {
-  const at = (request) => addresses(originOf(request));
-  const keyed = (kind) => ({ config: { kind, keyed: true } });
+  const at = (/** @type {import('fastify').FastifyRequest} */ request) => addresses(originOf(request));
+  const keyed = (/** @type {string} */ kind) => ({ config: { kind, keyed: true } });
 
   app.get(ROUTES.discovery, keyed('discovery'), async (request, reply) =>
     send(request, reply, 'discovery', discoveryDocument(at(request), clock.now())));
 
   app.get(ROUTES.playlist, keyed('playlist'), async (request, reply) => {
-    const channel = channelByAlias(request.params.alias);
+    const channel = channelByAlias(paramsOf(request).alias);
     if (!channel?.hasPlaylistUrl) return reply.code(404).send({ error: 'this channel has no playlist' });
-    return send(request, reply, 'playlist', playlistDocument(channel, clock.now(), playlistHours(request.query.h)));
+    return send(request, reply, 'playlist', playlistDocument(channel, clock.now(), playlistHours(queryOf(request).h)));
   });
 
   app.get(ROUTES.podcast, keyed('podcast'), async (request, reply) => {
-    const podcast = /^\d+$/.test(request.params.id) ? podcastById(Number(request.params.id)) : undefined;
+    const { id } = paramsOf(request);
+    const podcast = /^\d+$/.test(id) ? podcastById(Number(id)) : undefined;
     if (!podcast) return reply.code(404).send({ error: 'no such podcast' });
     return send(request, reply, 'podcast', podcastFeed(at(request), podcast, clock.now()));
   });
@@ -53,7 +62,7 @@ export async function documentRoutes(app, { clock, originOf }) {
 
   // Polled by the player while a channel plays; carries no key.
   app.get(ROUTES.track, { config: { kind: 'track' } }, async (request, reply) => {
-    const channel = channelByAlias(request.params.alias);
+    const channel = channelByAlias(paramsOf(request).alias);
     if (!channel) return reply.code(404).send({ error: 'no such channel' });
     return send(request, reply, 'track', trackInfo(currentTrack(channel, clock.now())));
   });

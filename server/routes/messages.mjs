@@ -1,10 +1,15 @@
 import { checkMessage } from '../messageForm.mjs';
 import { ROUTES } from '../station/addresses.mjs';
+import { queryOf } from '../request.mjs';
 
 /** Limits of one message form; anything bigger is refused before it is read in full. */
 export const FORM_LIMITS = { fieldNameSize: 50, fieldSize: 8 * 1024, fields: 8, files: 0, parts: 8, headerPairs: 50 };
 
-/** Reads the text fields of a multipart form; a field given twice or a file is refused. */
+/**
+ * Reads the text fields of a multipart form; a field given twice or a file is refused.
+ * @param {import('fastify').FastifyRequest} request
+ * @returns {Promise<{ error: string, fields?: undefined } | { fields: Record<string, string>, error?: undefined }>}
+ */
 async function readFields(request) {
   /** @type {Record<string, string>} */
   const fields = Object.create(null);
@@ -29,6 +34,10 @@ const KEY = /^[\x21-\x7e]{1,200}$/;
  * @param {{ store: ReturnType<import('../messages.mjs').openMessageStore>, clock: { now(): number } }} options
  */
 export async function messageRoutes(app, { store, clock }) {
+  /**
+   * @param {string} recipient
+   * @returns {import('fastify').RouteHandlerMethod}
+   */
   const accept = (recipient) => async (request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send({ error: 'send the message as multipart/form-data' });
     const key = request.headers['idempotency-key'];
@@ -36,7 +45,7 @@ export async function messageRoutes(app, { store, clock }) {
       return reply.code(400).send({ error: 'Idempotency-Key must be 1 to 200 visible ASCII characters' });
     }
     const read = await readFields(request);
-    if (read.error) return reply.code(400).send({ error: read.error });
+    if (!read.fields) return reply.code(400).send({ error: read.error });
     const checked = checkMessage(read.fields);
     if (!checked.ok) return reply.code(400).send({ error: checked.error });
     // A message sent again under its key (its first answer lost) is stored once and answered as the first time.
@@ -48,7 +57,7 @@ export async function messageRoutes(app, { store, clock }) {
       }
       return reply.code(201).send({ ok: true, id: earlier.id, recipient });
     }
-    const { language, deviceId } = request.query;
+    const { language, deviceId } = queryOf(request);
     const id = store.add({
       key,
       recipient,

@@ -45,7 +45,7 @@ describe('message POSTs', () => {
     const request = new Request('http://x/', { method: 'POST', body });
     const res = await t.app.inject({
       method: 'POST', url: `/api/messages/station?${QUERY}`,
-      payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type') },
+      payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type') ?? '' },
     });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: expect.any(String) });
@@ -61,7 +61,7 @@ describe('message POSTs', () => {
     const request = new Request('http://x/', { method: 'POST', body });
     const res = await t.app.inject({
       method: 'POST', url: `/api/messages/station?${QUERY}`,
-      payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type') },
+      payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type') ?? '' },
     });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);

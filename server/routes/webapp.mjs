@@ -8,7 +8,11 @@ import { SERVICE_PREFIXES } from '../station/addresses.mjs';
 const NOT_BUILT = '<!doctype html><html><head><meta charset="utf-8"><title>Not built</title></head>'
   + '<body><h1>The web app is not built yet</h1><p>Run <code>npm start</code>, which builds it and starts this server.</p></body></html>';
 
-/** A path the web app's own router handles: not the service's, and not a file. */
+/**
+ * A path the web app's own router handles: not the service's, and not a file.
+ * @param {string} method
+ * @param {string} url
+ */
 export function isAppPath(method, url, accept = '') {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const path = withoutQuery(url);

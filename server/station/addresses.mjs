@@ -23,16 +23,16 @@ export const SERVICE_PREFIXES = ['/api/', '/live/', '/media/', '/articles/', '/_
 export function addresses(origin) {
   return {
     discovery: `${origin}${ROUTES.discovery}`,
-    playlist: (alias) => `${origin}/api/playlist/${alias}`,
-    podcast: (id) => `${origin}/api/podcasts/${id}`,
+    playlist: (/** @type {string} */ alias) => `${origin}/api/playlist/${alias}`,
+    podcast: (/** @type {number} */ id) => `${origin}/api/podcasts/${id}`,
     news: `${origin}${ROUTES.news}`,
     programs: `${origin}${ROUTES.programs}`,
-    track: (alias) => `${origin}/api/track/${alias}`,
+    track: (/** @type {string} */ alias) => `${origin}/api/track/${alias}`,
     stationMessages: `${origin}${ROUTES.stationMessages}`,
     developersMessages: `${origin}${ROUTES.developersMessages}`,
-    live: (alias) => `${origin}/live/${alias}`,
-    episode: (file) => `${origin}/media/episodes/${file}`,
-    image: (name) => `${origin}/media/img/${name}.svg`,
-    article: (section, slug) => `${origin}/articles/${section}/${slug}`,
+    live: (/** @type {string} */ alias) => `${origin}/live/${alias}`,
+    episode: (/** @type {string} */ file) => `${origin}/media/episodes/${file}`,
+    image: (/** @type {string} */ name) => `${origin}/media/img/${name}.svg`,
+    article: (/** @type {string} */ section, /** @type {string} */ slug) => `${origin}/articles/${section}/${slug}`,
   };
 }

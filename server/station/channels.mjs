@@ -112,8 +112,14 @@ export const MAIN_STATION_ID = 101;
 /** @param {string} alias */
 export const channelByAlias = (alias) => CHANNELS.find((c) => c.alias === alias);
 
-/** The quality a stream request gets: the one asked for when the channel has it, else "sq". */
+/**
+ * The quality a stream request gets: the one asked for when the channel has it, else "sq".
+ * @param {Channel} channel
+ * @param {unknown} asked
+ * @returns {keyof typeof QUALITIES}
+ */
 export function streamQuality(channel, asked) {
-  if (typeof asked === 'string' && channel.qualities.includes(/** @type {any} */ (asked))) return asked;
+  const wanted = /** @type {keyof typeof QUALITIES} */ (asked);
+  if (typeof asked === 'string' && channel.qualities.includes(wanted)) return wanted;
   return channel.qualities.includes(DEFAULT_QUALITY) ? DEFAULT_QUALITY : channel.qualities[0];
 }

@@ -6,7 +6,11 @@ import { currentTrack, trackInfo } from './tracks.mjs';
 /** The API version the document speaks, stored by the app as received. */
 const API_VERSION = 3;
 
-/** @param {ReturnType<import('./addresses.mjs').addresses>} at */
+/**
+ * @param {ReturnType<import('./addresses.mjs').addresses>} at
+ * @param {import('./channels.mjs').Channel} channel
+ * @param {number} nowMs
+ */
 function stationEntry(at, channel, nowMs) {
   return {
     id: channel.id,

@@ -9,7 +9,11 @@ import { PROGRAMS } from './programs.mjs';
 
 const PALETTE = ['#e07a5f', '#3d5a80', '#81b29a', '#f2cc8f', '#9b5de5', '#00a6a6', '#ef476f'];
 
+/**
+ * @param {string} text
+ */
 function wrap(text, width = 14, lines = 3) {
+  /** @type {string[]} */
   const out = [];
   for (const word of text.split(/\s+/)) {
     const last = out[out.length - 1];
@@ -19,6 +23,11 @@ function wrap(text, width = 14, lines = 3) {
   return out.slice(0, lines);
 }
 
+/**
+ * @param {string} title
+ * @param {string | undefined} colour
+ * @param {string} mark
+ */
 function cover(title, colour, mark) {
   const lines = wrap(title);
   const text = lines
@@ -34,7 +43,7 @@ function cover(title, colour, mark) {
     + `</svg>`;
 }
 
-const initials = (title) => title.split(/\s+/).filter((w) => /^[A-Z]/.test(w)).map((w) => w[0]).slice(0, 2).join('');
+const initials = (/** @type {string} */ title) => title.split(/\s+/).filter((w) => /^[A-Z]/.test(w)).map((w) => w[0]).slice(0, 2).join('');
 
 const BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">`
   + `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#14202e"/><stop offset="1" stop-color="#0b141e"/></linearGradient></defs>`

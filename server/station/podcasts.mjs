@@ -52,15 +52,20 @@ export const PODCASTS = [
 ];
 
 /** The text id of an episode in its feed. */
-export const episodeId = (podcast, episode) => `${podcast.slug}-${episode.hex}`;
+export const episodeId = (/** @type {Podcast} */ podcast, /** @type {Episode} */ episode) => `${podcast.slug}-${episode.hex}`;
 
 /** File name of an episode's audio, also the last part of its address. */
-export const episodeFile = (podcast, episode) => `${podcast.slug}-${episode.hex}.mp3`;
+export const episodeFile = (/** @type {Podcast} */ podcast, /** @type {Episode} */ episode) => `${podcast.slug}-${episode.hex}.mp3`;
 
 /** @param {number} id */
 export const podcastById = (id) => PODCASTS.find((p) => p.id === id);
 
-/** A tune of the podcast's scale, different per episode, over beeps every ten seconds. */
+/**
+ * A tune of the podcast's scale, different per episode, over beeps every ten seconds.
+ * @param {Podcast} podcast
+ * @param {Episode} episode
+ * @returns {import('../audio/render.mjs').Layer[]}
+ */
 export function episodeSound(podcast, episode) {
   const random = seededRandom(episode.seed);
   const notes = Array.from({ length: 16 }, () => {
@@ -80,6 +85,8 @@ export const allEpisodes = () => PODCASTS.flatMap((podcast) => podcast.episodes.
 /**
  * A podcast's feed, newest first; publication times count back from the hour.
  * @param {ReturnType<import('./addresses.mjs').addresses>} at
+ * @param {Podcast} podcast
+ * @param {number} nowMs
  */
 export function podcastFeed(at, podcast, nowMs) {
   const hour = Math.floor(nowMs / 3_600_000) * 3600;

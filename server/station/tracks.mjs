@@ -11,9 +11,13 @@ const MAX_SECONDS = 40;
 /** @typedef {import('./channels.mjs').Channel} Channel */
 /** @typedef {{ slot: number, start: number, end: number, id: number, name: string }} Track */
 
+/** @type {Map<number, { lengths: number[], starts: number[], total: number }>} */
 const cycles = new Map();
 
-/** Slot lengths of one cycle and where each slot starts within it (seconds). */
+/**
+ * Slot lengths of one cycle and where each slot starts within it (seconds).
+ * @param {Channel} channel
+ */
 function cycle(channel) {
   let found = cycles.get(channel.id);
   if (!found) {
@@ -29,12 +33,20 @@ function cycle(channel) {
   return found;
 }
 
+/**
+ * @param {Channel} channel
+ * @param {number} slot
+ */
 function slotStart(channel, slot) {
   const { starts, total } = cycle(channel);
   return Math.floor(slot / SLOTS_PER_CYCLE) * total + starts[slot % SLOTS_PER_CYCLE];
 }
 
-/** Number of the slot that holds the moment `seconds` (Unix seconds). */
+/**
+ * Number of the slot that holds the moment `seconds` (Unix seconds).
+ * @param {Channel} channel
+ * @param {number} seconds
+ */
 export function slotAt(channel, seconds) {
   const { starts, total } = cycle(channel);
   const round = Math.floor(seconds / total);
@@ -44,7 +56,11 @@ export function slotAt(channel, seconds) {
   return round * SLOTS_PER_CYCLE + index;
 }
 
-/** @returns {Track} */
+/**
+ * @param {Channel} channel
+ * @param {number} slot
+ * @returns {Track}
+ */
 export function trackOfSlot(channel, slot) {
   const start = slotStart(channel, slot);
   const end = start + cycle(channel).lengths[slot % SLOTS_PER_CYCLE];
@@ -53,12 +69,19 @@ export function trackOfSlot(channel, slot) {
   return { slot, start, end, id: slot * 16 + (channel.id % 16), name: `${artist} - ${title}` };
 }
 
-/** @param {number} nowMs */
+/**
+ * @param {Channel} channel
+ * @param {number} nowMs
+ */
 export const currentTrack = (channel, nowMs) => trackOfSlot(channel, slotAt(channel, Math.floor(nowMs / 1000)));
 
 /**
  * Tracks that started within the last `hours`, most recent first, the one on
  * air included, at most `limit` of them.
+ * @param {Channel} channel
+ * @param {number} nowMs
+ * @param {number} hours
+ * @param {number} limit
  */
 export function recentTracks(channel, nowMs, hours, limit) {
   const now = Math.floor(nowMs / 1000);
@@ -73,4 +96,4 @@ export function recentTracks(channel, nowMs, hours, limit) {
 }
 
 /** The `track` object of a discovery entry, and the answer at a channel's track info address. */
-export const trackInfo = (track) => ({ id: track.id, Name: track.name });
+export const trackInfo = (/** @type {Track} */ track) => ({ id: track.id, Name: track.name });

@@ -36,13 +36,13 @@ describe.each(CHANNELS.map((c) => [c.alias, c]))('tracks of %s', (_, channel) =>
     const recent = recentTracks(channel, START, 1, 1000);
     expect(recent[0]).toEqual(currentTrack(channel, START));
     recent.slice(1).forEach((t, i) => expect(t.end).toBe(recent[i].start));
-    expect(recent.at(-1).start).toBeGreaterThanOrEqual(START / 1000 - 3600);
+    expect(recent.at(-1)?.start).toBeGreaterThanOrEqual(START / 1000 - 3600);
     expect(recentTracks(channel, START, 24, 10)).toHaveLength(10);
   });
 });
 
 describe('playlist document', () => {
-  const jazz = channelByAlias('jazz');
+  const jazz = /** @type {import('./channels.mjs').Channel} */ (channelByAlias('jazz'));
 
   it('logs idents without a track id, never as the track on air', () => {
     for (let s = 0; s < 3600; s += 7) {
