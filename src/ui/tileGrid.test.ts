@@ -1,21 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { rowsOfTwo, tileSize } from './tileGrid';
+import { fillerCount, gridLayout, gridRows } from './tileGrid';
 
-describe('rowsOfTwo', () => {
+describe('gridRows', () => {
   it.each([
-    [0, []],
-    [1, [[1]]],
-    [3, [[1, 2], [3]]],
-    [4, [[1, 2], [3, 4]]],
-  ])('%i items pair up as %j', (count, want) => {
-    expect(rowsOfTwo(Array.from({ length: count }, (_, i) => i + 1))).toEqual(want);
+    [0, 2, []],
+    [1, 2, [[1]]],
+    [3, 2, [[1, 2], [3]]],
+    [4, 2, [[1, 2], [3, 4]]],
+    [8, 3, [[1, 2, 3], [4, 5, 6], [7, 8]]],
+    [3, 7, [[1, 2, 3]]],
+  ])('%i items in %i columns: %j', (count, columns, want) => {
+    expect(gridRows(Array.from({ length: count }, (_, i) => i + 1), columns)).toEqual(want);
   });
 });
 
-describe('tileSize', () => {
+describe('gridLayout', () => {
   it.each([
-    [{ width: 412, height: 915 }, 194],
-    [{ width: 915, height: 412 }, 194],
-    [{ width: 10, height: 10 }, 0],
-  ])('%j gives %i', (window, want) => expect(tileSize(window)).toBe(want));
+    ['a phone', 412, 2, 194],
+    ['a phone held sideways', 740, 4, 175],
+    ['a tablet', 800, 4, 190],
+    ['a desktop', 1440, 7, 196.57],
+    ['a narrow window keeps two columns', 300, 2, 138],
+    ['no room at all', 10, 2, 0],
+    ['no width measured', Number.NaN, 2, 0],
+  ])('%s, %i wide: %i columns of %d', (_, width, columns, side) => {
+    const grid = gridLayout(width);
+    expect(grid.columns).toBe(columns);
+    expect(grid.tileSize).toBeCloseTo(side, 2);
+  });
+
+  it.each([412, 740, 800, 1024, 1440, 2560])('%i wide: tiles of at most 200 that one column fewer would make larger', (width) => {
+    const { columns, tileSize } = gridLayout(width);
+    expect(tileSize).toBeLessThanOrEqual(200);
+    expect(columns * tileSize + 8 * (columns + 1)).toBeCloseTo(width, 6);
+    if (columns > 2) expect((width - 8 * columns) / (columns - 1)).toBeGreaterThan(200);
+  });
+});
+
+describe('fillerCount', () => {
+  it.each([
+    [1, 2, 0],
+    [2, 2, 0],
+    [3, 7, 4],
+    [7, 7, 0],
+  ])('a row of %i in %i columns: %i empty places', (length, columns, want) => expect(fillerCount(length, columns)).toBe(want));
 });

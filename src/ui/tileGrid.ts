@@ -1,22 +1,45 @@
 import { StyleSheet } from 'react-native';
 import { config } from '../lib/config';
 
-/** Items in pairs, in their order; an odd last one stands alone. */
-export function rowsOfTwo<T>(items: readonly T[]): T[][] {
+/** A tile's side stays at or under about this, so wide windows get more columns rather than huge tiles. */
+export const MAX_TILE = 200;
+/** Between tiles and at the grid's edges. */
+const GAP = 8;
+
+export interface GridLayout {
+  columns: number;
+  tileSize: number;
+}
+
+/**
+ * The columns of a grid `width` wide, at least two, as many as keep a tile at
+ * most `MAX_TILE`; the tiles fill the width with 8 at both edges and between them.
+ */
+export function gridLayout(width: number): GridLayout {
+  const w = Number.isFinite(width) ? width : 0;
+  const columns = Math.max(2, Math.ceil((w - GAP) / (MAX_TILE + GAP)));
+  return { columns, tileSize: Math.max(0, (w - GAP * (columns + 1)) / columns) };
+}
+
+/** Items in rows of `columns`, in their order; the last row may be shorter. */
+export function gridRows<T>(items: readonly T[], columns: number): T[][] {
+  const n = Math.max(1, Math.floor(columns));
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  for (let i = 0; i < items.length; i += n) rows.push(items.slice(i, i + n));
   return rows;
 }
 
-/** Two tiles side by side across the window's shorter side. */
-export function tileSize(window: { width: number; height: number }): number {
-  return Math.max(0, (Math.min(window.width, window.height) - 24) / 2);
-}
+/**
+ * Empty places that keep a short last row in the columns above it. Two
+ * columns keep their lone last tile centred.
+ */
+export const fillerCount = (rowLength: number, columns: number): number => (columns > 2 ? Math.max(0, columns - rowLength) : 0);
 
-// Two tiles leave 24 of the width: tiles carry a margin of 4, and with 4 more
-// at the list's sides the edges and the gap between tiles are all 8.
+// Tiles carry a margin of 4, and with 4 more at the list's sides the edges
+// and the gaps between tiles are all 8.
 export const tileGridStyles = StyleSheet.create({
   list: { flex: 1, marginVertical: 8, marginHorizontal: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { margin: 4, backgroundColor: `${config.COLOR_COVER}1f`, overflow: 'hidden' },
+  filler: { margin: 4 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { config } from '../../../lib/config';
 import type { SeekInfo } from '../../../lib/state/state';
 import { theme } from '../../../assets/pictures';
@@ -97,40 +97,48 @@ export function PlayerView(props: PlayerViewProps) {
   const loading = picture === 'b_playempty';
   const lines = props.isPodcast ? 3 : 2;
   const { goPlaylist } = props;
+  // Wider than tall (a phone turned, a desktop), the cover stands beside the
+  // controls, so neither is squeezed out of a short window.
+  const window = useWindowDimensions();
+  const sideBySide = window.width > window.height;
 
   return (
     <View style={styles.page}>
       <AdSlot navigation={props.navigation} />
-      <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />
-      {seekInfo !== undefined && (
-        <SeekBar
-          seekInfo={seekInfo}
-          active={playerState === config.PLAYER_STATE_PLAYING}
-          disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
-          style={styles.tint}
-        />
-      )}
-      {typeof trackInfo === 'string' && trackInfo !== '' && <TrackText text={trackInfo} lines={lines} />}
-      <View style={styles.buttons}>
-        <View style={styles.side}>
-          {goPlaylist && props.hasPlaylist && <PlaylistButton onPress={goPlaylist} />}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('playPause')}
-          accessibilityState={{ busy: loading }}
-          onPress={playButtonClick}
-          style={styles.play}
-        >
-          <Image source={theme[picture]} style={styles.playPicture} />
-          {loading && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={config.COLOR_MAIN} />}
-        </Pressable>
-        <View style={styles.side}>
-          {(hasHq || hasLq) && (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('quality')} onPress={changeQuality} style={styles.sideButton}>
-              <Image source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
-            </Pressable>
+      <View style={sideBySide ? styles.wide : styles.tall}>
+        <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />
+        <View style={sideBySide ? styles.controlsBeside : styles.controlsBelow}>
+          {seekInfo !== undefined && (
+            <SeekBar
+              seekInfo={seekInfo}
+              active={playerState === config.PLAYER_STATE_PLAYING}
+              disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
+              style={styles.tint}
+            />
           )}
+          {typeof trackInfo === 'string' && trackInfo !== '' && <TrackText text={trackInfo} lines={lines} />}
+          <View style={styles.buttons}>
+            <View style={styles.side}>
+              {goPlaylist && props.hasPlaylist && <PlaylistButton onPress={goPlaylist} />}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('playPause')}
+              accessibilityState={{ busy: loading }}
+              onPress={playButtonClick}
+              style={styles.play}
+            >
+              <Image source={theme[picture]} style={styles.playPicture} />
+              {loading && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={config.COLOR_MAIN} />}
+            </Pressable>
+            <View style={styles.side}>
+              {(hasHq || hasLq) && (
+                <Pressable accessibilityRole="button" accessibilityLabel={t('quality')} onPress={changeQuality} style={styles.sideButton}>
+                  <Image source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
+                </Pressable>
+              )}
+            </View>
+          </View>
         </View>
       </View>
     </View>
@@ -158,6 +166,10 @@ const ROW_CONTENT = 2 * SIDE_PADDING + ICON + 2 + CAPTION_LINE;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
+  tall: { flex: 1 },
+  wide: { flex: 1, flexDirection: 'row' },
+  controlsBelow: { alignSelf: 'stretch' },
+  controlsBeside: { flex: 1, justifyContent: 'center' },
   tint: { backgroundColor: `${config.COLOR_COVER}1f` },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   side: { flex: 1, minHeight: ROW_CONTENT, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../lib/state/state';
 import type { PodcastInfo } from '../../../lib/content/records';
 import type { ScreenProps } from '../../../lib/router/types';
 import { PodcastsListScreen } from '../episodes';
-import { tileSize } from '../../../ui/tileGrid';
+import { gridLayout } from '../../../ui/tileGrid';
 import { playingPodcastId } from './tiles';
 import { PodcastGrid } from './view';
 
@@ -14,7 +14,8 @@ export function PodcastsScreen({ navigation }: ScreenProps) {
   const podcasts = useSelector((s: RootState) => s.podcasts);
   const playerState = useSelector((s: RootState) => s.player.state);
   const podcastId = useSelector((s: RootState) => playingPodcastId(s.player.id, s.player.podcastId));
-  const [size] = useState(() => tileSize(Dimensions.get('window')));
+  // The grid follows the window: turning a phone or widening a window changes the columns.
+  const { columns, tileSize } = gridLayout(useWindowDimensions().width);
 
   // Only at opening: a later change in the number of podcasts leaves the header as it was.
   useEffect(() => {
@@ -32,7 +33,8 @@ export function PodcastsScreen({ navigation }: ScreenProps) {
       playerState={playerState}
       podcastId={podcastId}
       showPodcastTitle={false}
-      tileSize={size}
+      columns={columns}
+      tileSize={tileSize}
       onOpen={open}
       navigation={navigation}
     />

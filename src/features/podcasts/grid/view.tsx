@@ -2,8 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import type { PodcastInfo } from '../../../lib/content/records';
 import { BannerList } from '../../../ui/BannerList';
-import { rowsOfTwo, tileGridStyles } from '../../../ui/tileGrid';
+import { fillerCount, gridRows, tileGridStyles } from '../../../ui/tileGrid';
 import { isCurrentPodcast } from './tiles';
+import { Fillers } from '../../../ui/GridFillers';
 import { Tile } from './Tile';
 
 export interface PodcastGridProps {
@@ -12,6 +13,7 @@ export interface PodcastGridProps {
   /** The podcast of the episode the player holds, if it holds one. */
   podcastId: unknown;
   showPodcastTitle: boolean;
+  columns: number;
   tileSize: number;
   onOpen: (podcast: PodcastInfo) => void;
   navigation?: unknown;
@@ -19,13 +21,13 @@ export interface PodcastGridProps {
 
 const rowKey = (row: PodcastInfo[]) => String(row[0]?.id);
 
-export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, tileSize, onOpen, navigation }: PodcastGridProps) {
+export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, columns, tileSize, onOpen, navigation }: PodcastGridProps) {
   // Once one cover fails, all tiles keep the placeholder for the life of the screen.
   const [imageError, setImageError] = useState(false);
   const onCoverError = useCallback(() => setImageError(true), []);
   const coversFailed = imageError || podcasts.some((p) => !p.img);
-  const rows = useMemo(() => rowsOfTwo(podcasts), [podcasts]);
-  const extraData = useMemo(() => ({ coversFailed, podcastId, playerState }), [coversFailed, podcastId, playerState]);
+  const rows = useMemo(() => gridRows(podcasts, columns), [podcasts, columns]);
+  const extraData = useMemo(() => ({ coversFailed, podcastId, playerState, tileSize }), [coversFailed, podcastId, playerState, tileSize]);
   const renderItem: ListRenderItem<PodcastInfo[]> = ({ item }) => (
     <View style={tileGridStyles.row}>
       {item.map((podcast, i) => (
@@ -40,6 +42,7 @@ export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle
           onCoverError={onCoverError}
         />
       ))}
+      <Fillers count={fillerCount(item.length, columns)} size={tileSize} />
     </View>
   );
   return (

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../../lib/router/types';
 import { ErrorView } from '../../../ui/ErrorView';
-import { tileSize } from '../../../ui/tileGrid';
+import { gridLayout } from '../../../ui/tileGrid';
 import { LoadingView } from '../../../ui/LoadingView';
 import { goToProgram } from '../goTo';
 import { useProgramsLoad } from '../useProgramsLoad';
@@ -10,12 +9,12 @@ import { ProgramsGrid } from './view';
 
 export function ProgramsScreen({ navigation }: ScreenProps) {
   const { view, programs, retry } = useProgramsLoad(navigation);
-  // Fixed when the screen is made.
-  const [size] = useState(() => tileSize(Dimensions.get('window')));
+  // The grid follows the window: turning a phone or widening a window changes the columns.
+  const { columns, tileSize } = gridLayout(useWindowDimensions().width);
   if (view === 'error') return <ErrorView onRetry={retry} />;
   if (view === 'loading') return <LoadingView />;
   if (view === 'empty') return null;
   return (
-    <ProgramsGrid programs={programs} showProgramTitle={false} tileSize={size} now={Date.now()} onPress={(p) => goToProgram(navigation, p)} />
+    <ProgramsGrid programs={programs} showProgramTitle={false} columns={columns} tileSize={tileSize} now={Date.now()} onPress={(p) => goToProgram(navigation, p)} />
   );
 }

@@ -3,13 +3,15 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { custom } from '../../../assets/pictures';
 import { config } from '../../../lib/config';
 import type { ProgramInfo } from '../../../lib/content/records';
-import { rowsOfTwo, tileGridStyles } from '../../../ui/tileGrid';
+import { Fillers } from '../../../ui/GridFillers';
+import { fillerCount, gridRows, tileGridStyles } from '../../../ui/tileGrid';
 import { isProgramOnAir } from '../time/airings';
 
 export interface ProgramsGridProps {
   programs: readonly ProgramInfo[];
   /** The title band on every tile, not only where there is no cover. */
   showProgramTitle: boolean;
+  columns: number;
   tileSize: number;
   now: number;
   onPress: (program: ProgramInfo) => void;
@@ -49,13 +51,13 @@ const Tile = memo(function Tile({ program, size, band, onAir, remote, onImageErr
 });
 
 /** The programme tiles; once one cover fails, every tile shows the placeholder with its title. */
-export function ProgramsGrid({ programs, showProgramTitle, tileSize, now, onPress }: ProgramsGridProps) {
+export function ProgramsGrid({ programs, showProgramTitle, columns, tileSize, now, onPress }: ProgramsGridProps) {
   const [imageError, setImageError] = useState(false);
   const onImageError = useCallback(() => setImageError(true), []);
   return (
     <FlatList
       style={tileGridStyles.list}
-      data={rowsOfTwo(programs)}
+      data={gridRows(programs, columns)}
       keyExtractor={(row, i) => `${i}:${row[0]?.link}`}
       renderItem={({ item: row }) => (
         <View style={tileGridStyles.row}>
@@ -71,6 +73,7 @@ export function ProgramsGrid({ programs, showProgramTitle, tileSize, now, onPres
               onPress={onPress}
             />
           ))}
+          <Fillers count={fillerCount(row.length, columns)} size={tileSize} />
         </View>
       )}
     />
