@@ -7,9 +7,10 @@ import type { ForegroundEvents } from '../platform/foreground';
 import type { PlayerControl, RNVolume } from '../platform/playerControl.types';
 import type { KeyValueStorage } from '../platform/storage.types';
 import type { Tracker } from '../platform/tracker.types';
+import type { AppServices } from '../platform/appContext';
 
 /** Everything that lives once per process, built once at start and handed down. */
-export interface App {
+export interface App extends AppServices {
   store: AppStore;
   client: ContentClient;
   persistence: Persistence;

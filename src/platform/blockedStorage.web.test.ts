@@ -38,9 +38,9 @@ describe('every web binding survives a blocked storage', () => {
     expect(() => playerControl.cancelAlarm()).not.toThrow();
   });
 
-  it('the common query, built at import: an empty device id', async () => {
+  it('the common query: an empty device id', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { API_URI_QUERY_PARAMS } = await import('./content/query');
-    expect(API_URI_QUERY_PARAMS).toMatch(/&deviceId=$/);
+    const { commonQuery } = await import('./content/query');
+    expect(commonQuery()).toMatch(/&deviceId=$/);
   });
 });

@@ -3,7 +3,7 @@
 // touches no browser object.
 import { config } from '../lib/config';
 import { isEpisodeId } from '../lib/playerIds';
-import { withoutQuery, withQuery } from './content/query';
+import { withoutQuery, withQuery } from '../lib/urls';
 import type { PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { createWebPlayer, type WebPlayer } from './webPlayer/service';

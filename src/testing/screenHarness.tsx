@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import type { App } from '../app/app';
-import { AppContext } from '../app/appContext';
+import { AppContext } from '../platform/appContext';
 import type { RootState } from '../lib/state/state';
 import { makeStore } from '../app/store/store';
 import { createContentClient } from '../platform/content/client';

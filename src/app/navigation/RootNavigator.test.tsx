@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { Action } from '../../lib/state/actions';
 import type { App } from '../app';
-import { AppContext } from '../appContext';
+import { AppContext } from '../../platform/appContext';
 import { Task } from '../../lib/task';
 import type { RootState } from '../../lib/state/state';
 import { makeStore } from '../store/store';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { App } from '../app';
-import { AppContext } from '../appContext';
+import { AppContext } from '../../platform/appContext';
 import { custom } from '../../assets/pictures';
 import { markPerformance } from '../../platform/performanceMark';
 import { RootNavigator } from '../navigation/RootNavigator';

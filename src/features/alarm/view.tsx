@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { config } from '../../lib/config';
 import { TimePicker } from '../../platform/timePicker';
 import type { Station } from '../../lib/content/records';
-import { RadioMark } from '../header/RadioMark';
+import { RadioMark } from '../../ui/RadioMark';
 import { SEPARATOR_COLOR } from '../../ui/ListSeparator';
 import type { DayNames } from '../../ui/weekDays/order';
 import { WeekDayRow } from '../../ui/weekDays/WeekDayRow';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { AppContext } from '../../app/appContext';
+import { AppContext } from '../../platform/appContext';
 import { ErrorView } from '../../ui/ErrorView';
 
 /** A discovery without channels leaves nothing to play: say so, and let a tap ask again. */

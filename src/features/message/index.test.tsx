@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { App } from '../../app/app';
-import { AppContext } from '../../app/appContext';
+import { AppContext, type AppServices } from '../../platform/appContext';
 import { makeStore } from '../../app/store/store';
 import { createContentClient } from '../../platform/content/client';
 import type { NavigationHandle } from '../../lib/router/types';
@@ -19,7 +18,7 @@ function show(user: { userName?: string; userEmail?: string } = {}, answer: () =
   const goBack = vi.fn();
   const navigation = { state: { key: 'id-9', routeName: 'Message' }, goBack } as unknown as NavigationHandle;
   const utils = render(
-    <AppContext.Provider value={{ client } as unknown as App}>
+    <AppContext.Provider value={{ client } as unknown as AppServices}>
       <Provider store={store}><MessageScreen navigation={navigation} /></Provider>
     </AppContext.Provider>,
   );

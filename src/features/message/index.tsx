@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useApp } from '../../app/appContext';
+import { useApp } from '../../platform/appContext';
 import type { RootState } from '../../lib/state/state';
 import { showAlert } from '../../platform/alert';
 import { appName, fillText, t } from '../../ui/localization';

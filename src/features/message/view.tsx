@@ -1,7 +1,7 @@
 import { forwardRef, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { config } from '../../lib/config';
-import { RadioMark } from '../header/RadioMark';
+import { RadioMark } from '../../ui/RadioMark';
 import { SEPARATOR_COLOR } from '../../ui/ListSeparator';
 import { counterText, LIMITS, type Field, type MessageForm } from './form';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useApp } from '../../app/appContext';
+import { useApp } from '../../platform/appContext';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
 import { Task } from '../../lib/task';

@@ -4,8 +4,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import type { App } from '../../app/app';
-import { AppContext } from '../../app/appContext';
+import { AppContext, type AppServices } from '../../platform/appContext';
 import type { RootState } from '../../lib/state/state';
 import { makeStore } from '../../app/store/store';
 import { createContentClient } from '../../platform/content/client';
@@ -42,7 +41,7 @@ export function showTab(Screen: ComponentType<ScreenProps>, routeName: string, a
   const navigateSpy = vi.spyOn(navigation, 'navigate');
   render(
     <Provider store={store}>
-      <AppContext.Provider value={{ client } as App}>
+      <AppContext.Provider value={{ client } as AppServices}>
         <Screen navigation={navigation} />
       </AppContext.Provider>
     </Provider>,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { useApp } from '../../app/appContext';
+import { useApp } from '../../platform/appContext';
 import type { RootState } from '../../lib/state/state';
 import { isFocusedRoute } from '../../lib/router/focus';
 import type { NavigationHandle } from '../../lib/router/types';

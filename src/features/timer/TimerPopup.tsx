@@ -5,7 +5,7 @@ import { ListSeparator } from '../../ui/ListSeparator';
 import { setTimer } from '../player/control';
 import { fillText, locale, t } from '../../ui/localization';
 import { upperCase } from '../../ui/localization/upperCase';
-import { RadioMark } from '../header/RadioMark';
+import { RadioMark } from '../../ui/RadioMark';
 import { timerChoices } from './timerChoices';
 
 export interface TimerPopupProps {

@@ -1,4 +1,4 @@
-import type { Action } from '../state/actions';
+import type { Action } from '../action';
 import type { NavParams } from './types';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';

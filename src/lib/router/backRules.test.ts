@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../state/actions';
+import type { Action } from '../action';
 import { back, navigate } from './actions';
 import { backDepth, isRootScreen, tabPressAction } from './backRules';
 import { appRouter, initialNavState } from './appRouter';

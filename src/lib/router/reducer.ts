@@ -1,4 +1,4 @@
-import type { Action } from '../state/actions';
+import type { Action } from '../action';
 import type { NavState, NavTree } from './types';
 import { appRouter, initialNavState } from './appRouter';
 import type { Router } from './router';

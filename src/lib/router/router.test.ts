@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config, readConfig, type Config } from '../config';
-import type { Action } from '../state/actions';
+import type { Action } from '../action';
 import { back, navigate, reset, setParams, type NavAction } from './actions';
 import type { NavTree } from './types';
 import { childrenOf, findRoute, focusPath, leafParams } from './testing/treeOutline';

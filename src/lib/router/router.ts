@@ -1,4 +1,4 @@
-import type { Action } from '../state/actions';
+import type { Action } from '../action';
 import { BACK, RESET, SET_PARAMS, navigate, readNavAction, reset, type NavAction } from './actions';
 import type { NavRoute, NavTree } from './types';
 import { keyMaker, type KeyMaker } from './keys';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Action } from '../state/actions';
+import type { Action } from '../action';
 
 export type NavParams = Readonly<Record<string, unknown>>;
 

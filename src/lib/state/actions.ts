@@ -1,9 +1,9 @@
 import type { Task } from '../task';
 import type { DiscoveryResult, ProgramInfo } from '../content/records';
+import type { Action } from '../action';
 
-export const PROMISE_STARTED = 'started';
-export const PROMISE_DONE = 'done';
-export type PromiseState = typeof PROMISE_STARTED | typeof PROMISE_DONE;
+// The message shape is shared with the router, which knows nothing of the state tree.
+export { PROMISE_DONE, PROMISE_STARTED, type Action, type PromiseState } from '../action';
 
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const SET_LAST_STATION = 'SET_LAST_STATION';
@@ -12,18 +12,6 @@ export const UPDATE_PROGRAMS = 'UPDATE_PROGRAMS';
 export const SET_VOLUME = 'SET_VOLUME';
 export const RESTORE_COMPLETED = 'persist/RESTORED';
 export const PLAYER_PREFIX = '~player/';
-
-/**
- * Every state-change message. `payload` is loose on purpose: player events
- * and network results are checked by the reducers that read them.
- */
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-  error?: true;
-  promiseState?: PromiseState;
-  promiseId?: number;
-}
 
 export interface UserInfo { name: string; email: string }
 

@@ -3,7 +3,8 @@ import type { RootState } from '../../lib/state/state';
 import { config } from '../../lib/config';
 import { Task } from '../../lib/task';
 import { _fetch, _post, type Fetch } from './http';
-import { API_URI_QUERY_PARAMS, withQuery } from './query';
+import { withQuery } from '../../lib/urls';
+import { commonQuery } from './query';
 import type { DiscoveryResult, NewsDocument, PlaylistDocument, PodcastFeed, ProgramInfo, Station } from '../../lib/content/records';
 import { DISCOVERY_VERSION } from '../../lib/content/version';
 import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '../../lib/content/wire';
@@ -46,7 +47,7 @@ export function createContentClient(deps: ClientDeps): ContentClient {
   const fetchFn: Fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const now = deps.now ?? Date.now;
   const discoveryUrl = deps.discoveryUrl ?? config.DISCOVERY_URL;
-  const query = deps.query ?? API_URI_QUERY_PARAMS;
+  const query = deps.query ?? commonQuery();
   const get = (address: string, prefix = '') => _fetch(fetchFn, withQuery(address, query, prefix));
 
   const loadDiscovery = (): Task<DiscoveryResult> => get(discoveryUrl).then((doc) => mapDiscovery(doc, now()));

@@ -1,5 +1,5 @@
 import { Task, within } from '../../lib/task';
-import { withoutQuery } from './query';
+import { withoutQuery } from '../../lib/urls';
 
 /** The whole exchange, headers and body: a body that trickles is as dead as one that never comes. */
 export const RESPONSE_TIMEOUT_MS = 20000;

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { App } from '../../../app/app';
-import { AppContext } from '../../../app/appContext';
+import { AppContext, type AppServices } from '../../../platform/appContext';
 import { makeStore } from '../../../app/store/store';
 import { createContentClient } from '../../../platform/content/client';
 import { inTimeZone } from '../../../testing/timeZone';
@@ -22,7 +21,7 @@ function show(newsUrl: string | undefined, answer: () => Promise<Response>) {
   const fetch = vi.fn(answer);
   const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'appKey=k' });
   const utils = render(
-    <AppContext.Provider value={{ client } as unknown as App}>
+    <AppContext.Provider value={{ client } as unknown as AppServices}>
       <Provider store={store}><NewsScreen /></Provider>
     </AppContext.Provider>,
   );

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { useApp } from '../../../app/appContext';
+import { useApp } from '../../../platform/appContext';
 import type { RootState } from '../../../lib/state/state';
 import { openUrl } from '../../../platform/openUrl';
 import { locale, t } from '../../../ui/localization';

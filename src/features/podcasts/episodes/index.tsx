@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { useApp } from '../../../app/appContext';
+import { useApp } from '../../../platform/appContext';
 import type { RootState } from '../../../lib/state/state';
 import type { PodcastItem } from '../../../lib/content/records';
 import { locale, t } from '../../../ui/localization';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { readConfig } from '../../lib/config';
-import { buildQuery, withQuery, withoutQuery } from './query';
+import { readConfig } from './config';
+import { buildQuery, withQuery, withoutQuery } from './urls';
 
 describe('common query', () => {
   it('lists the parameters in order, values unchanged', () => {
     const cfg = readConfig({ APP_ID: 'id one', APP_KEY: 'k&y', APP_VERSION_CODE: '12' });
-    expect(buildQuery(cfg, { deviceLocale: 'uk', deviceId: 'dev', sdk: 33 })).toBe(
+    expect(buildQuery(cfg, { preferred: 'uk', deviceId: 'dev', sdk: 33 })).toBe(
       'appId=id one&appKey=k&y&app=12&platform=android&sdk=33&language=uk&deviceId=dev',
     );
     expect(buildQuery(cfg, { sdk: 0 })).toMatch(/&language=&deviceId=$/);

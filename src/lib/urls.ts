@@ -1,0 +1,43 @@
+import type { Config } from './config';
+
+/** The device facts the common query carries. */
+export interface QueryDevice {
+  /** Bare language code. */
+  preferred?: string;
+  deviceId?: string;
+  sdk?: number;
+}
+
+/** Values go in unchanged, without URL encoding: the content service reads them that way. */
+export function buildQuery(from: Config, device: QueryDevice): string {
+  return [
+    ['appId', from.APP_ID],
+    ['appKey', from.APP_KEY],
+    ['app', from.APP_VERSION_CODE],
+    ['platform', 'android'],
+    ['sdk', String(Math.trunc(device.sdk ?? 0) || 0)],
+    ['language', device.preferred ?? ''],
+    ['deviceId', device.deviceId ?? ''],
+  ]
+    .map(([name, value]) => `${name}=${value}`)
+    .join('&');
+}
+
+/**
+ * Appends a query. An address that already holds a query gets "&"
+ * rather than a second "?", which would fold our parameters into its last value.
+ * A fragment stays last: text after "#" is never sent.
+ */
+export function withQuery(address: string, query: string, prefix = ''): string {
+  const cut = address.indexOf('#');
+  const base = cut < 0 ? address : address.slice(0, cut);
+  const fragment = cut < 0 ? '' : address.slice(cut);
+  const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
+  return `${base}${joiner}${prefix}${query}${fragment}`;
+}
+
+/** The address as it may be logged: the query holds the app key. */
+export function withoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}

@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+import type { ContentClient } from './content/client';
+import type { PlayerControl, RNVolume } from './playerControl.types';
+import type { Tracker } from './tracker.types';
+
+/** The process-wide services a screen may use; the app builds them once and hands them down. */
+export interface AppServices {
+  client: ContentClient;
+  tracker: Tracker;
+  player: PlayerControl;
+  volume: RNVolume;
+}
+
+export const AppContext = createContext<AppServices | null>(null);
+
+/** The process-wide services (content client, player, tracker) for the screens. */
+export function useApp(): AppServices {
+  const app = useContext(AppContext);
+  if (!app) throw new Error('useApp outside AppRoot');
+  return app;
+}
