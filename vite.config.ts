@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { stationPlugin } from './scripts/station.ts';
 import { webAppPlugin } from './scripts/webAppPlugin.ts';
@@ -6,7 +7,27 @@ import { webAppPlugin } from './scripts/webAppPlugin.ts';
 // The web build: react-native is served by react-native-web, and a `.web`
 // file wins over its native twin.
 export default defineConfig({
-  plugins: [stationPlugin(), webAppPlugin(), precompressPlugin()],
+  plugins: [
+    stationPlugin(),
+    webAppPlugin(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/serviceWorker',
+      filename: 'sw.ts',
+      // The app registers it itself, after its first view (src/platform/appUpdate.web.ts).
+      injectRegister: false,
+      // The manifest is the station's own (scripts/webAppPlugin.ts).
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+        // The 3x pictures of a large screen are a few hundred KB each.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The worker's own build reads the station's values and speaks as little as the app's.
+        buildPlugins: { vite: [stationPlugin(), { name: 'quiet', config: () => ({ logLevel: 'warn' }) }] },
+      },
+    }),
+    precompressPlugin(),
+  ],
   resolve: {
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

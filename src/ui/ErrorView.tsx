@@ -2,18 +2,20 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../lib/config';
 import { theme } from '../assets/pictures';
 import { t } from './localization';
+import { useOnline } from './useOnline';
 
 export interface ErrorViewProps {
   /** When given, a tap anywhere on the view tries again. */
   onRetry?: () => void;
 }
 
-/** What a failed load shows. */
+/** What a failed load shows; with no network at all, it says so. */
 export function ErrorView({ onRetry }: ErrorViewProps) {
+  const online = useOnline();
   const content = (
     <>
       <Image source={theme.il_error} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{t('loadingError')}</Text>
+      <Text style={styles.text}>{t(online ? 'loadingError' : 'offline')}</Text>
     </>
   );
   if (!onRetry) return <View style={styles.screen}>{content}</View>;

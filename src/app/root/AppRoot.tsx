@@ -5,6 +5,7 @@ import { AppContext } from '../../platform/appContext';
 import { custom } from '../../assets/pictures';
 import { markPerformance } from '../../platform/performanceMark';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { Notices } from './Notices';
 import { discoveryReadyOf, isWaiting, type RootLocal } from './readiness';
 import { SplashScreen } from './SplashScreen';
 import { StationBackground } from './StationBackground';
@@ -68,6 +69,7 @@ export function AppRoot({ app, stationId }: AppRootProps) {
     <Provider store={app.store}>
       <AppContext.Provider value={app}>
         <StationBackground picture={custom.bg_inside}>
+          <Notices />
           <RootNavigator stationId={stationId} />
         </StationBackground>
       </AppContext.Provider>

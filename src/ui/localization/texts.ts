@@ -9,6 +9,7 @@ export const TEXT_KEYS = [
   'leftMinutes', 'stopTimer', 'cancel', 'oneHour', 'timeSlider', 'quality',
   'retry', 'alarm', 'timer', 'news', 'repeat', 'apply',
   'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay', 'alarmSetFor', 'alarmToday', 'alarmTomorrow',
+  'offline', 'offlineNotice', 'updateReady', 'reload',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -66,6 +67,10 @@ const en: TextTable = {
   alarmSetFor: 'Alarm set for [when]',
   alarmToday: 'today',
   alarmTomorrow: 'tomorrow',
+  offline: 'You are offline. Connect to the internet and try again.',
+  offlineNotice: 'You are offline: these are the channels saved on this device.',
+  updateReady: 'A new version of the app is ready.',
+  reload: 'Reload',
 };
 
 const ru: TextTable = {
@@ -119,6 +124,10 @@ const ru: TextTable = {
   alarmSetFor: 'Будильник установлен: [when]',
   alarmToday: 'сегодня',
   alarmTomorrow: 'завтра',
+  offline: 'Нет подключения к интернету. Подключитесь и попробуйте ещё раз.',
+  offlineNotice: 'Нет подключения к интернету: показаны каналы, сохранённые на этом устройстве.',
+  updateReady: 'Готова новая версия приложения.',
+  reload: 'Обновить',
 };
 
 const uk: TextTable = {
@@ -172,6 +181,10 @@ const uk: TextTable = {
   alarmSetFor: 'Будильник встановлено: [when]',
   alarmToday: 'сьогодні',
   alarmTomorrow: 'завтра',
+  offline: 'Немає підключення до інтернету. Підключіться і спробуйте ще раз.',
+  offlineNotice: 'Немає підключення до інтернету: показано канали, збережені на цьому пристрої.',
+  updateReady: 'Нова версія застосунку готова.',
+  reload: 'Оновити',
 };
 
 export const TEXTS: Readonly<Record<Language, TextTable>> = { en, ru, uk };
