@@ -87,3 +87,35 @@ describe('alarm', () => {
     await alarmButton(page).locator('..').getByText('06:45').waitFor();
   });
 });
+
+describe('alarm ringing', () => {
+  it('shows the channel it rings on the Radio tab, whose button then stops it', async () => {
+    // 09:52:10 in the device's zone; the picker opens at 09:52.
+    const start = new Date('2026-12-24T09:52:10+05:30');
+    const page = await openPage('/', { context: { timezoneId: ZONE }, beforeLoad: (p) => p.clock.install({ time: start }) });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    const heading = () => page.getByRole('heading').filter({ visible: true }).first();
+    await expect.poll(() => heading().textContent()).toBe('Harbour One');
+
+    await openAlarm(page);
+    await page.getByRole('button', { name: 'minute +1' }).click();
+    expect([await valueOf(page, 'hour'), await valueOf(page, 'minute')]).toEqual(['09', '53']);
+    await page.getByRole('radio', { name: 'Harbour Jazz' }).click();
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    const notice = page.getByRole('alertdialog');
+    expect(await notice.locator('p').textContent()).toBe('Alarm set for today, 09:53');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
+    expect(await heading().textContent()).toBe('Harbour One');
+
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => heading().textContent(), { timeout: 10_000 }).toBe('Harbour Jazz');
+    const play = page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).first();
+    const picture = async () => (await play.locator('img').first().getAttribute('src'))?.match(/\/([a-z_]+)[^/]*\.png$/)?.[1];
+    await expect.poll(picture, { timeout: 10_000 }).not.toBe('b_play');
+    await screenshot(page, 'alarm-ringing');
+    await play.click();
+    await expect.poll(picture, { timeout: 10_000 }).toBe('b_play');
+    expect(await heading().textContent()).toBe('Harbour Jazz');
+  });
+});

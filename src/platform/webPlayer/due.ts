@@ -2,7 +2,7 @@
 // their timer fires, on a slow beat (hidden tabs throttle timers) and when
 // the page comes back.
 import { emit, isActive, isSounding, log, warn, type Draft } from './draft';
-import { alarmPayload } from './payloads';
+import { alarmPayload, viewPayload } from './payloads';
 import { checkAlarm, type AlarmRecord } from './alarmTime';
 import { begin, stop } from './playback';
 
@@ -22,6 +22,9 @@ function ringAlarm(d: Draft, due: AlarmRecord): void {
   log(d, 'webPlayer: alarm rings', d.s.terms.loggable(due.item.streamUrl));
   if (isSounding(d.s.phase)) return;
   begin(d, due.item);
+  // The screen shows the channel that rings, so its button stops the alarm
+  // rather than starting whatever page was left open.
+  emit(d, 'view', viewPayload(due.item, false, d.s.trackTitle));
 }
 
 function checkSleepTimer(d: Draft): void {

@@ -99,7 +99,11 @@ describe('alarm', () => {
     h.clock.advance(ring - MONDAY_10 - 1);
     expect(h.take()).toEqual([]);
     h.clock.advance(1);
-    expect(h.take()).toEqual([{ event: 'state', payload: { state: 'loading', id: 7, quality: 'sq' } }]);
+    // The app is told to show the channel that rings.
+    expect(h.take()).toEqual([
+      { event: 'state', payload: { state: 'loading', id: 7, quality: 'sq' } },
+      { event: 'view', payload: { id: 7, name: 'Harbour One', title: '', streamUrl: channel.streamUrl } },
+    ]);
     expect(h.audio.src).toBe(channel.streamUrl);
     h.player.playStop(channel);
     h.clock.advance(7 * 86_400_000);
@@ -139,7 +143,7 @@ describe('alarm', () => {
     h.player.scheduleAlarm(channel, 0, 10);
     expect(h.take()[0]?.payload).toMatchObject({ time: at('2024-05-07T00:10:00+02:00') });
     h.clock.advance(20 * 60_000);
-    expect(h.take().map((e) => e.payload?.state)).toEqual(['loading']);
+    expect(h.take().map((e) => e.payload?.state ?? e.event)).toEqual(['loading', 'view']);
   });
 
   it('rings on the wall-clock time after the clocks go forward', () => {
@@ -149,7 +153,7 @@ describe('alarm', () => {
     h.clock.advance(at('2024-03-31T07:00:00+02:00') - h.clock.now() - 1);
     expect(h.take()).toEqual([]);
     h.clock.advance(1);
-    expect(h.take().map((e) => e.payload?.state)).toEqual(['loading']);
+    expect(h.take().map((e) => e.payload?.state ?? e.event)).toEqual(['loading', 'view']);
   });
 
   it('rings when the tab comes back, though its timer was held', () => {
@@ -159,7 +163,7 @@ describe('alarm', () => {
     h.take();
     h.clock.jump(30 * 60_000 + 20_000);
     h.document.show('visible');
-    expect(h.take().map((e) => e.payload?.state)).toEqual(['loading']);
+    expect(h.take().map((e) => e.payload?.state ?? e.event)).toEqual(['loading', 'view']);
   });
 
   it('skips a ring found long after its time, with a warning', () => {
@@ -217,7 +221,7 @@ describe('alarm', () => {
     again.player.getState();
     expect(again.take().at(-1)).toEqual({ event: 'alarm', payload: { hour: 7, minute: 15, days: weekdays(2), id: 7 } });
     clock.advance(at('2024-05-07T07:15:00+02:00') - clock.now());
-    expect(again.take().map((e) => e.payload?.state)).toEqual(['loading']);
+    expect(again.take().map((e) => e.payload?.state ?? e.event)).toEqual(['loading', 'view']);
   });
 
   it.each([

@@ -137,6 +137,7 @@ const rows: Record<string, Row[]> = {
         { type: 'sessionShow', meta: { title: 'Harbour Two', artist: '' } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
         { type: 'sessionPlayback', playback: 'playing' }, { type: 'titlesStop' }, { type: 'source', src: otherChannel.streamUrl },
         { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } }, { type: 'play', load: 1 },
+        emit('view', { id: 8, name: 'Harbour Two', title: '', streamUrl: otherChannel.streamUrl }),
         { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
   ],
   'around the player': [
