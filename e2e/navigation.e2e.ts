@@ -136,7 +136,7 @@ describe('player view jump', () => {
     await page.goBack();
     // The podcast's episode list, with the episode on the player marked.
     const episodeRow = page.getByRole('button', { name: episodeTitle });
-    await expect.poll(() => episodeRow.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => episodeRow.getAttribute('aria-current')).toBe('true');
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await showsScreen(page, 'Podcasts');
     await page.goBack();

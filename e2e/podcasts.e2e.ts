@@ -40,15 +40,15 @@ describe('podcasts', () => {
     const row = page.getByRole('button', { name: first!.title });
     await row.waitFor();
     expect(await row.textContent()).toMatch(/^Today/);
-    expect(await row.getAttribute('aria-selected')).toBe('false');
+    expect(await row.getAttribute('aria-current')).toBeNull();
     await screenshot(page, 'podcasts-episodes');
 
     await page.getByRole('button', { name: 'Play/Pause' }).first().click();
     await expect.poll(() => screenViews(page)).toContain('Podcast');
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
     await back(page);
-    await expect.poll(() => row.getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByRole('button', { name: second!.title }).getAttribute('aria-selected')).toBe('false');
+    await expect.poll(() => row.getAttribute('aria-current')).toBe('true');
+    expect(await page.getByRole('button', { name: second!.title }).getAttribute('aria-current')).toBeNull();
     await screenshot(page, 'podcasts-episode-playing');
   });
 

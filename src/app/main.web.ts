@@ -1,10 +1,12 @@
 import { AppRegistry } from 'react-native';
-import { appName } from '../ui/localization';
+import { appName, locale } from '../ui/localization';
 import { navigate, type NavParams } from './navigation';
 import { ROOT_NAME, startApp } from './startApp';
 
 const app = startApp();
 document.title = appName();
+// Screen readers speak the page in the language of its texts.
+document.documentElement.lang = locale().language;
 // Browser tests reach screens whose buttons live elsewhere through this: in a
 // test build, when the "debugNavigation" storage key is set before the app
 // loads. Other builds leave the code out.

@@ -9,25 +9,36 @@ export interface ErrorViewProps {
   onRetry?: () => void;
 }
 
-/** What a failed load shows; with no network at all, it says so. */
+/**
+ * What a failed load shows; with no network at all, it says so. The text is
+ * read as text; the picture is the retry control a keyboard or a screen
+ * reader reaches, while a tap anywhere still tries again.
+ */
 export function ErrorView({ onRetry }: ErrorViewProps) {
   const online = useOnline();
-  const content = (
-    <>
-      <Image source={theme.il_error} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{t(online ? 'loadingError' : 'offline')}</Text>
-    </>
-  );
-  if (!onRetry) return <View style={styles.screen}>{content}</View>;
+  const picture = <Image source={theme.il_error} style={styles.picture} resizeMode="contain" />;
+  const text = <Text accessibilityRole="alert" style={styles.text}>{t(online ? 'loadingError' : 'offline')}</Text>;
+  if (!onRetry) {
+    return (
+      <View style={styles.screen}>
+        {picture}
+        {text}
+      </View>
+    );
+  }
   return (
-    <Pressable style={styles.screen} onPress={onRetry} accessibilityRole="button" accessibilityLabel={t('retry')}>
-      {content}
+    <Pressable style={styles.screen} onPress={onRetry} focusable={false}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
+        {picture}
+      </Pressable>
+      {text}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: config.COLOR_MAIN },
-  picture: { width: 96, height: 96, marginBottom: 16 },
+  retry: { marginBottom: 16 },
+  picture: { width: 96, height: 96 },
   text: { color: `${config.COLOR_TEXT}a4`, fontSize: 16, textAlign: 'center' },
 });

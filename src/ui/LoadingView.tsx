@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { config } from '../lib/config';
+import { t } from './localization';
 
 export function LoadingView() {
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color={config.COLOR_SECOND} />
+      <ActivityIndicator accessibilityLabel={t('trackInfoLoading')} size="large" color={config.COLOR_SECOND} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -6,8 +6,11 @@ import type { Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
 import { backKey as platformBackKey } from '../../platform/backKey';
 import type { BackKey } from '../../platform/backKey.types';
+import { documentFacts } from '../../platform/document';
+import { appName, t } from '../../ui/localization';
 import { listenerRegistration } from './bridge';
 import { appRouter, initialNavState } from '../../lib/router/appRouter';
+import { screenTitle } from './screenTitle';
 import { useAutoplay } from './useAutoplay';
 import { useBackKey } from './useBackKey';
 import type { NavContext } from './views/context';
@@ -35,6 +38,7 @@ export function RootNavigator({ stationId, backKey = platformBackKey, autoplay }
   );
   useBackKey(store, backKey);
   useAutoplay(store, stationId, autoplay);
+  useEffect(() => documentFacts.setTitle(screenTitle(navigation, { appName: appName(), text: t })), [navigation]);
   return (
     <View style={styles.root}>
       <RouteView def={appRouter.def} route={navigation} ctx={ctx} />

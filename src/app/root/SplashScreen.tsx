@@ -15,26 +15,30 @@ export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScre
   const status = splashStatus(rehydrated, discoveryReady);
   return (
     <StationBackground picture={custom.bg_common}>
-      <View style={styles.cover}>
-        <Image source={custom.cover_playerplaceholder} style={styles.coverImage} resizeMode="contain" />
-      </View>
-      <View style={styles.status}>
-        {status === 'fatal' && <Text style={styles.text}>Fatal error!</Text>}
-        {status === 'failed' && (
-          <>
-            <Text style={styles.text}>{t('loadingError')}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
-              <Image source={theme.b_playloading} style={styles.retryImage} />
-            </Pressable>
-          </>
-        )}
-        {status === 'loading' && <ActivityIndicator size="large" color={config.COLOR_SECOND} />}
+      <View role="main" style={styles.main}>
+        <View style={styles.cover}>
+          <Image source={custom.cover_playerplaceholder} style={styles.coverImage} resizeMode="contain" />
+        </View>
+        <View style={styles.status}>
+          {/* What went wrong is all this view has to say: it is the view's heading. */}
+          {status === 'fatal' && <Text accessibilityRole="header" style={styles.text}>Fatal error!</Text>}
+          {status === 'failed' && (
+            <>
+              <Text accessibilityRole="header" style={styles.text}>{t('loadingError')}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
+                <Image source={theme.b_playloading} style={styles.retryImage} />
+              </Pressable>
+            </>
+          )}
+          {status === 'loading' && <ActivityIndicator accessibilityLabel={t('trackInfoLoading')} size="large" color={config.COLOR_SECOND} />}
+        </View>
       </View>
     </StationBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   cover: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   coverImage: { width: '70%', height: '70%' },
   status: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 32 },

@@ -26,6 +26,7 @@ export function MessageScreen({ navigation }: ScreenProps) {
     toStation: t('toStation'),
     toDevelopers: t('toDevelopers'),
     send: t('sendButton').toUpperCase(),
+    sending: t('trackInfoLoading'),
   }), []);
   return (
     <MessageView

@@ -2,7 +2,6 @@ import { forwardRef, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { config } from '../../lib/config';
 import { RadioMark } from '../../ui/RadioMark';
-import { SEPARATOR_COLOR } from '../../ui/ListSeparator';
 import { counterText, LIMITS, type Field, type MessageForm } from './form';
 
 export interface MessageViewTexts {
@@ -12,6 +11,8 @@ export interface MessageViewTexts {
   toStation: string;
   toDevelopers: string;
   send: string;
+  /** Names the spinner that stands in for the send button. */
+  sending: string;
 }
 
 export interface MessageViewProps {
@@ -95,7 +96,7 @@ export function MessageView({ form, focus, texts, onEdit, onToStation, onToDevel
       </View>
       <View style={styles.sendRow}>
         {form.sending ? (
-          <ActivityIndicator size="large" color={config.COLOR_SECOND} />
+          <ActivityIndicator accessibilityLabel={texts.sending} size="large" color={config.COLOR_SECOND} />
         ) : (
           <Pressable accessibilityRole="button" onPress={onSend} style={styles.sendButton}>
             <Text style={styles.sendText}>{texts.send}</Text>
@@ -117,10 +118,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: SEPARATOR_COLOR,
+    // 3:1 against the page at least, so the field's edge can be found.
+    borderBottomColor: `${config.COLOR_TEXT}8f`,
   },
   body: { minHeight: 96, marginBottom: 4, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: `${config.COLOR_TEXT}52`, marginBottom: 16 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: `${config.COLOR_TEXT}b8`, marginBottom: 16 },
   recipient: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   recipientText: { fontSize: 16, marginLeft: 16 },
   chosen: { color: config.COLOR_SECOND },

@@ -6,6 +6,7 @@ import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { ListSeparator } from '../../ui/ListSeparator';
 import type { TaskResult } from '../../ui/useTaskResult';
+import { t } from '../../ui/localization';
 import { isCurrentTrack, trackKey } from './tracks';
 import { TRACK_NAME_INSET, TrackRow } from './TrackRow';
 
@@ -38,6 +39,10 @@ function TrackList({ document, clock, navigation }: { document: PlaylistDocument
       keyOf={trackKey}
       renderItem={renderItem}
       ItemSeparatorComponent={TrackSeparator}
+      // Its rows are text only: the list itself takes the focus, so the keyboard can scroll it.
+      focusable
+      role="region"
+      accessibilityLabel={t('playlist')}
     />
   );
 }

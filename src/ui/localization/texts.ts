@@ -10,6 +10,9 @@ export const TEXT_KEYS = [
   'retry', 'alarm', 'timer', 'news', 'repeat', 'apply',
   'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay', 'alarmSetFor', 'alarmToday', 'alarmTomorrow',
   'offline', 'offlineNotice', 'updateReady', 'reload',
+  // Read by screen readers only: names, states and announcements.
+  'back', 'channelPager', 'qualityHigh', 'qualityStandard', 'qualityLow',
+  'announceLoading', 'announcePlaying', 'announceStopped', 'announceError', 'announceOnAir', 'announceChannel',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -71,6 +74,17 @@ const en: TextTable = {
   offlineNotice: 'You are offline: these are the channels saved on this device.',
   updateReady: 'A new version of the app is ready.',
   reload: 'Reload',
+  back: 'Back',
+  channelPager: 'Channels: the left and right arrow keys change the channel',
+  qualityHigh: 'High quality',
+  qualityStandard: 'Standard quality',
+  qualityLow: 'Low quality',
+  announceLoading: 'Loading [name]',
+  announcePlaying: 'Playing [name]',
+  announceStopped: 'Stopped',
+  announceError: 'Cannot play [name]',
+  announceOnAir: 'On air: [name]',
+  announceChannel: 'Channel [name]',
 };
 
 const ru: TextTable = {
@@ -128,6 +142,17 @@ const ru: TextTable = {
   offlineNotice: 'Нет подключения к интернету: показаны каналы, сохранённые на этом устройстве.',
   updateReady: 'Готова новая версия приложения.',
   reload: 'Обновить',
+  back: 'Назад',
+  channelPager: 'Каналы: стрелки влево и вправо переключают канал',
+  qualityHigh: 'Высокое качество',
+  qualityStandard: 'Стандартное качество',
+  qualityLow: 'Низкое качество',
+  announceLoading: 'Загружается [name]',
+  announcePlaying: 'Играет [name]',
+  announceStopped: 'Остановлено',
+  announceError: 'Не удаётся воспроизвести [name]',
+  announceOnAir: 'В эфире: [name]',
+  announceChannel: 'Канал [name]',
 };
 
 const uk: TextTable = {
@@ -185,6 +210,17 @@ const uk: TextTable = {
   offlineNotice: 'Немає підключення до інтернету: показано канали, збережені на цьому пристрої.',
   updateReady: 'Нова версія застосунку готова.',
   reload: 'Оновити',
+  back: 'Назад',
+  channelPager: 'Канали: стрілки вліво і вправо перемикають канал',
+  qualityHigh: 'Висока якість',
+  qualityStandard: 'Стандартна якість',
+  qualityLow: 'Низька якість',
+  announceLoading: 'Завантажується [name]',
+  announcePlaying: 'Грає [name]',
+  announceStopped: 'Зупинено',
+  announceError: 'Не вдається відтворити [name]',
+  announceOnAir: 'В ефірі: [name]',
+  announceChannel: 'Канал [name]',
 };
 
 export const TEXTS: Readonly<Record<Language, TextTable>> = { en, ru, uk };

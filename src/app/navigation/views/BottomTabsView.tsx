@@ -4,6 +4,7 @@ import { tabPressAction } from '../../../lib/router/backRules';
 import type { NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
 import type { NavContext } from './context';
+import { MainLandmark } from './MainLandmark';
 import { TabBar } from './TabBar';
 import { TabPages, useTabItems } from './TabPages';
 
@@ -21,7 +22,9 @@ export const BottomTabsView = memo(function BottomTabsView({ def, route, ctx }: 
   );
   return (
     <View style={styles.row}>
-      <TabPages def={def} routes={routes} focused={focused} ctx={ctx} />
+      <MainLandmark>
+        <TabPages def={def} routes={routes} focused={focused} ctx={ctx} />
+      </MainLandmark>
       <TabBar items={items} focused={focused} onPress={onPress} />
     </View>
   );

@@ -8,10 +8,8 @@ import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
 import type { NavContext } from './context';
 import { Header } from './Header';
+import { MainLandmark } from './MainLandmark';
 import { RouteView } from './RouteView';
-
-// The text table has no word for it; screen readers still need a name for the arrow.
-const BACK_LABEL = 'Back';
 
 const StackHeader = memo(function StackHeader({ route, isFirst, ctx }: { route: NavRoute; isFirst: boolean; ctx: NavContext }) {
   const onBack = useCallback(() => ctx.dispatch(back(route.key)), [ctx, route.key]);
@@ -22,7 +20,7 @@ const StackHeader = memo(function StackHeader({ route, isFirst, ctx }: { route: 
     <Header
       title={options.title}
       onBack={options.back ? onBack : undefined}
-      backLabel={BACK_LABEL}
+      backLabel={t('back')}
       right={options.buttons ? <HeaderRightButtons /> : undefined}
     />
   );
@@ -45,7 +43,13 @@ export const StackView = memo(function StackView({ def, route, ctx }: { def: Nav
           <View key={r.key} style={i === top ? styles.card : styles.hidden}>
             <StackHeader route={r} isFirst={i === 0} ctx={ctx} />
             <View style={styles.body}>
-              <RouteView def={d} route={r} ctx={ctx} />
+              {d.kind === 'screen' ? (
+                <MainLandmark>
+                  <RouteView def={d} route={r} ctx={ctx} />
+                </MainLandmark>
+              ) : (
+                <RouteView def={d} route={r} ctx={ctx} />
+              )}
             </View>
           </View>
         );

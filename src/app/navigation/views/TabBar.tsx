@@ -22,7 +22,8 @@ export interface TabBarProps {
 /** The bottom row: icon over label, no indicator line. */
 export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarProps) {
   return (
-    <View accessibilityRole="tablist" style={styles.bar}>
+    <View role="navigation" style={styles.bar}>
+      <View role="tablist" style={styles.tabs}>
       {items.map((item, i) => {
         const isFocused = i === focused;
         const tint = isFocused ? TAB_TINT_FOCUSED : TAB_TINT;
@@ -33,12 +34,14 @@ export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarPr
           </TabButton>
         );
       })}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 56, backgroundColor: config.COLOR_BAR },
+  bar: { height: 56, backgroundColor: config.COLOR_BAR },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   label: { fontSize: 12, textAlign: 'center', marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { theme } from '../../../assets/pictures';
 import { config } from '../../../lib/config';
 import { t } from '../../../ui/localization';
 import { Equalizer } from '../../player/equalizer/Equalizer';
+import { aria } from '../../../platform/aria';
 
 export const ROW_HEIGHT = 72;
 const ICON = 32;
@@ -26,11 +27,11 @@ export const StationItemView = memo(function StationItemView({ name, trackInfo, 
   const label = [name, trackInfo].filter((part) => part !== undefined && part.trim() !== '').join(', ') || undefined;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: current }} onPress={onRowPress} style={styles.text}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} {...aria.currentItem(current)} onPress={onRowPress} style={styles.text}>
         <Text numberOfLines={1} style={[styles.name, nameLook]}>{name}</Text>
         {trackInfo ? <Text numberOfLines={1} style={[styles.track, { color: `${colour}8f` }]}>{trackInfo}</Text> : null}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('playPause')} onPress={onIconPress} style={styles.icon} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('playPause')} accessibilityHint={name || undefined} {...aria.currentItem(current)} onPress={onIconPress} style={styles.icon} hitSlop={8}>
         {current && playing ? (
           <Equalizer size={ICON} />
         ) : (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { config } from '../../../lib/config';
 import { custom } from '../../../assets/pictures';
+import { t } from '../../../ui/localization';
 
 export interface CoverProps {
   logoUrl?: unknown;
@@ -31,7 +32,7 @@ export function Cover({ logoUrl, accessibilityLabel }: CoverProps) {
         onError={remote !== undefined ? () => setImageError(true) : undefined}
       />
       {remote !== undefined && loadedUrl !== remote && (
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={config.COLOR_SECOND} />
+        <ActivityIndicator accessibilityLabel={t('trackInfoLoading')} style={StyleSheet.absoluteFill} size="large" color={config.COLOR_SECOND} />
       )}
     </View>
   );

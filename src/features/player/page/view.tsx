@@ -129,7 +129,8 @@ export function PlayerView(props: PlayerViewProps) {
               style={styles.play}
             >
               <Image source={theme[picture]} style={styles.playPicture} />
-              {loading && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={config.COLOR_MAIN} />}
+              {/* The button itself says it is busy; a bar inside a button would be flattened into its name. */}
+              {loading && <ActivityIndicator aria-hidden style={StyleSheet.absoluteFill} size="large" color={config.COLOR_MAIN} />}
             </Pressable>
             <View style={styles.side}>
               {(hasHq || hasLq) && (

@@ -5,6 +5,7 @@ import { config } from '../../../lib/config';
 import { Equalizer } from '../../player/equalizer/Equalizer';
 import type { PodcastItem } from '../../../lib/content/records';
 import { t } from '../../../ui/localization';
+import { aria } from '../../../platform/aria';
 import type { EpisodeIcon } from './episodes';
 
 export interface EpisodeRowProps {
@@ -28,7 +29,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current,
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        {...aria.currentItem(current)}
         onPress={() => onTap(episode, false)}
         style={styles.text}
       >
@@ -41,6 +42,8 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('playPause')}
+        accessibilityHint={episode.title || undefined}
+        {...aria.currentItem(current)}
         onPress={() => onTap(episode, !current)}
         style={styles.iconButton}
         hitSlop={8}

@@ -155,8 +155,8 @@ describe('the current episode', () => {
   ])('while %s is marked in the accent colour, with its icon', async (state, equalizer) => {
     show({ player: { id: FIRST, state } });
     await settle();
-    expect(row('Ferry timetable').getAttribute('aria-selected')).toBe('true');
-    expect(row('Fish market').getAttribute('aria-selected')).toBe('false');
+    expect(row('Ferry timetable').getAttribute('aria-current')).toBe('true');
+    expect(row('Fish market').getAttribute('aria-current')).toBeNull();
     expect(getComputedStyle(screen.getByText('Ferry timetable')).color).toBe('rgb(242, 165, 65)');
     expect(getComputedStyle(screen.getByText('Fish market')).color).toBe('rgb(255, 255, 255)');
     expect(screen.queryByText('equalizer 32')?.textContent).toBe(equalizer);
@@ -165,7 +165,7 @@ describe('the current episode', () => {
   it('is not marked once the player stops', async () => {
     show({ player: { id: FIRST, state: 'stopped' } });
     await settle();
-    expect(row('Ferry timetable').getAttribute('aria-selected')).toBe('false');
+    expect(row('Ferry timetable').getAttribute('aria-current')).toBeNull();
   });
 });
 

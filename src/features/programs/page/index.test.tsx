@@ -41,7 +41,9 @@ describe('programme page', () => {
 
   it('lists the air times in local days and times, with no cover band for a programme without a picture', () => {
     const { container } = open([B, A], '/a');
-    expect(screen.getByRole('heading').textContent).toBe('Sunday Classics');
+    // The header above names the page; the page's own line is no second heading.
+    expect(screen.getByText('Sunday Classics')).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('Sun, 04:00 - 06:00')).toBeTruthy();
     expect(screen.getByText('Sun, 20:30 - 22:00')).toBeTruthy();
     expect(screen.getByText('Quiet classics')).toBeTruthy();

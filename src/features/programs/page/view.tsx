@@ -30,7 +30,7 @@ export function ProgramPage({ program, now, words, navigation }: ProgramPageProp
             />
           </View>
         ) : null}
-        <Text accessibilityRole="header" style={styles.name}>{program.name}</Text>
+        <Text style={styles.name}>{program.name}</Text>
         <View style={styles.section}>
           <Image source={theme.ic_schedule} style={styles.icon} />
           <View style={styles.lines}>
