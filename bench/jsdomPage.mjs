@@ -39,9 +39,9 @@ export async function installFakeClock(modules, act, start) {
   const advance = (/** @type {number} */ ms) => {
     const end = clock.now() + ms;
     for (let next = clock.pendingDelays()[0]; next !== undefined && clock.now() + next <= end; next = clock.pendingDelays()[0]) {
-      act(() => clock.advance(next));
+      void act(() => clock.advance(next));
     }
-    act(() => clock.advance(end - clock.now()));
+    void act(() => clock.advance(end - clock.now()));
   };
   return { clock, advance };
 }

@@ -63,7 +63,11 @@ const baselineView = {
 
 /** @param {string} dir */
 function serve(dir) {
-  const server = createServer(async (req, res) => {
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  const answer = async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (path === '/api/discovery') {
       res.setHeader('content-type', 'application/json');
@@ -78,7 +82,8 @@ function serve(dir) {
     } catch {
       res.writeHead(404).end();
     }
-  });
+  };
+  const server = createServer((req, res) => void answer(req, res));
   /** @type {Promise<import('node:http').Server>} */
   const listening = new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
   return listening;

@@ -322,6 +322,9 @@ function render(picture, scale) {
 /**
  * One SVG drawn at `width`×`height` (whatever its own size), as the smallest
  * PNG this pipeline makes: the web build's icons come this way.
+ * @param {string} svg
+ * @param {number} width
+ * @param {number} height
  */
 export function renderPng(svg, width, height) {
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render();

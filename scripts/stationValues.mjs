@@ -14,9 +14,13 @@ export function stationFolder(name = 'sample') {
 /**
  * Keys that must not be committed (APP_KEY and the like) may come from the
  * environment instead: STATION_APP_KEY overrides APP_KEY.
+ * @param {string} dir
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Record<string, string>}
  */
 export function stationConfig(dir, env) {
   const values = JSON.parse(readFileSync(resolve(dir, 'config.json'), 'utf8'));
+  /** @type {Record<string, string>} */
   const out = {};
   for (const [key, value] of Object.entries(values)) {
     const override = env[`STATION_${key}`];
@@ -25,7 +29,11 @@ export function stationConfig(dir, env) {
   return out;
 }
 
-/** The optional app name per language; none when the folder has no file. */
+/**
+ * The optional app name per language; none when the folder has no file.
+ * @param {string} dir
+ * @returns {Record<string, unknown>}
+ */
 export function stationAppNames(dir) {
   const file = resolve(dir, 'app-names.json');
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};

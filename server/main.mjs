@@ -46,7 +46,7 @@ export async function runServer(options) {
     console.warn(`Listening on ${options.host}: other machines can reach the service${options.controls ? ' and its control endpoint' : ''}.`);
   }
   const server = await startServer(options);
-  const stop = () => server.close().then(() => process.exit(0));
+  const stop = () => void server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   return server;

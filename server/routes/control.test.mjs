@@ -277,7 +277,7 @@ describe('wait', () => {
     vi.useFakeTimers();
     try {
       let done = false;
-      wait(25_000).then(() => { done = true; });
+      void wait(25_000).then(() => { done = true; });
       await vi.advanceTimersByTimeAsync(24_999);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -285,7 +285,7 @@ describe('wait', () => {
 
       const gone = new AbortController();
       let early = false;
-      wait(25_000, gone.signal).then(() => { early = true; });
+      void wait(25_000, gone.signal).then(() => { early = true; });
       gone.abort();
       await vi.advanceTimersByTimeAsync(0);
       expect(early).toBe(true);

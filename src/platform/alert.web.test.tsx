@@ -6,7 +6,7 @@ const dialog = () => screen.getByRole('alertdialog');
 
 function setup() {
   const show = createWebAlert(document);
-  return { show: (...args: Parameters<typeof show>) => act(() => show(...args)) };
+  return { show: (...args: Parameters<typeof show>) => act(async () => show(...args)) };
 }
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Task } from '../lib/task';
 
 export type TaskResult<T> =
@@ -17,11 +17,14 @@ const LOADING = { state: 'loading' } as const;
 export function useTaskResult<T>(start: () => Task<T>): [TaskResult<T>, () => void] {
   const [result, setResult] = useState<TaskResult<T>>(LOADING);
   const [attempt, setAttempt] = useState(0);
+  // Read by an opening or a retry only: later changes of `start` do not load again by themselves.
+  const latestStart = useRef(start);
+  latestStart.current = start;
   useEffect(() => {
     setResult(LOADING);
     let task: Task<T>;
     try {
-      task = start();
+      task = latestStart.current();
     } catch (error) {
       setResult({ state: 'failed', error });
       return undefined;
@@ -30,7 +33,6 @@ export function useTaskResult<T>(start: () => Task<T>): [TaskResult<T>, () => vo
       .then((value) => setResult({ state: 'loaded', value }))
       .catch((error: unknown) => setResult({ state: 'failed', error }));
     return () => task.cancel();
-    // Only an opening or a retry loads.
   }, [attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return [result, retry];

@@ -15,6 +15,5 @@ export function useAutoplay(store: Store<RootState, Action>, stationId: number |
     sent.current = true;
     const station = autoplayStation(store.getState(), stationId, enabled);
     if (station) playNop(playerItemFromStation(station));
-    // Only the values at the moment of showing count.
-  }, []);
+  }, [store, stationId, enabled]);
 }

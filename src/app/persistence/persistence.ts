@@ -78,7 +78,7 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
     const slices = pick(store.getState());
     if (sameSlices(slices, queued ?? written)) return;
     if (failed && sameSlices(slices, failed)) return;
-    timer = setTimeout(write, batchMs);
+    timer = setTimeout(() => void write(), batchMs);
   });
 
   /** Sets a damaged copy aside; only when that worked may the original be overwritten. */

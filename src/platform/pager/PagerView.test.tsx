@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLayout } from '../../testing/layout';
@@ -14,7 +14,9 @@ afterEach(() => vi.useRealTimers());
 const built = vi.fn();
 const mounted = vi.fn();
 function Page({ i }: { i: number }) {
-  useEffect(() => mounted(i), []);
+  // The index it was mounted with.
+  const [first] = useState(i);
+  useEffect(() => mounted(first), [first]);
   return <Text>{`page ${i}`}</Text>;
 }
 const renderPage = (i: number, key: string) => {

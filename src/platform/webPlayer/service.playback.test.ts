@@ -375,7 +375,7 @@ describe('the browser holding playback back', () => {
     const h = await playingEpisode();
     h.audio.pause();
     expect(h.take().map((e) => [e.event, e.payload?.state])).toEqual([['state', 'paused'], ['seek', 'paused']]);
-    h.audio.play();
+    void h.audio.play();
     h.audio.sound();
     expect(h.take().map((e) => [e.event, e.payload?.state])).toEqual([['state', 'loading'], ['state', 'playing'], ['seek', 'playing']]);
   });

@@ -83,7 +83,7 @@ describe('a live stream that drops', () => {
     expect(h.take()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, (h: Harness) => void | Promise<void>]>([
     ['the stream ends', (h: Harness) => h.audio.end()],
     ['its buffer runs dry and no data comes', (h: Harness) => {
       h.audio.fire('waiting');

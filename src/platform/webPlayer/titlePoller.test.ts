@@ -78,7 +78,7 @@ describe('createTitlePoller', () => {
     ['a body that is no JSON', async () => ({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('bad')) })],
   ])('shrugs off %s with one warning and keeps polling', async (_, fail) => {
     let failing = true;
-    const t = setup((url, init) => (failing ? fail() : Promise.resolve(answer({ Name: 'Back' }))));
+    const t = setup(() => (failing ? fail() : Promise.resolve(answer({ Name: 'Back' }))));
     t.poller.start(track, 7);
     await flush();
     t.clock.advance(TITLE_POLL_MS);

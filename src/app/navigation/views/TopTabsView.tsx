@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { navigate } from '../../../lib/router/actions';
 import type { NavigatorDef } from '../../../lib/router/routeTree';
@@ -10,7 +10,7 @@ import { TopTabBar } from './TopTabBar';
 
 /** A top tab row (More, programmes): tap a label or swipe the area to switch. */
 export const TopTabsView = memo(function TopTabsView({ def, route, ctx }: { def: NavigatorDef; route: NavRoute; ctx: NavContext }) {
-  const routes = route.routes ?? [];
+  const routes = useMemo(() => route.routes ?? [], [route.routes]);
   const focused = route.index ?? 0;
   const items = useTabItems(routes);
   const onPress = useCallback((i: number) => {

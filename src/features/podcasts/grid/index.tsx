@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../lib/state/state';
@@ -18,10 +18,13 @@ export function PodcastsScreen({ navigation }: ScreenProps) {
   const { columns, tileSize } = gridLayout(useWindowDimensions().width);
 
   // Only at opening: a later change in the number of podcasts leaves the header as it was.
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     const only = podcasts.length === 1 ? podcasts[0]!.title : undefined;
     if (only !== undefined) navigation.setParams({ title: only });
-  }, []);
+  }, [navigation, podcasts]);
 
   const { navigate } = navigation;
   const open = useCallback((p: PodcastInfo) => navigate('PodcastsList', { id: p.id, title: p.title }), [navigate]);

@@ -83,7 +83,7 @@ export function harness(options: Options = {}) {
   const session = new FakeMediaSession();
   const storage = options.storage ?? memoryStorage();
   const titles = options.titles ?? (() => ({ id: 1, Name: 'Song A' }));
-  const fetch = vi.fn(async (url: string) => ({ ok: true, status: 200, json: async () => titles() }));
+  const fetch = vi.fn(async (_url: string) => ({ ok: true, status: 200, json: async () => titles() }));
   const logger = { log: vi.fn(), warn: vi.fn() };
   const player = createWebPlayer({
     terms: testTerms,
