@@ -6,6 +6,7 @@ import { isEpisodeId } from '../lib/playerIds';
 import { withoutQuery, withQuery } from '../lib/urls';
 import type { PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
+import { broadcastPeers } from './webPlayer/peers';
 import { createWebPlayer, type WebPlayer } from './webPlayer/service';
 
 export type * from './playerControl.types';
@@ -49,6 +50,8 @@ function browserDeps(): WebPlayerDeps {
     mediaSession: session ?? undefined,
     createMetadata: Metadata ? (init) => new Metadata(init) : undefined,
     storage: localStore,
+    // Pages of the app in other tabs: one plays at a time.
+    peers: broadcastPeers(typeof globalThis.BroadcastChannel === 'function' ? (name) => new globalThis.BroadcastChannel(name) : undefined),
   };
 }
 

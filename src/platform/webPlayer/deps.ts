@@ -2,6 +2,7 @@
 // uses, so tests hand it a fake audio element, a fake clock and the rest.
 
 import type { PlayerTerms } from '../playerControl.types';
+import type { PeerLink } from './peers';
 
 export type TimerHandle = unknown;
 
@@ -83,4 +84,8 @@ export interface WebPlayerDeps {
   createMetadata?: (init: MediaMetadataInit) => unknown;
   storage?: StorageLike;
   logger?: Logger;
+  /** The other open pages of the app; without it this page plays as if it were alone. */
+  peers?: PeerLink;
+  /** This page's name among them; made up when not given. */
+  page?: string;
 }

@@ -16,6 +16,7 @@ export const reportAlarm = (d: Draft): void => emit(d, 'alarm', alarmPayload(d.s
 export function saveAlarm(d: Draft, alarm: AlarmRecord | undefined): void {
   d.s.alarm = alarm;
   d.fx.push({ type: 'saveAlarm', alarm });
+  if (d.s.page !== undefined) d.fx.push({ type: 'tellPeers', message: { type: 'alarm', page: d.s.page, alarm: alarm ?? null } });
 }
 
 function ringAlarm(d: Draft, due: AlarmRecord): void {

@@ -4,10 +4,11 @@
 import { saveAlarm } from './alarmStore';
 import type { Logger, WebPlayerDeps } from './deps';
 import { createAudioElement } from './element';
-import type { Listeners } from './listeners';
+import { errorText, type Listeners } from './listeners';
 import { createMediaSessionBridge } from './mediaSession';
 import type { PlayerEvent, PlayerTerms } from '../playerControl.types';
 import type { Effect, InputBody, MediaSnapshot, TimerName } from './model';
+import type { PeerMessage } from './peers';
 import { createNamedTimers } from './timers';
 import { createTitlePoller } from './titlePoller';
 
@@ -43,6 +44,15 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
     seekBy: (ms) => dispatch({ kind: 'session', action: 'seekBy', ms, hidden: hidden() }),
   }, logger);
 
+  function tellPeers(message: PeerMessage): void {
+    try {
+      deps.peers?.post(message);
+    } catch (err) {
+      logger.warn('webPlayer: the other pages were not told', errorText(err));
+    }
+  }
+  const unlisten = deps.peers?.listen((message) => dispatch({ kind: 'peer', message }));
+
   function perform(e: Effect): void {
     switch (e.type) {
       case 'emit': return out.events.tell(e.event);
@@ -57,6 +67,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
       case 'sessionSeekable': return session.setSeekable(e.seekable);
       case 'sessionPosition': return session.setPosition(e.positionMs, e.durationMs);
       case 'saveAlarm': return saveAlarm(deps.storage, e.alarm, logger);
+      case 'tellPeers': return tellPeers(e.message);
     }
   }
 
@@ -64,6 +75,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
     perform,
     media: () => element.snapshot(),
     detach() {
+      unlisten?.();
       timers.cancelAll();
       titles.stop();
       element.detach();

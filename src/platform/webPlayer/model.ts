@@ -4,6 +4,7 @@
 import type { PlayerEvent, PlayerItem, PlayerPhase, PlayerTerms } from '../playerControl.types';
 import type { AlarmRecord } from './alarmTime';
 import type { SessionMeta, SessionPlayback } from './mediaSession';
+import type { PeerMessage } from './peers';
 
 /** The service's own names for its states; the station's values go out in events. */
 export type Phase = PlayerPhase;
@@ -38,9 +39,13 @@ export interface WebPlayerState {
   beating: boolean;
   hiddenWith: number | undefined;
   controlledWhileHidden: boolean;
+  /** This page's name among the app's open pages; undefined when it cannot reach them. */
+  page: string | undefined;
+  /** When this page last began sounding. */
+  startedAt: number | undefined;
 }
 
-export function initialState(terms: PlayerTerms, alarm?: AlarmRecord): WebPlayerState {
+export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: string): WebPlayerState {
   return {
     terms,
     phase: 'stopped',
@@ -63,6 +68,8 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord): WebPlayer
     beating: false,
     hiddenWith: undefined,
     controlledWhileHidden: false,
+    page,
+    startedAt: undefined,
   };
 }
 
@@ -110,7 +117,9 @@ export type InputBody =
   | { kind: 'dueCheck' }
   | { kind: 'visibility'; hidden: boolean }
   | ({ kind: 'session'; hidden: boolean } & SessionAction)
-  | { kind: 'title'; id: number; title: string };
+  | { kind: 'title'; id: number; title: string }
+  /** A message of another page of the app, as it came. */
+  | { kind: 'peer'; message: unknown };
 
 export type Input = InputBody & { media?: MediaSnapshot };
 
@@ -134,7 +143,8 @@ export type Effect =
   | { type: 'sessionPlayback'; playback: SessionPlayback }
   | { type: 'sessionSeekable'; seekable: boolean }
   | { type: 'sessionPosition'; positionMs: number; durationMs: number }
-  | { type: 'saveAlarm'; alarm: AlarmRecord | undefined };
+  | { type: 'saveAlarm'; alarm: AlarmRecord | undefined }
+  | { type: 'tellPeers'; message: PeerMessage };
 
 export interface StepResult {
   state: WebPlayerState;

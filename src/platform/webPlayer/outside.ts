@@ -1,9 +1,10 @@
 // What comes from around the player: the lock-screen and headset controls,
 // the page being hidden and shown, and the title on air.
-import { emit, isActive, isSounding, showSession, type Draft } from './draft';
-import { checkDue } from './due';
+import { emit, isActive, isSounding, log, showSession, warn, type Draft } from './draft';
+import { armDue, checkDue, reportAlarm } from './due';
 import type { SessionAction } from './model';
 import { viewPayload } from './payloads';
+import { readPeerMessage, startsLater } from './peers';
 import { begin, pause, resume, seek, stop } from './playback';
 
 export function onSessionAction(d: Draft, a: SessionAction, hidden: boolean): void {
@@ -51,4 +52,21 @@ export function onTitle(d: Draft, id: number, title: string): void {
   s.trackTitle = title;
   emit(d, 'title', { id, title });
   showSession(d);
+}
+
+/** Another page began playing, or changed the alarm that all pages share. */
+export function onPeer(d: Draft, raw: unknown): void {
+  const { s } = d;
+  const message = readPeerMessage(raw);
+  if (!message) return void warn(d, 'webPlayer: a message of another page ignored');
+  if (s.page === undefined || message.page === s.page) return;
+  if (message.type === 'playing') {
+    if (!isSounding(s.phase) || !startsLater(message.at, message.page, s.startedAt, s.page)) return;
+    log(d, 'webPlayer: another page plays');
+    return stop(d);
+  }
+  // That page saved it already; this one only follows.
+  s.alarm = message.alarm ?? undefined;
+  reportAlarm(d);
+  armDue(d);
 }

@@ -23,7 +23,8 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   const logger: Logger = deps.logger ?? console;
   const events = createListeners<PlayerEvent>(logger, (e) => ['webPlayer: event handler failed', e.event]);
   const volumes = createListeners<number>(logger, () => ['webPlayer: volume handler failed']);
-  const initial = initialState(deps.terms, loadAlarm(deps.storage, logger));
+  const page = deps.peers ? deps.page ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}` : undefined;
+  const initial = initialState(deps.terms, loadAlarm(deps.storage, logger), page);
   const runner = createRunner(deps, logger, initial, { events, volumes });
   const send = (command: Command) => runner.dispatch(command);
 

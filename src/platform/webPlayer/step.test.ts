@@ -161,6 +161,63 @@ const rows: Record<string, Row[]> = {
   ],
 };
 
+// A page that can reach the app's other open pages.
+const PAGE = 'page-b';
+const inPages = (state: WebPlayerState): WebPlayerState => ({ ...state, page: PAGE });
+const claim = (at = NOW): Effect => ({ type: 'tellPeers', message: { type: 'playing', page: PAGE, at } });
+const stopsChannel: Effect[] = [
+  { type: 'titlesStop' }, log('webPlayer: stop'), emit('state', { state: 'stopped', id: 7, quality: 'sq' }),
+  { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' },
+];
+const later = alarm.next + 86_400_000;
+
+rows['other pages'] = [
+  ['a start is told to the other pages', inPages(idle), { kind: 'playStop', item: channel },
+    { phase: 'loading', startedAt: NOW }, [...startsChannel, claim()]],
+  ['a reconnect is no new start', inPages(onChannel({ phase: 'loading', load: 2, retryPending: true, startedAt: NOW - 5000 })),
+    { kind: 'retryDue', media: media({ hasSrc: false }) }, { startedAt: NOW - 5000 },
+    [{ type: 'source', src: channel.streamUrl }, { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 3, ms: 15_000 } },
+      { type: 'play', load: 3 }]],
+  ['a later start elsewhere stops what plays here', inPages(onChannel({ startedAt: NOW - 5000 })),
+    { kind: 'peer', message: { type: 'playing', page: 'page-a', at: NOW - 10 } }, { phase: 'stopped' },
+    [log('webPlayer: another page plays'), ...stopsChannel]],
+  ['a start at the same moment: the page of the later name plays on', inPages(onChannel({ startedAt: NOW })),
+    { kind: 'peer', message: { type: 'playing', page: 'page-c', at: NOW } }, { phase: 'stopped' },
+    [log('webPlayer: another page plays'), ...stopsChannel]],
+  ['an earlier start elsewhere leaves this page playing', inPages(onChannel({ startedAt: NOW })),
+    { kind: 'peer', message: { type: 'playing', page: 'page-a', at: NOW } }, { phase: 'playing' }, []],
+  ['a held episode is not playing, and stays held', inPages(onEpisode({ phase: 'paused', startedAt: NOW - 5000 })),
+    { kind: 'peer', message: { type: 'playing', page: 'page-a', at: NOW } }, { phase: 'paused' }, []],
+  ['its own message is no other page', inPages(onChannel({ startedAt: NOW - 5000 })),
+    { kind: 'peer', message: { type: 'playing', page: PAGE, at: NOW } }, { phase: 'playing' }, []],
+  ['a page that cannot reach the others never hears them', onChannel(),
+    { kind: 'peer', message: { type: 'playing', page: 'page-a', at: NOW } }, { phase: 'playing' }, []],
+  ['a message that does not hold up is dropped', inPages(onChannel({ startedAt: NOW - 5000 })),
+    { kind: 'peer', message: { type: 'playing', page: 'page-a', at: 'soon' } }, { phase: 'playing' },
+    [warn('webPlayer: a message of another page ignored')]],
+  ['an alarm rung elsewhere is followed, not rung again', inPages({ ...idle, alarm: { ...alarm, days: [true, true, true, true, true, true, true] } }),
+    { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: { ...alarm, days: [true, true, true, true, true, true, true], next: later } } },
+    { phase: 'stopped', alarm: { ...alarm, days: [true, true, true, true, true, true, true], next: later }, dueArmed: true, beating: true },
+    [emit('alarm', { hour: 7, minute: 0, id: 8, days: [true, true, true, true, true, true, true] }),
+      { type: 'timer', name: 'due', ms: 86_400_000, then: { kind: 'dueCheck' } },
+      { type: 'timer', name: 'dueBeat', ms: 15_000, every: true, then: { kind: 'dueCheck' } }]],
+  ['an alarm turned off elsewhere rings here no more', inPages({ ...idle, alarm: { ...alarm, next: NOW + 60_000 }, dueArmed: true, beating: true }),
+    { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: null } },
+    { alarm: undefined, dueArmed: false, beating: false },
+    [emit('alarm'), { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
+  ['an alarm set here is told to the others, and its ring is a start', inPages({ ...idle, alarm, dueArmed: true, beating: true }), { kind: 'dueCheck' },
+    { phase: 'loading', alarm: { ...alarm, spent: true }, startedAt: NOW },
+    [{ type: 'saveAlarm', alarm: { ...alarm, spent: true } },
+      { type: 'tellPeers', message: { type: 'alarm', page: PAGE, alarm: { ...alarm, spent: true } } },
+      log('webPlayer: alarm rings', 'http://h/live/two'),
+      log('webPlayer: play', 'http://h/live/two', ''), { type: 'sessionSeekable', seekable: false },
+      { type: 'sessionShow', meta: { title: 'Harbour Two', artist: '' } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
+      { type: 'sessionPlayback', playback: 'playing' }, { type: 'titlesStop' }, { type: 'source', src: otherChannel.streamUrl },
+      { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } }, { type: 'play', load: 1 },
+      emit('view', { id: 8, name: 'Harbour Two', title: '', streamUrl: otherChannel.streamUrl }),
+      { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }, claim()]],
+];
+
 describe.each(Object.entries(rows))('step: %s', (_, table) => {
   it.each(table)('%s', (_name, before, input, after, effects) => {
     const result = step(deepFreeze(before), input, NOW);

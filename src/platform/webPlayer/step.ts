@@ -1,9 +1,9 @@
-import { clearRetry, clearWatch, draftOf, stopTitles, type Draft } from './draft';
+import { clearRetry, clearWatch, draftOf, isSounding, stopTitles, type Draft } from './draft';
 import { armDue, checkDue } from './due';
 import { onMediaEvent, onPlayRefused } from './mediaEvents';
 import type { Input, StepResult, WebPlayerState } from './model';
 import { onCommand } from './commands';
-import { onSessionAction, onTitle, onVisibility } from './outside';
+import { onPeer, onSessionAction, onTitle, onVisibility } from './outside';
 import { connect, failure, unload } from './playback';
 
 function dispose(d: Draft): void {
@@ -40,9 +40,19 @@ function apply(d: Draft, input: Input): void {
       return onSessionAction(d, input, input.hidden);
     case 'title':
       return onTitle(d, input.id, input.title);
+    case 'peer':
+      return onPeer(d, input.message);
     default:
       return onCommand(d, input);
   }
+}
+
+/** A start of playback here is told to the other pages, which stop theirs. */
+function claimPlayback(d: Draft, before: WebPlayerState): void {
+  const { s } = d;
+  if (s.page === undefined || isSounding(before.phase) || !isSounding(s.phase)) return;
+  s.startedAt = d.now;
+  d.fx.push({ type: 'tellPeers', message: { type: 'playing', page: s.page, at: d.now } });
 }
 
 /**
@@ -53,5 +63,6 @@ function apply(d: Draft, input: Input): void {
 export function step(state: WebPlayerState, input: Input, now: number): StepResult {
   const d = draftOf(state, now, input.media);
   apply(d, input);
+  claimPlayback(d, state);
   return { state: d.s, effects: d.fx };
 }

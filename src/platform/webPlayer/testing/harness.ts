@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { PlayerEvent, PlayerItem } from '../../playerControl.types';
 import type { MediaSessionActionDetails, MediaSessionLike, StorageLike } from '../deps';
+import type { PeerLink } from '../peers';
 import { createWebPlayer } from '../service';
 import { FakeAudio } from './fakeAudio';
 import { FakeClock } from './fakeClock';
@@ -73,6 +74,9 @@ export interface Options {
   storage?: ReturnType<typeof memoryStorage>;
   clock?: FakeClock;
   titles?: () => unknown;
+  /** The other open pages, and this page's name among them. */
+  peers?: PeerLink;
+  page?: string;
 }
 
 /** A web player on fakes, with every event it sends collected. */
@@ -99,6 +103,7 @@ export function harness(options: Options = {}) {
     createMetadata: (init) => ({ ...init }),
     storage,
     logger,
+    ...(options.peers ? { peers: options.peers, page: options.page } : {}),
   });
   const events: PlayerEvent[] = [];
   player.subscribe((e) => events.push(e));
