@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
 
+const NOT_SAVED = 'Your settings could not be saved: the device storage may be full. The app keeps trying and saves them once there is room.';
+
 // Run in a zone off UTC by half an hour: the alarm is a local wall-clock time.
 const ZONE = 'Asia/Kolkata';
 const ALARM_KEY = 'webPlayer.alarm';
@@ -57,11 +59,11 @@ describe('alarm', () => {
     await setWeeklyAlarm(page);
 
     const stored = await storedInService(page);
-    expect(stored).toMatchObject({ hour: 6, minute: 45, days: [false, true, true, true, true, true, false], item: { name: 'Harbour Jazz' } });
-    // The next ring is a weekday at 06:45 in the device's zone.
-    const ring = new Date(stored!.next as number);
-    expect(new Intl.DateTimeFormat('en', { timeZone: ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23', weekday: 'short' })
-      .format(ring)).toMatch(/^(Mon|Tue|Wed|Thu|Fri) 06:45$/);
+    // The channel and its quality are kept, never the address with the key and device id: the
+    // build that rings adds its own. No ring time is kept either; it is worked out at each load.
+    expect(stored).toMatchObject({ hour: 6, minute: 45, days: [false, true, true, true, true, true, false], channel: { name: 'Harbour Jazz' } });
+    expect(JSON.stringify(stored)).not.toMatch(/appKey|deviceId/);
+    expect(stored).not.toHaveProperty('next');
 
     await openAlarm(page);
     expect([await valueOf(page, 'hour'), await valueOf(page, 'minute')]).toEqual(['06', '45']);
@@ -85,6 +87,46 @@ describe('alarm', () => {
     const page = await started();
     await setWeeklyAlarm(page);
     await alarmButton(page).locator('..').getByText('06:45').waitFor();
+  });
+
+  it('with the storage full, tells the listener what is not kept, and keeps it once there is room', async () => {
+    // Another script of the same origin fills the storage before the app starts.
+    const page = await openPage('/', {
+      context: { timezoneId: ZONE },
+      initScript: () => {
+        if (sessionStorage.getItem('filled')) return;
+        sessionStorage.setItem('filled', '1');
+        let i = 0;
+        for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+          try {
+            for (;;) localStorage.setItem(`filler-${i++}`, 'x'.repeat(size));
+          } catch {
+            // full at this size; go on with smaller pieces
+          }
+        }
+      },
+    });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    // The discovery the app just loaded cannot be kept.
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(NOT_SAVED).waitFor();
+    await screenshot(page, 'storage-full-alert');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await setWeeklyAlarmTelling(page);
+    await alarmButton(page).locator('..').getByText('06:45').waitFor();
+
+    // Room again; leaving the page saves what waited.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => storedInService(page)).toMatchObject({ hour: 6, minute: 45 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root') !== null)).toBe(true);
+    await page.reload();
+    await alarmButton(page).locator('..').getByText('06:45').waitFor({ timeout: 20_000 });
   });
 });
 
@@ -119,3 +161,25 @@ describe('alarm ringing', () => {
     expect(await heading().textContent()).toBe('Harbour Jazz');
   });
 });
+/** Sets a weekly alarm while saving fails: besides the screen's notice, the app's alert says it is not kept. */
+async function setWeeklyAlarmTelling(page: Page): Promise<void> {
+  await openAlarm(page);
+  const hour = page.getByRole('spinbutton', { name: 'hour' });
+  await hour.focus();
+  await page.keyboard.type('06');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('45');
+  await page.getByRole('switch', { name: 'Repeat weekly' }).click();
+  await page.getByRole('button', { name: 'APPLY' }).click();
+  const seen: string[] = [];
+  const dialog = page.getByRole('alertdialog');
+  for (let i = 0; i < 2; i++) {
+    await dialog.waitFor();
+    const text = (await dialog.locator('p').textContent()) ?? '';
+    seen.push(text);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => (await dialog.count()) === 0 || (await dialog.locator('p').textContent()) !== text).toBe(true);
+  }
+  expect(seen).toContain(NOT_SAVED);
+  expect(seen.some((text) => text.startsWith('Alarm set for'))).toBe(true);
+}

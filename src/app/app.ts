@@ -8,6 +8,8 @@ import type { PlayerControl, RNVolume } from '../platform/playerControl.types';
 import type { KeyValueStorage } from '../platform/storage.types';
 import type { Tracker } from '../platform/tracker.types';
 import type { AppServices } from '../platform/appContext';
+import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
+import { appName, t } from '../ui/localization';
 
 /** Everything that lives once per process, built once at start and handed down. */
 export interface App extends AppServices {
@@ -30,11 +32,17 @@ export interface AppDeps {
   foreground: ForegroundEvents;
   fetch?: Fetch;
   now?: () => number;
+  showAlert?: ShowAlert;
+  /** Where a player service that keeps its own storage (the web one) reports a setting it could not save. */
+  onPlayerSaveFailed?: (listener: () => void) => void;
 }
 
 export function createApp(deps: AppDeps): App {
   const store = makeStore({}, { tracker: deps.tracker });
-  const persistence = attachPersistence(store, { storage: deps.storage, now: deps.now });
+  // A setting that is not kept must not look kept: the listener hears of it, and saving goes on being tried.
+  const tellNotSaved = () => (deps.showAlert ?? platformAlert)(appName(), t('settingsNotSaved'));
+  const persistence = attachPersistence(store, { storage: deps.storage, now: deps.now, onWriteFailed: tellNotSaved });
+  deps.onPlayerSaveFailed?.(tellNotSaved);
   const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch: deps.fetch, now: deps.now });
   let playerSubscribed = false;
   let volumeSubscribed = false;

@@ -3,7 +3,7 @@ import { createApp, type App } from './app';
 import { config } from '../lib/config';
 import { AppRoot, type AppRootProps } from './root/AppRoot';
 import { deviceForeground } from '../platform/foreground';
-import { playerControl, volume } from '../platform/playerControl';
+import { onPlayerSaveFailed, playerControl, volume } from '../platform/playerControl';
 import { deviceStorage } from '../platform/storage';
 import { createTracker } from '../platform/tracker';
 import { createElement } from 'react';
@@ -18,6 +18,7 @@ export function startApp(): App {
     player: playerControl,
     volume,
     foreground: deviceForeground,
+    onPlayerSaveFailed,
   });
   void app.persistence.restore();
   AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));

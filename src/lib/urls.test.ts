@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from './config';
-import { buildQuery, withQuery, withoutQuery } from './urls';
+import { buildQuery, withoutCommonQuery, withQuery, withoutQuery } from './urls';
+
+const Q = 'appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=d';
 
 describe('common query', () => {
   it('lists the parameters in order, values unchanged', () => {
@@ -30,4 +32,15 @@ describe('common query', () => {
   ])('logs %s as %s', (address, want) => {
     expect(withoutQuery(address)).toBe(want);
   });
+});
+
+describe('withoutCommonQuery', () => {
+  it.each([
+    ['the query alone', `http://s/live/1?${Q}`, 'http://s/live/1'],
+    ['a query of its own kept', `http://s/live?ch=1&${Q}`, 'http://s/live?ch=1'],
+    ['another build\'s values', 'http://s/live?appId=b&appKey=OTHER&app=9&platform=android&sdk=33&language=ru&deviceId=x', 'http://s/live'],
+    ['a fragment kept last', `http://s/live?${Q}#top`, 'http://s/live#top'],
+    ['no query', 'http://s/live', 'http://s/live'],
+    ['look-alike names kept', 'http://s/live?appKeyX=1&apps=2', 'http://s/live?appKeyX=1&apps=2'],
+  ])('%s', (_, address, want) => expect(withoutCommonQuery(address)).toBe(want));
 });

@@ -41,3 +41,23 @@ export function withoutQuery(address: string): string {
   const cut = address.search(/[?#]/);
   return cut < 0 ? address : address.slice(0, cut);
 }
+
+const COMMON_NAMES = new Set(['appId', 'appKey', 'app', 'platform', 'sdk', 'language', 'deviceId']);
+
+/**
+ * The address without the common query's parameters, whichever build added
+ * them: what may be kept on the device, since the query holds the key and the
+ * device id.
+ */
+export function withoutCommonQuery(address: string): string {
+  const cut = address.indexOf('#');
+  const base = cut < 0 ? address : address.slice(0, cut);
+  const fragment = cut < 0 ? '' : address.slice(cut);
+  const q = base.indexOf('?');
+  if (q < 0) return address;
+  const kept = base
+    .slice(q + 1)
+    .split('&')
+    .filter((pair) => pair !== '' && !COMMON_NAMES.has(pair.split('=', 1)[0] ?? ''));
+  return `${base.slice(0, q)}${kept.length ? `?${kept.join('&')}` : ''}${fragment}`;
+}

@@ -35,6 +35,9 @@ export const playerControl: PlayerControl = {
   },
 };
 
+/** The native service keeps the alarm itself and reports no save of its own. */
+export function onPlayerSaveFailed(_listener: () => void): void {}
+
 export const volume: RNVolume = {
   onVolumeChange: (handler) => {
     const subscription = moduleEvents(nativeModule('RNVolume')).addListener('volumeChange', (e: { volume: number }) => handler(e.volume));

@@ -95,6 +95,10 @@ export interface PlayerTerms {
   loggable(address: string): string;
   /** The address with one more query parameter. */
   withParam(address: string, param: string): string;
+  /** A stream address as this build asks for it: with its common query (key, device id). */
+  keyed(address: string): string;
+  /** The address without any build's common query, as it may be kept on the device. */
+  unkeyed(address: string): string;
 }
 
 /** The player service and the volume watcher of one platform. */

@@ -34,9 +34,12 @@ describe('web player binding', () => {
 
   it('keeps an alarm in localStorage', async () => {
     const { playerControl } = await fresh();
-    const item = { id: 7, status: 0, name: 'One', streamType: 1, streamUrl: '/live/one' };
+    const item = { id: 7, status: 0, name: 'One', streamType: 1, streamUrl: '/live/one?appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=dev-1', quality: 'hq' };
     playerControl.scheduleAlarm(item, 6, 30, [false, true, true, true, true, true, false]);
-    expect(JSON.parse(localStorage.getItem('webPlayer.alarm') ?? 'null')).toMatchObject({ hour: 6, minute: 30, item });
+    const stored = localStorage.getItem('webPlayer.alarm') ?? 'null';
+    // The channel and its quality, without the key or the device id.
+    expect(JSON.parse(stored)).toMatchObject({ hour: 6, minute: 30, channel: { id: 7, name: 'One', stream: '/live/one', quality: 'hq' } });
+    expect(stored).not.toMatch(/secret|dev-1/);
     playerControl.cancelAlarm();
     expect(localStorage.getItem('webPlayer.alarm')).toBeNull();
   });

@@ -3,7 +3,8 @@
 // touches no browser object.
 import { config } from '../lib/config';
 import { isEpisodeId } from '../lib/playerIds';
-import { withoutQuery, withQuery } from '../lib/urls';
+import { withoutCommonQuery, withoutQuery, withQuery } from '../lib/urls';
+import { commonQuery } from './content/query';
 import type { PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { broadcastPeers } from './webPlayer/peers';
@@ -30,6 +31,8 @@ const stationTerms = (): PlayerTerms => ({
   isEpisode: isEpisodeId,
   loggable: withoutQuery,
   withParam: (address, param) => withQuery(address, param),
+  keyed: (address) => withQuery(address, commonQuery()),
+  unkeyed: withoutCommonQuery,
 });
 
 function browserDeps(): WebPlayerDeps {
@@ -52,7 +55,15 @@ function browserDeps(): WebPlayerDeps {
     storage: localStore,
     // Pages of the app in other tabs: one plays at a time.
     peers: broadcastPeers(typeof globalThis.BroadcastChannel === 'function' ? (name) => new globalThis.BroadcastChannel(name) : undefined),
+    onSaveFailed: () => saveFailureListeners.forEach((listener) => listener()),
   };
+}
+
+const saveFailureListeners = new Set<() => void>();
+
+/** The web service keeps the alarm in the page's storage; a save that fails there is told here. */
+export function onPlayerSaveFailed(listener: () => void): void {
+  saveFailureListeners.add(listener);
 }
 
 let service: WebPlayer | undefined;

@@ -8,6 +8,15 @@ export function webStorage(local: () => Storage = () => globalThis.localStorage)
     getItem: async (key) => local().getItem(key),
     setItem: async (key, value) => local().setItem(key, value),
     removeItem: async (key) => local().removeItem(key),
+    getAllKeys: async () => {
+      const store = local();
+      const keys: string[] = [];
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
+    },
   };
 }
 

@@ -13,6 +13,7 @@ export function memoryStorage(initial: Record<string, string> = {}, failing: { g
       items.set(key, value);
     },
     removeItem: async (key) => void items.delete(key),
+    getAllKeys: async () => [...items.keys()],
   };
   return { storage, items, failing };
 }

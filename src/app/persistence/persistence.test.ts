@@ -85,7 +85,7 @@ describe('restoring saved state', () => {
     expect(items.get('root')).toBe(sound);
   });
 
-  it('a damaged copy that cannot be set aside is never overwritten', async () => {
+  it('a damaged copy that cannot be set aside is dropped after a log line, and the app saves again', async () => {
     const { store, persistence, storage, items } = setup({ root: 'garbage' });
     const setItem = storage.setItem;
     storage.setItem = async (key, value) => {
@@ -94,10 +94,31 @@ describe('restoring saved state', () => {
     };
     await persistence.restore();
     expect(store.getState().rehydrated).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^persistence: stored state unreadable \(not JSON, 7 characters\) and cannot be kept aside \(storage full\); dropped/));
     store.dispatch(setLastStationIdAction(9));
     await vi.advanceTimersByTimeAsync(1000);
     await persistence.flush();
-    expect(items.get('root')).toBe('garbage');
+    expect(JSON.parse(items.get('root')!).app.lastStationId).toBe(9);
+    expect([...items.keys()].filter((k) => k.startsWith('root.damaged'))).toEqual([]);
+  });
+
+  it('keeps only the newest damaged copy', async () => {
+    const older = { 'root.damaged.1': 'old one', 'root.damaged.2': 'old two', 'root.damaged.x': 'odd name', 'root.other': 'kept' };
+    const { persistence, items } = setup({ root: 'garbage', ...older });
+    await persistence.restore();
+    expect([...items.keys()].filter((k) => k.startsWith('root.')).sort()).toEqual([damagedKey(NOW), 'root.other']);
+    expect(items.get(damagedKey(NOW))).toBe('garbage');
+  });
+
+  it('old damaged copies make room for the newest in a full storage', async () => {
+    const s = setup({ root: 'garbage', 'root.damaged.1': 'x'.repeat(100) });
+    const setItem = s.storage.setItem;
+    s.storage.setItem = async (key, value) => {
+      if (s.items.has('root.damaged.1')) throw new Error('storage full');
+      return setItem(key, value);
+    };
+    await s.persistence.restore();
+    expect(s.items.get(damagedKey(NOW))).toBe('garbage');
   });
 });
 
@@ -141,6 +162,28 @@ describe('saving', () => {
     store.dispatch(setLastStationIdAction(4));
     await vi.advanceTimersByTimeAsync(1000);
     expect(console.warn).toHaveBeenCalledWith('persistence: write failed', 'storage full');
+  });
+
+  it('tells the listener once when saving starts failing, and again only after a save went through', async () => {
+    const mem = memoryStorage({});
+    const store = makeStore();
+    const onWriteFailed = vi.fn();
+    const persistence = attachPersistence(store, { storage: mem.storage, batchMs: 100, now: () => NOW, onWriteFailed });
+    await persistence.restore();
+    mem.failing.set = true;
+    for (const id of [4, 5, 6]) {
+      store.dispatch(setLastStationIdAction(id));
+      await vi.advanceTimersByTimeAsync(1000);
+      await persistence.flush();
+    }
+    expect(onWriteFailed).toHaveBeenCalledTimes(1);
+    mem.failing.set = false;
+    await persistence.flush();
+    expect(JSON.parse(mem.items.get('root')!).app.lastStationId).toBe(6);
+    mem.failing.set = true;
+    store.dispatch(setLastStationIdAction(7));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onWriteFailed).toHaveBeenCalledTimes(2);
   });
 
   const savedStation = (items: Map<string, string>) => JSON.parse(items.get('root') ?? '{}').app?.lastStationId;

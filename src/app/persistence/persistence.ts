@@ -9,6 +9,11 @@ export interface PersistenceOptions {
   /** How long changes gather before one write. */
   batchMs?: number;
   now?: () => number;
+  /**
+   * Called when saving starts failing, once until a write succeeds again:
+   * the listener must hear that a setting is not kept. Writes go on being tried.
+   */
+  onWriteFailed?: () => void;
 }
 
 export interface Persistence {
@@ -27,7 +32,8 @@ const pick = (state: RootState): SavedState => {
 
 const sameSlices = (a: SavedState, b: SavedState): boolean => SAVED_SLICES.every((s) => a[s] === b[s]);
 
-export const damagedKey = (at: number): string => `${STORAGE_KEY}.damaged.${at}`;
+const DAMAGED_PREFIX = `${STORAGE_KEY}.damaged.`;
+export const damagedKey = (at: number): string => `${DAMAGED_PREFIX}${at}`;
 
 const failureKind = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -42,6 +48,8 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
   /** Slices whose write failed: tried again on flush or once they change, not on every dispatch. */
   let failed: SavedState | undefined;
   const warned = new Set<string>();
+  /** Writes are failing: the listener has been told, and is told again only after a success. */
+  let failing = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
@@ -57,9 +65,14 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
           written = slices;
           failed = undefined;
           warned.clear();
+          failing = false;
         },
         (e: unknown) => {
           failed = slices;
+          if (!failing) {
+            failing = true;
+            options.onWriteFailed?.();
+          }
           // Storage that stays full fails every write: one warning for each kind of failure.
           const kind = failureKind(e);
           if (warned.has(kind)) return;
@@ -81,16 +94,30 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
     timer = setTimeout(() => void write(), batchMs);
   });
 
-  /** Sets a damaged copy aside; only when that worked may the original be overwritten. */
-  async function setAside(text: string, damage: string): Promise<boolean> {
+  /** Older damaged copies go: one is enough to look into, and the rest only fill the storage. */
+  async function dropDamagedCopies(): Promise<void> {
+    try {
+      const keys = await storage.getAllKeys();
+      for (const key of keys) if (key.startsWith(DAMAGED_PREFIX)) await storage.removeItem(key);
+    } catch (e) {
+      console.warn('persistence: old damaged copies not removed', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /**
+   * Sets the newest damaged copy aside. When even that cannot be written, the
+   * unreadable state is dropped after this log line: keeping it would mean
+   * never saving again.
+   */
+  async function setAside(text: string, damage: string): Promise<void> {
+    await dropDamagedCopies();
     const key = damagedKey(now());
     try {
       await storage.setItem(key, text);
       console.warn(`persistence: stored state unreadable (${damage}); kept under ${key}, starting those slices fresh`);
-      return true;
-    } catch {
-      console.warn(`persistence: stored state unreadable (${damage}) and cannot be kept aside; not saving this run`);
-      return false;
+    } catch (e) {
+      const why = e instanceof Error ? e.message : String(e);
+      console.warn(`persistence: stored state unreadable (${damage}, ${text.length} characters) and cannot be kept aside (${why}); dropped, starting those slices fresh`);
     }
   }
 
@@ -104,19 +131,18 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
       return;
     }
     let slices: SavedState = {};
-    let keep = true;
     let damaged = false;
     if (text !== null) {
       const decoded = decodeSaved(text);
       slices = decoded.slices;
       damaged = decoded.damage !== undefined;
-      if (decoded.damage) keep = await setAside(text, decoded.damage);
+      if (decoded.damage) await setAside(text, decoded.damage);
     }
     store.dispatch(restoreCompletedAction(slices));
     written = pick(store.getState());
-    writable = keep;
-    // Once the damaged text is safe elsewhere, replace it so the next start reads a sound copy.
-    if (damaged && keep) {
+    writable = true;
+    // Replace the damaged text, so the next start reads a sound copy.
+    if (damaged) {
       written = {};
       await write();
     }

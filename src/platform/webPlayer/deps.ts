@@ -83,6 +83,8 @@ export interface WebPlayerDeps {
   /** Builds what `mediaSession.metadata` takes (a MediaMetadata in a browser). */
   createMetadata?: (init: MediaMetadataInit) => unknown;
   storage?: StorageLike;
+  /** The alarm could not be saved; told once until a save goes through again. */
+  onSaveFailed?: () => void;
   logger?: Logger;
   /** The other open pages of the app; without it this page plays as if it were alone. */
   peers?: PeerLink;

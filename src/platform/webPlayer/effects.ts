@@ -1,7 +1,7 @@
 // The hands of the player: every effect `step` can ask for, carried out on
 // the element, the clock, the lock screen, the title poller, storage and the
 // subscribers.
-import { saveAlarm } from './alarmStore';
+import type { AlarmStore } from './alarmStore';
 import type { Logger, WebPlayerDeps } from './deps';
 import { createAudioElement } from './element';
 import { errorText, type Listeners } from './listeners';
@@ -15,6 +15,7 @@ import { createTitlePoller } from './titlePoller';
 export interface Outlets {
   events: Listeners<PlayerEvent>;
   volumes: Listeners<number>;
+  alarms: Pick<AlarmStore, 'save'>;
 }
 
 export interface Effects {
@@ -66,7 +67,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
       case 'sessionPlayback': return session.setPlayback(e.playback);
       case 'sessionSeekable': return session.setSeekable(e.seekable);
       case 'sessionPosition': return session.setPosition(e.positionMs, e.durationMs);
-      case 'saveAlarm': return saveAlarm(deps.storage, e.alarm, logger);
+      case 'saveAlarm': return out.alarms.save(e.alarm);
       case 'tellPeers': return tellPeers(e.message);
     }
   }

@@ -3,7 +3,7 @@
 // comes from elsewhere. A changed alarm is told to the others too, so the
 // alarm rings in one page only and one that was turned off rings in none.
 import type { AlarmRecord } from './alarmTime';
-import { parseAlarmRecord } from './alarmStore';
+import { readLiveAlarm } from './alarmStore';
 
 export type PeerMessage =
   /** `page` began sounding at `at` (epoch ms). */
@@ -28,7 +28,7 @@ export function readPeerMessage(raw: unknown): PeerMessage | undefined {
   if (m.type === 'playing') return typeof m.at === 'number' && Number.isFinite(m.at) ? { type: 'playing', page: m.page, at: m.at } : undefined;
   if (m.type === 'alarm') {
     if (m.alarm === null) return { type: 'alarm', page: m.page, alarm: null };
-    const alarm = parseAlarmRecord(m.alarm);
+    const alarm = readLiveAlarm(m.alarm);
     return alarm ? { type: 'alarm', page: m.page, alarm } : undefined;
   }
   return undefined;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../testing/timeZone';
 import { ALARM_KEY } from './alarmStore';
 import { ALARM_GRACE_MS } from './alarmTime';
@@ -235,6 +235,51 @@ describe('alarm', () => {
     h.player.scheduleAlarm(item, hour, minute, days);
     expect(h.take()).toEqual([]);
     expect(h.logger.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { hour: number; minute: number; days?: boolean[]; item: typeof channel; next: number }]>([
+    ['the ring time stored by a clock a year ahead', { hour: 10, minute: 35, item: channel, next: at('2025-05-06T10:35:00+02:00') }],
+    ['a ring time stored a year ago', { hour: 10, minute: 35, days: weekdays(1), item: channel, next: at('2023-05-08T10:35:00+02:00') }],
+  ])('a stored alarm rings at its hour and minute, whatever %s', (_, record) => {
+    const storage = memoryStorage();
+    storage.data.set(ALARM_KEY, JSON.stringify(record));
+    const h = harness({ clock: new FakeClock(MONDAY_10), storage });
+    h.player.getState();
+    const due = at('2024-05-06T10:35:00+02:00');
+    expect(h.take().at(-1)).toEqual({ event: 'alarm', payload: { hour: 10, minute: 35, id: 7, ...(record.days ? { days: record.days } : { time: due }) } });
+    h.clock.advance(due - MONDAY_10);
+    const started = h.take().find((e) => e.event === 'state');
+    expect(started?.payload).toMatchObject({ state: 'loading', id: 7 });
+    // The address is built with this build's key; the stored one went with the stored record.
+    expect(h.audio.src).toContain('appKey=k');
+    expect(h.audio.src).not.toContain('secret');
+  });
+
+  it('a stored alarm that does not hold up is dropped, and the service runs on', () => {
+    const storage = memoryStorage();
+    storage.data.set(ALARM_KEY, '{"hour":10,"minute":35,"item":{"id":7}}');
+    const h = harness({ clock: new FakeClock(MONDAY_10), storage });
+    h.player.getState();
+    expect(h.take().at(-1)).toEqual({ event: 'alarm' });
+    expect(storage.data.has(ALARM_KEY)).toBe(false);
+  });
+
+  it('a full storage is told once; the alarm is saved once there is room and the page is left', () => {
+    const storage = memoryStorage();
+    const setItem = storage.setItem;
+    let full = true;
+    storage.setItem = (k: string, v: string) => {
+      if (full) throw new Error('quota exceeded');
+      setItem(k, v);
+    };
+    const onSaveFailed = vi.fn();
+    const h = harness({ clock: new FakeClock(MONDAY_10), storage, onSaveFailed });
+    h.player.scheduleAlarm(channel, 11, 0);
+    h.player.scheduleAlarm(channel, 11, 5);
+    expect(onSaveFailed).toHaveBeenCalledTimes(1);
+    full = false;
+    h.document.show('hidden');
+    expect(JSON.parse(storage.data.get(ALARM_KEY)!)).toMatchObject({ hour: 11, minute: 5 });
   });
 
   it('lets a storage that refuses writes cost only persistence', async () => {

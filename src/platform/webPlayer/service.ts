@@ -1,5 +1,5 @@
 import type { AlarmDays, PlayerControl, PlayerEvent, PlayerItem, RNVolume } from '../playerControl.types';
-import { loadAlarm } from './alarmStore';
+import { createAlarmStore } from './alarmStore';
 import type { Logger, WebPlayerDeps } from './deps';
 import { createListeners } from './listeners';
 import { initialState, type Command } from './model';
@@ -24,11 +24,17 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   const events = createListeners<PlayerEvent>(logger, (e) => ['webPlayer: event handler failed', e.event]);
   const volumes = createListeners<number>(logger, () => ['webPlayer: volume handler failed']);
   const page = deps.peers ? deps.page ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}` : undefined;
-  const initial = initialState(deps.terms, loadAlarm(deps.storage, logger), page);
-  const runner = createRunner(deps, logger, initial, { events, volumes });
+  const alarms = createAlarmStore({ storage: deps.storage, logger, terms: deps.terms, now: () => deps.clock.now(), onSaveFailed: deps.onSaveFailed });
+  const initial = initialState(deps.terms, alarms.load(), page);
+  const runner = createRunner(deps, logger, initial, { events, volumes, alarms });
   const send = (command: Command) => runner.dispatch(command);
 
-  const onVisibility = () => runner.dispatch({ kind: 'visibility', hidden: deps.document?.visibilityState === 'hidden' });
+  const onVisibility = () => {
+    const hidden = deps.document?.visibilityState === 'hidden';
+    // As the app's own settings are written when it goes to the background.
+    if (hidden) alarms.retry();
+    runner.dispatch({ kind: 'visibility', hidden });
+  };
   deps.document?.addEventListener('visibilitychange', onVisibility);
   runner.dispatch({ kind: 'start' });
 

@@ -9,7 +9,7 @@ export const TEXT_KEYS = [
   'leftMinutes', 'stopTimer', 'cancel', 'oneHour', 'timeSlider', 'quality',
   'retry', 'alarm', 'timer', 'news', 'repeat', 'apply',
   'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay', 'alarmSetFor', 'alarmToday', 'alarmTomorrow',
-  'offline', 'offlineNotice', 'updateReady', 'reload',
+  'offline', 'offlineNotice', 'updateReady', 'reload', 'settingsNotSaved',
   // Read by screen readers only: names, states and announcements.
   'back', 'channelPager', 'qualityHigh', 'qualityStandard', 'qualityLow',
   'announceLoading', 'announcePlaying', 'announceStopped', 'announceError', 'announceOnAir', 'announceChannel',
@@ -85,6 +85,7 @@ const en: TextTable = {
   announceError: 'Cannot play [name]',
   announceOnAir: 'On air: [name]',
   announceChannel: 'Channel [name]',
+  settingsNotSaved: 'Your settings could not be saved: the device storage may be full. The app keeps trying and saves them once there is room.',
 };
 
 const ru: TextTable = {
@@ -153,6 +154,7 @@ const ru: TextTable = {
   announceError: 'Не удаётся воспроизвести [name]',
   announceOnAir: 'В эфире: [name]',
   announceChannel: 'Канал [name]',
+  settingsNotSaved: 'Не удалось сохранить настройки: возможно, память устройства заполнена. Приложение продолжит попытки и сохранит их, когда освободится место.',
 };
 
 const uk: TextTable = {
@@ -221,6 +223,7 @@ const uk: TextTable = {
   announceError: 'Не вдається відтворити [name]',
   announceOnAir: 'В ефірі: [name]',
   announceChannel: 'Канал [name]',
+  settingsNotSaved: 'Не вдалося зберегти налаштування: можливо, пам’ять пристрою заповнена. Застосунок і далі пробуватиме й збереже їх, щойно звільниться місце.',
 };
 
 export const TEXTS: Readonly<Record<Language, TextTable>> = { en, ru, uk };

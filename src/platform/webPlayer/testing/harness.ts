@@ -77,6 +77,7 @@ export interface Options {
   /** The other open pages, and this page's name among them. */
   peers?: PeerLink;
   page?: string;
+  onSaveFailed?: () => void;
 }
 
 /** A web player on fakes, with every event it sends collected. */
@@ -104,6 +105,7 @@ export function harness(options: Options = {}) {
     storage,
     logger,
     ...(options.peers ? { peers: options.peers, page: options.page } : {}),
+    onSaveFailed: options.onSaveFailed,
   });
   const events: PlayerEvent[] = [];
   player.subscribe((e) => events.push(e));

@@ -7,4 +7,6 @@ export const testTerms: PlayerTerms = {
   isEpisode: (id) => (id & 0x40000000) !== 0,
   loggable: (address) => address.split(/[?#]/)[0] ?? '',
   withParam: (address, param) => `${address}${address.includes('?') ? '&' : '?'}${param}`,
+  keyed: (address) => `${address}${address.includes('?') ? '&' : '?'}appKey=k`,
+  unkeyed: (address) => address.replace(/[?&]appKey=[^&#]*/, ''),
 };
