@@ -61,6 +61,10 @@ export async function openPage(path = '/', options: OpenOptions = {}): Promise<P
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
     timezoneId: 'UTC',
+    // A first visit, as every test page is, gets no help from the service worker; the tests
+    // of the worker itself allow it. Chromium keeps no body of an answer a worker saw, which
+    // tests that read what the app was sent need.
+    serviceWorkers: 'block',
     ...options.context,
   });
   context.on('console', (message) => void consoleLines.push(message.text()));

@@ -68,7 +68,8 @@ describe('contacts', () => {
     expect(await button(page, 'Request line: opens during live shows').count()).toBe(0);
     expect(await visible(page, 'Fax +1 555 0199').count()).toBe(0);
     expect(await opened(page)).toEqual([]);
-    expect(page.url()).toBe(new URL('/', baseUrl()).href);
+    // Still the app, on the contacts' own address.
+    expect(page.url()).toBe(new URL('/more', baseUrl()).href);
   });
 
   it('refuses a contact whose link would run code in the page', async () => {

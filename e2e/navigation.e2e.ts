@@ -106,8 +106,10 @@ describe('navigation', () => {
     await showsScreen(page, 'News');
     await page.reload();
     await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
-    await showsSwiper(page);
-    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
+    // The reload opens the screen its address names, one history entry per back step below it.
+    await showsScreen(page, 'News');
+    expect(new URL(page.url()).pathname).toBe('/more/news');
+    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(2);
 
     await bottomTab(page, 'Channels').click();
     await showsChannelList(page);

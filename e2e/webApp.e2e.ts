@@ -62,10 +62,12 @@ const workerReady = (page: Page) => page.evaluate(async () => {
 
 describe('offline', () => {
   it('a reload with no network opens the ready view on the stored channels, says it is offline, and so do screens without their document', async () => {
-    const page = await openPage('/');
+    const page = await openPage('/', { context: { serviceWorkers: 'allow' } });
     await ready(page);
     await page.getByRole('heading', { name: 'Harbour One' }).filter({ visible: true }).waitFor();
     expect(await workerReady(page)).toBe('activated');
+    // A page keeps the version it was loaded with: the worker takes over from the next load on.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     expect(await page.getByRole('alert').count()).toBe(0);
 
     await page.context().setOffline(true);
@@ -83,7 +85,69 @@ describe('offline', () => {
     expect(await page.getByText('Loading error, please try again...').count()).toBe(0);
     await screenshot(page, 'offline-feed');
 
+    // Any screen's address opens offline from the stored app shell.
+    await page.goto(new URL('/more/regions', baseUrl()).href);
+    await page.getByText('Riverton, 98.0').filter({ visible: true }).waitFor();
+
     await page.context().setOffline(false);
     await page.getByRole('alert').filter({ hasText: 'You are offline' }).waitFor({ state: 'detached' });
+  });
+});
+
+describe('an address for every screen', () => {
+  const path = (page: Page) => new URL(page.url()).pathname;
+  const heading = (page: Page, name: string) => page.getByRole('heading', { name }).filter({ visible: true }).waitFor();
+
+  it('a shared episode address opens, in a fresh page, that episode\'s list, and back walks to the start and off the app', async () => {
+    const page = await openPage('/podcasts/2/00b2e02');
+    await ready(page);
+    await heading(page, 'Deep Water Science');
+    await expect.poll(() => path(page)).toBe('/podcasts/2');
+    expect(await page.getByRole('tab', { name: 'Podcasts' }).getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, 'address-episode-list');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Harbour Talk', exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => path(page)).toBe('/podcasts');
+    await page.goBack();
+    await heading(page, 'Harbour One');
+    // The channel page names its channel.
+    await expect.poll(() => path(page)).toBe('/channel/101');
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
+  it('the address bar follows the screens, and each address opens its own', async () => {
+    const page = await openPage('/');
+    await ready(page);
+    const seen: string[] = [];
+    const step = async (click: () => Promise<void>, address: string) => {
+      await click();
+      await expect.poll(() => path(page)).toBe(address);
+      seen.push(address);
+    };
+    await step(() => page.getByRole('tab', { name: 'Channels' }).click(), '/channels');
+    await step(() => page.getByRole('tab', { name: 'Programs' }).click(), '/programs');
+    await step(() => page.getByRole('tab', { name: 'Schedule' }).click(), '/programs/schedule');
+    await step(() => page.getByRole('tab', { name: 'More' }).click(), '/more');
+    await step(() => page.getByRole('tab', { name: 'Cities' }).click(), '/more/regions');
+
+    expect(seen).toHaveLength(5);
+    // An unknown channel or podcast opens its tab.
+    for (const [address, shows] of [
+      ['/channels', (p: Page) => p.getByRole('button', { name: /^Harbour Jazz/ }).filter({ visible: true }).waitFor()],
+      ['/more/regions', (p: Page) => p.getByText('Riverton, 98.0').filter({ visible: true }).waitFor()],
+      ['/channel/102/playlist', (p: Page) => heading(p, 'Harbour Jazz')],
+      // A programme opens once the programmes its tab asks for are in.
+      ['/programs/morning-tide', (p: Page) => p.getByText('Wake up with the harbour', { exact: false }).filter({ visible: true }).waitFor()],
+      ['/podcasts/999', (p: Page) => p.getByRole('button', { name: 'Harbour Talk', exact: true }).filter({ visible: true }).waitFor()],
+      ['/channel/999', (p: Page) => heading(p, 'Harbour One')],
+    ] as const) {
+      const fresh = await openPage(address);
+      await ready(fresh);
+      await shows(fresh);
+      expect(await fresh.getByText('Loading error, please try again...').count(), address).toBe(0);
+      await fresh.close();
+    }
   });
 });

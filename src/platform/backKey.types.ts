@@ -2,6 +2,9 @@
 export interface BackKey {
   /** The handler answers whether it consumed the press; returns the removal. */
   subscribe(onBack: () => boolean): () => void;
-  /** How many back steps the navigation holds now; the web keeps one history entry for each. */
-  setDepth(depth: number): void;
+  /**
+   * How many back steps the navigation holds now; the web keeps one history
+   * entry for each, and shows `address` (from "/") as the current one's.
+   */
+  setDepth(depth: number, address?: string): void;
 }

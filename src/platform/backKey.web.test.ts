@@ -9,6 +9,7 @@ function fakeWindow(entries: unknown[] = ['other page', null], index = entries.l
   let queued: number[] = [];
   const listeners = new Set<(e: { state: unknown }) => void>();
   let leftPage = false;
+  const urls: Array<string | undefined> = entries.map(() => '/start');
   const traverse = (delta: number) => queued.push(delta);
   const win: WindowLike = {
     history: {
@@ -18,12 +19,14 @@ function fakeWindow(entries: unknown[] = ['other page', null], index = entries.l
       get length() {
         return entries.length;
       },
-      pushState(data) {
+      pushState(data, _, url) {
         entries.splice(index + 1, entries.length, data);
+        urls.splice(index + 1, urls.length, url ?? urls[index]);
         index++;
       },
-      replaceState(data) {
+      replaceState(data, _, url) {
         entries[index] = data;
+        if (url !== undefined) urls[index] = url;
       },
       go: traverse,
     },
@@ -57,6 +60,10 @@ function fakeWindow(entries: unknown[] = ['other page', null], index = entries.l
     },
     get leftPage() {
       return leftPage;
+    },
+    /** The address bar. */
+    get url() {
+      return urls[index];
     },
   };
 }
@@ -204,5 +211,51 @@ describe('browser back', () => {
     remove();
     page.back();
     expect(nav.presses).toBe(0);
+  });
+});
+
+describe('the address bar', () => {
+  it('shows the address of the screen on each entry, as the app steps and as back walks', () => {
+    const page = fakeWindow();
+    const key = createHistoryBackKey(page.win, 's', '/app/');
+    const addresses = ['/', '/podcasts', '/podcasts/2'];
+    let depth = 0;
+    key.subscribe(() => {
+      if (depth === 0) return false;
+      depth--;
+      key.setDepth(depth, addresses[depth]);
+      return true;
+    });
+    key.setDepth(0, '/');
+    expect(page.url).toBe('/app/');
+    for (depth = 1; depth <= 2; depth++) key.setDepth(depth, addresses[depth]);
+    depth = 2;
+    expect([page.depth, page.url]).toEqual([2, '/app/podcasts/2']);
+    key.setDepth(2, '/podcasts/3');
+    expect([page.depth, page.length, page.url]).toEqual([2, 3, '/app/podcasts/3']);
+    page.back();
+    expect([page.depth, page.url]).toEqual([1, '/app/podcasts']);
+    page.back();
+    expect([page.depth, page.url]).toEqual([0, '/app/']);
+  });
+
+  it('puts the right address back on an entry the app walked back to quietly', () => {
+    const page = fakeWindow();
+    const key = createHistoryBackKey(page.win, 's');
+    key.subscribe(() => false);
+    key.setDepth(1, '/channels');
+    key.setDepth(2, '/more/news');
+    // A tab press drops both steps, but the screen is another one than the entry's.
+    key.setDepth(0, '/channel/102');
+    page.flush();
+    expect([page.depth, page.url]).toEqual([0, '/channel/102']);
+  });
+
+  it('leaves the address alone while no address is given', () => {
+    const page = fakeWindow();
+    const key = createHistoryBackKey(page.win, 's');
+    key.subscribe(() => false);
+    key.setDepth(1);
+    expect(page.url).toBe('/start');
   });
 });

@@ -5,8 +5,8 @@ export type { BackKey } from './backKey.types';
 export interface HistoryLike {
   readonly state: unknown;
   readonly length: number;
-  pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
   go(delta: number): void;
 }
 
@@ -36,8 +36,15 @@ const isEntry = (v: unknown, session: string): v is Entry => isMark(v) && v.navS
  * current one. The new load takes them over and walks back quietly to that
  * start entry, so no press ever lands on an entry nobody answers for.
  */
-export function createHistoryBackKey(win: WindowLike, fresh = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`): BackKey {
+export function createHistoryBackKey(
+  win: WindowLike,
+  fresh = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
+  base = '/',
+): BackKey {
   let session = fresh;
+  let address: string | undefined;
+  let shown: string | undefined;
+  const url = () => (address === undefined ? undefined : `${base}${address.replace(/^\//, '')}`);
   let started = false;
   let at = 0;
   let want = 0;
@@ -46,10 +53,17 @@ export function createHistoryBackKey(win: WindowLike, fresh = `${Date.now().toSt
 
   const sync = () => {
     if (!started || quietMove) return;
-    while (at < want) win.history.pushState({ navSession: session, navDepth: ++at } satisfies Entry, '');
+    while (at < want) {
+      win.history.pushState({ navSession: session, navDepth: ++at } satisfies Entry, '', url());
+      shown = address;
+    }
     if (at > want) {
       quietMove = true;
       win.history.go(want - at);
+    } else if (address !== shown) {
+      // Settled on the entry of the screen shown: it takes the screen's address.
+      win.history.replaceState({ navSession: session, navDepth: at } satisfies Entry, '', url());
+      shown = address;
     }
   };
 
@@ -62,6 +76,8 @@ export function createHistoryBackKey(win: WindowLike, fresh = `${Date.now().toSt
     }
     const from = at;
     at = isEntry(e.state, session) ? e.state.navDepth : 0;
+    // The entry came with the address it last showed, which may be another screen's by now.
+    shown = undefined;
     if (quietMove) {
       quietMove = false;
     } else {
@@ -93,11 +109,12 @@ export function createHistoryBackKey(win: WindowLike, fresh = `${Date.now().toSt
         if (onBack === handler) onBack = undefined;
       };
     },
-    setDepth(depth) {
+    setDepth(depth, next) {
       want = Number.isFinite(depth) && depth > 0 ? Math.floor(depth) : 0;
+      if (next !== undefined) address = next;
       sync();
     },
   };
 }
 
-export const backKey: BackKey = createHistoryBackKey(globalThis.window);
+export const backKey: BackKey = createHistoryBackKey(globalThis.window, undefined, import.meta.env.BASE_URL ?? '/');

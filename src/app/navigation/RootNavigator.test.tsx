@@ -10,6 +10,7 @@ import type { RootState } from '../../lib/state/state';
 import { makeStore } from '../store/store';
 import type { BackKey } from '../../platform/backKey.types';
 import { navigate } from '../../lib/router/actions';
+import { PROMISE_DONE, PROMISE_STARTED, UPDATE_PROGRAMS } from '../../lib/state/actions';
 import { RootNavigator } from './RootNavigator';
 import { focusPath } from '../../lib/router/testing/treeOutline';
 
@@ -36,10 +37,10 @@ function fakeBackKey() {
 
 // Screens that load their own documents wait for ever here.
 const waiting = () => Task.start(() => new Promise<never>(() => undefined));
-const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting } } as unknown as App;
+const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting, updatePrograms: () => undefined } } as unknown as App;
 const withApp = ({ children }: { children: ReactNode }) => <AppContext.Provider value={app}>{children}</AppContext.Provider>;
 
-function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; autoplay?: boolean } = {}) {
+function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; autoplay?: boolean; startAddress?: string } = {}) {
   const views: string[] = [];
   const store = makeStore(preloaded, { tracker: { trackScreenView: (n) => void views.push(n) } });
   const back = fakeBackKey();
@@ -197,5 +198,37 @@ describe('autoplay', () => {
   ])('sends nothing when %s', (_, preloaded, autoplay) => {
     show(preloaded, { autoplay });
     expect(control.playNop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address the app was opened at', () => {
+  const podcasts = [{ id: 1, title: 'Harbour Talk' }, { id: 2, title: 'Night Shift' }];
+  const programs = [{ name: 'Morning Tide', link: 'http://h/programs/morning-tide', schedule: [] }];
+  const programsIn = (payload: unknown): Action => ({ type: UPDATE_PROGRAMS, promiseState: PROMISE_DONE, promiseId: 1, payload });
+  const nav = (store: ReturnType<typeof show>['store']) => focusPath(store.getState().navigation!);
+
+  it('opens its screen over the stacks the app would have, each a back step', () => {
+    const { store, back } = show({ podcasts }, { startAddress: '/podcasts/2/00a1f02' });
+    expect(nav(store)).toBe('Tabs/PodcastsTab/PodcastsList');
+    expect(back.depths.at(-1)).toBe(2);
+    expect(back.press()).toBe(true);
+    expect(nav(store)).toBe('Tabs/PodcastsTab/Podcasts');
+  });
+
+  it('opens a programme once the programmes are in', () => {
+    const { store, send } = show({}, { startAddress: '/programs/morning-tide' });
+    expect(nav(store)).toBe('Tabs/ProgramsMainTab/ProgramsSchedule/Programs');
+    send({ type: UPDATE_PROGRAMS, promiseState: PROMISE_STARTED, promiseId: 1 });
+    send(programsIn(programs));
+    expect(nav(store)).toBe('Tabs/ProgramsMainTab/Program');
+  });
+
+  it.each([
+    ['the listener moved on', [navigate('News'), programsIn(programs)], 'Tabs/MoreTab/News'],
+    ['the programme is not among them', [programsIn([{ ...programs[0]!, link: 'http://h/programs/other' }])], 'Tabs/ProgramsMainTab/ProgramsSchedule/Programs'],
+  ])('stays where it is when %s', (_, actions, where) => {
+    const { store, send } = show({}, { startAddress: '/programs/morning-tide' });
+    for (const a of actions) send(a);
+    expect(nav(store)).toBe(where);
   });
 });

@@ -5,6 +5,7 @@ import type { Store } from 'redux';
 import type { Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
 import { backKey as platformBackKey } from '../../platform/backKey';
+import { startAddress as platformStartAddress } from '../../platform/startAddress';
 import type { BackKey } from '../../platform/backKey.types';
 import { documentFacts } from '../../platform/document';
 import { appName, t } from '../../ui/localization';
@@ -12,6 +13,7 @@ import { listenerRegistration } from './bridge';
 import { appRouter, initialNavState } from '../../lib/router/appRouter';
 import { screenTitle } from './screenTitle';
 import { useAutoplay } from './useAutoplay';
+import { useStartAddress } from './useStartAddress';
 import { useBackKey } from './useBackKey';
 import type { NavContext } from './views/context';
 import { RouteView } from './views/RouteView';
@@ -23,12 +25,14 @@ export interface RootNavigatorProps {
   backKey?: BackKey;
   /** Autoplay switch; the station's `AUTOPLAY` flag unless a test says otherwise. */
   autoplay?: boolean;
+  /** The address the app was opened at (the web's); its screen opens first. */
+  startAddress?: string;
 }
 
 const selectNavigation = (s: RootState) => s.navigation;
 
 /** Draws the route tree from the `navigation` slice and sends the screens' actions to the store. */
-export function RootNavigator({ stationId, backKey = platformBackKey, autoplay }: RootNavigatorProps) {
+export function RootNavigator({ stationId, backKey = platformBackKey, autoplay, startAddress = platformStartAddress }: RootNavigatorProps) {
   const store = useStore<RootState, Action>() as Store<RootState, Action>;
   const dispatch = store.dispatch;
   const navigation = useSelector(selectNavigation) ?? initialNavState;
@@ -37,6 +41,7 @@ export function RootNavigator({ stationId, backKey = platformBackKey, autoplay }
     [dispatch, stationId],
   );
   useBackKey(store, backKey);
+  useStartAddress(store, startAddress);
   useAutoplay(store, stationId, autoplay);
   useEffect(() => documentFacts.setTitle(screenTitle(navigation, { appName: appName(), text: t })), [navigation]);
   return (

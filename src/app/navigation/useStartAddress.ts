@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import type { Store } from 'redux';
+import type { Action } from '../../lib/state/actions';
+import type { RootState } from '../../lib/state/state';
+import { addressOf, openProgram, planFor, programFor } from '../../lib/router/webAddress';
+import { initialNavState } from '../../lib/router/appRouter';
+
+/**
+ * Opens the screen of the address the app was opened at, once, when the
+ * navigator first shows (discovery is ready then). A programme waits for
+ * the programmes, which its tab asks for, and opens only while the
+ * listener is still on that tab.
+ */
+export function useStartAddress(store: Store<RootState, Action>, address: string | undefined): void {
+  useEffect(() => {
+    if (!address || address === '/') return undefined;
+    const state = store.getState();
+    const plan = planFor(address, { stations: state.stations, podcasts: state.podcasts, programs: state.programs });
+    for (const action of plan.actions) store.dispatch(action);
+    const slug = plan.programSlug;
+    if (slug === undefined) return undefined;
+    const waitingAt = addressOf(store.getState().navigation ?? initialNavState);
+    const unsubscribe = store.subscribe(() => {
+      const s = store.getState();
+      if (addressOf(s.navigation ?? initialNavState) !== waitingAt || s.appState.updatePrograms === null) {
+        unsubscribe();
+        return;
+      }
+      if (!s.programs) return;
+      unsubscribe();
+      const program = programFor(slug, s.programs);
+      if (program) store.dispatch(openProgram(program));
+    });
+    return unsubscribe;
+  }, [store, address]);
+}

@@ -1,0 +1,9 @@
+/** The page's path under the app's base, as "/podcasts/2"; undefined outside it. */
+export function addressUnder(pathname: string, base: string): string | undefined {
+  if (!pathname.startsWith(base)) return pathname === base.replace(/\/$/, '') ? '/' : undefined;
+  return `/${pathname.slice(base.length)}`;
+}
+
+// Taken when the script starts, before the app's history moves the address on.
+export const startAddress: string | undefined =
+  typeof location === 'undefined' ? undefined : addressUnder(location.pathname, import.meta.env.BASE_URL ?? '/');
