@@ -10,7 +10,7 @@ import type { BackKey } from '../../platform/backKey.types';
 import { documentFacts } from '../../platform/document';
 import { appName, t } from '../../ui/localization';
 import { listenerRegistration } from './bridge';
-import { appRouter, initialNavState } from '../../lib/router/appRouter';
+import { appRouter, initialNavState } from './appRouter';
 import { screenTitle } from './screenTitle';
 import { useAutoplay } from './useAutoplay';
 import { useStartAddress } from './useStartAddress';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { navigate } from '../../lib/router/actions';
 import { headerFor } from './headers';
-import { initialNavState, appRouter } from '../../lib/router/appRouter';
+import { initialNavState, appRouter } from './appRouter';
 import { findRoute } from '../../lib/router/testing/treeOutline';
 import type { NavRoute } from '../../lib/router/types';
 

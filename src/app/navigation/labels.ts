@@ -1,20 +1,8 @@
 import type { TextKey } from '../../ui/localization';
+import { routeSpec } from '../routes';
 
-/** The label of every tab, bottom and top rows alike, shown as the text stands. */
-export const TAB_LABELS: Readonly<Record<string, TextKey>> = {
-  StationTab: 'tabStation',
-  StationsTab: 'channels',
-  PodcastsTab: 'podcasts',
-  ProgramsMainTab: 'tabPrograms',
-  MoreTab: 'tabMore',
-  Programs: 'tabPrograms',
-  Schedule: 'tabSchedule',
-  Contacts: 'contacts',
-  News: 'news',
-  Regions: 'regions',
-};
-
+/** The label of a tab, bottom and top rows alike, shown as the text stands; a route without one shows its name. */
 export function tabLabel(routeName: string, text: (key: TextKey) => string): string {
-  const key = TAB_LABELS[routeName];
+  const key = routeSpec(routeName)?.tabLabel;
   return key ? text(key) : routeName;
 }

@@ -6,8 +6,8 @@ import { navigate } from '../../lib/router/actions';
 import { initialNavState, playerViewReducer } from './index';
 import { createPlayerViewReducer } from './playerView';
 import { createRouter } from '../../lib/router/router';
-import { buildRouteTree } from '../../lib/router/routeTree';
-import { appRouter } from '../../lib/router/appRouter';
+import { buildRouteTree } from '../routes';
+import { appRouter } from './appRouter';
 import { childrenOf, findRoute, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
 import type { NavTree } from '../../lib/router/types';
 

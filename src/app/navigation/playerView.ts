@@ -3,8 +3,9 @@ import type { RootState } from '../../lib/state/state';
 import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
 import { navigate, reset } from '../../lib/router/actions';
 import type { NavParams, NavState, NavTree } from '../../lib/router/types';
-import { appRouter } from '../../lib/router/appRouter';
+import { appRouter } from './appRouter';
 import type { Router } from '../../lib/router/router';
+import type { ScreenName } from '../routes';
 
 export const PLAYER_VIEW = '~player/view';
 
@@ -27,14 +28,14 @@ export function viewJump(router: Router, current: NavState, payload: unknown, po
   // Numbering goes on from the old tree, so a stale key can never name a new route.
   let tree: NavTree | null = router.startState(current?.nextKey ?? 0);
   if (!isEpisodeId(id)) {
-    return router.getStateForAction(reset(0, [navigate('StationsSwiper', paramsOf({ id, title: name }))]), tree);
+    return router.getStateForAction(reset(0, [navigate('StationsSwiper' satisfies ScreenName, paramsOf({ id, title: name }))]), tree);
   }
   // Without a podcast id there is no episode list to open; the episode still opens above the podcasts.
   if (podcastCount !== 1 && present(podcastId)) {
-    tree = router.getStateForAction(navigate('PodcastsList', paramsOf({ id: podcastId, title: name })), tree) ?? tree;
+    tree = router.getStateForAction(navigate('PodcastsList' satisfies ScreenName, paramsOf({ id: podcastId, title: name })), tree) ?? tree;
   }
   const episode = paramsOf({ id: id2podcastId(id), title: name, subtitle: title, link: streamUrl, podcastId });
-  return router.getStateForAction(navigate('Podcast', episode), tree);
+  return router.getStateForAction(navigate('Podcast' satisfies ScreenName, episode), tree);
 }
 
 export function createPlayerViewReducer(router: Router) {

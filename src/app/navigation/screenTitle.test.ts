@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../../lib/state/actions';
 import { navigate } from '../../lib/router/actions';
-import { appRouter, initialNavState } from '../../lib/router/appRouter';
+import { appRouter, initialNavState } from './appRouter';
 import { screenTitle } from './screenTitle';
 import type { NavRoute, NavTree } from '../../lib/router/types';
 

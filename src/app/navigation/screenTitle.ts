@@ -1,6 +1,7 @@
 import { headerFor, type HeaderTexts } from './headers';
-import { TAB_LABELS, tabLabel } from './labels';
+import { tabLabel } from './labels';
 import type { NavRoute } from '../../lib/router/types';
+import { routeSpec } from '../routes';
 
 /**
  * The name of what shows, for the window title: the deepest header title or
@@ -14,7 +15,7 @@ export function screenTitle(tree: NavRoute | null | undefined, texts: HeaderText
     const child = at.routes[i];
     if (!child) break;
     // A tab row's children are tabs; every other navigator here is a stack.
-    if (TAB_LABELS[child.routeName]) {
+    if (routeSpec(child.routeName)?.tabLabel) {
       name = tabLabel(child.routeName, texts.text);
     } else {
       const shown = headerFor(child, i === 0, texts)?.title;

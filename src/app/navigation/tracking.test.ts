@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { playerAction, type Action } from '../../lib/state/actions';
 import { makeStore } from '../store/store';
 import { back, navigate, reset, setParams } from '../../lib/router/actions';
-import { initialNavState } from '../../lib/router/appRouter';
+import { initialNavState } from './appRouter';
 import { tabPressAction } from '../../lib/router/backRules';
 import { findRoute } from '../../lib/router/testing/treeOutline';
 import { listenerRegistration } from './bridge';

@@ -5,7 +5,7 @@ import type { RootState } from '../../lib/state/state';
 import type { BackKey } from '../../platform/backKey.types';
 import { back } from '../../lib/router/actions';
 import { backDepth, isRootScreen } from '../../lib/router/backRules';
-import { appRouter, initialNavState } from '../../lib/router/appRouter';
+import { appRouter, initialNavState } from './appRouter';
 import { addressOf } from '../../lib/router/webAddress';
 
 /**

@@ -3,7 +3,7 @@ import type { Store } from 'redux';
 import type { Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
 import { addressOf, openProgram, planFor, programFor } from '../../lib/router/webAddress';
-import { initialNavState } from '../../lib/router/appRouter';
+import { initialNavState } from './appRouter';
 
 /**
  * Opens the screen of the address the app was opened at, once, when the

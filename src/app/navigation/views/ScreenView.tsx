@@ -1,7 +1,7 @@
 import { memo, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../lib/config';
-import { screens } from '../registry';
+import { screenOf } from '../../routes';
 import type { NavRoute } from '../../../lib/router/types';
 import type { NavContext } from './context';
 import { navigationHandle } from './handle';
@@ -9,7 +9,7 @@ import { LoadingView } from '../../../ui/LoadingView';
 
 export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavRoute; ctx: NavContext }) {
   const navigation = useMemo(() => navigationHandle(route, ctx), [route, ctx]);
-  const Screen = screens[route.routeName];
+  const Screen = screenOf(route.routeName);
   if (!Screen) {
     return (
       <View style={styles.missing}>

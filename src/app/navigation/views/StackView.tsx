@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appName, t } from '../../../ui/localization';
 import { back } from '../../../lib/router/actions';
 import { headerFor } from '../headers';
-import { chrome } from '../registry';
+import { HeaderRightButtons } from '../../../features/header/HeaderRightButtons';
 import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
 import type { NavContext } from './context';
@@ -15,7 +15,6 @@ const StackHeader = memo(function StackHeader({ route, isFirst, ctx }: { route: 
   const onBack = useCallback(() => ctx.dispatch(back(route.key)), [ctx, route.key]);
   const options = headerFor(route, isFirst, { appName: appName(), text: t });
   if (!options) return null;
-  const { HeaderRightButtons } = chrome;
   return (
     <Header
       title={options.title}

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { config, readConfig } from '../../../lib/config';
 import { makeStore } from '../../store/store';
 import { createRouter } from '../../../lib/router/router';
-import { buildRouteTree } from '../../../lib/router/routeTree';
+import { buildRouteTree } from '../../routes';
 import type { NavContext } from './context';
 import { RouteView } from './RouteView';
 import { TabBar } from './TabBar';

@@ -1,6 +1,6 @@
 import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ErrorView } from '../../ui/ErrorView';
-import type { ScreenComponent, ScreenProps } from '../../lib/router/types';
+import { ErrorView } from './ErrorView';
+import type { ScreenComponent, ScreenProps } from '../lib/router/types';
 
 type Load = () => Promise<ComponentType<ScreenProps>>;
 

@@ -1,0 +1,22 @@
+import { bar } from '../../assets/pictures';
+import { lazyScreen } from '../../ui/lazyScreen';
+import { pictureTabIcon } from '../../ui/pictureTabIcon';
+import { screenRoute } from '../../ui/route';
+import { StationsSwiper } from './swiper/StationsSwiper';
+
+/** The channel's id and its name for the header. */
+export interface ChannelParams extends Readonly<Record<string, unknown>> {
+  id?: number;
+  title?: string;
+}
+
+export const channelRoutes = {
+  // The first view: in the first script.
+  StationsSwiper: screenRoute<ChannelParams>({ screen: StationsSwiper, header: { buttons: true } }),
+  StationsTab: screenRoute({
+    screen: lazyScreen(async () => (await import('./list/StationsScreen')).StationsScreen, 'StationsScreen'),
+    headerOverTabs: true,
+    tabLabel: 'channels',
+    tabIcon: pictureTabIcon(bar.ic_channels),
+  }),
+};
