@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
       setupFiles: ['./src/testSetup.ts'],
       restoreMocks: true,
+      // Rendering tests of long documents take a second or two alone and several times that on a
+      // machine busy with other builds; the limit is there to catch a hang, not to time them.
+      testTimeout: 20_000,
     },
   }),
 );
