@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -12,7 +13,8 @@ export default defineConfig({
     webAppPlugin(),
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src/platform/serviceWorker',
+      // Absolute: the benchmarks build the baseline app with this file from another root.
+      srcDir: resolve(import.meta.dirname, 'src/platform/serviceWorker'),
       filename: 'sw.ts',
       // The app registers it itself, after its first view (src/platform/appUpdate.web.ts).
       injectRegister: false,

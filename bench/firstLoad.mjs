@@ -1,8 +1,9 @@
 // The JavaScript a page loads before it can draw: its entry scripts and the
-// modules they preload, raw and gzip-compressed.
+// modules they preload, raw and gzip-compressed; and what goes over the wire
+// for the first view.
 import { build } from 'vite';
 import { readFile } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { repoRoot } from './baseline.mjs';
 
@@ -20,6 +21,25 @@ export async function firstLoadJs(outDir) {
     gz += gzipSync(body, { level: 9 }).length;
   }
   return { raw, gz };
+}
+
+/**
+ * What a browser is sent for the first view, as the service sends it: the
+ * index page and the first-load scripts, each in the brotli copy the build
+ * left beside it (or compressed the same way when there is none).
+ * @param {string} outDir
+ */
+export async function firstLoadTransfer(outDir) {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const files = ['index.html', ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g)]
+    .map((m) => m[1].replace(/^\//, '').replace(/^\.\//, ''))];
+  let br = 0;
+  for (const file of new Set(files)) {
+    const path = join(outDir, file);
+    const copy = await readFile(`${path}.br`).catch(() => undefined);
+    br += copy ? copy.length : brotliCompressSync(await readFile(path), { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }).length;
+  }
+  return { br };
 }
 
 /**

@@ -126,6 +126,48 @@ async function start(browser, url, view, storedText) {
   }
 }
 
+/**
+ * A returning listener's start on a repeat visit: a first visit in the same
+ * browser profile installed the service worker and its copy of the app, so
+ * the page, its scripts and pictures come from that copy.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {View} view
+ * @param {string} storedText
+ * @returns {Promise<Start>}
+ */
+async function repeatVisit(browser, url, view, storedText) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript((/** @type {[string, Record<string, string>]} */ [text, facts]) => {
+      localStorage.setItem('root', text);
+      for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
+    }, /** @type {[string, Record<string, string>]} */ ([storedText, storedFacts]));
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active;
+      if (worker && worker.state !== 'activated') {
+        await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(undefined)));
+      }
+    });
+    await first.close();
+    const page = await context.newPage();
+    await page.addInitScript(observeFirstView, view);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.evaluate(() => Promise.race([
+      /** @type {any} the observer's answer */ (globalThis).__firstView,
+      new Promise((_, fail) => setTimeout(() => fail(new Error('first view not complete within 20 s')), 20000)),
+    ]));
+    if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) throw new Error('the repeat visit was not served by the service worker');
+    return shown;
+  } finally {
+    await context.close();
+  }
+}
+
 const sorted = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b);
 const quantile = (/** @type {number[]} */ xs, /** @type {number} */ q) => sorted(xs)[Math.round(q * (xs.length - 1))];
 const spread = (/** @type {number[]} */ xs) => `median ${median(xs).toFixed(0)}  (min ${sorted(xs)[0].toFixed(0)}, quartiles ${quantile(xs, 0.25).toFixed(0)}–${quantile(xs, 0.75).toFixed(0)}, max ${(sorted(xs).at(-1) ?? NaN).toFixed(0)})`;
@@ -174,6 +216,14 @@ try {
       times.baseline.push(base);
     }
   }
+  /** @type {Start[]} */
+  const repeat = [];
+  /** @type {Start[]} */
+  const baselineRepeat = [];
+  for (let i = 0; i < RUNS; i++) {
+    baselineRepeat.push(await kinds.baseline());
+    repeat.push(await repeatVisit(launched, appUrl, appView(LAST.name, LAST.name), stored(Date.now())));
+  }
   load.push(loadavg()[0]);
 
   const complete = (/** @type {Start[]} */ runs) => runs.map((r) => r.complete);
@@ -185,6 +235,8 @@ try {
   console.log(`first view complete, baseline           ${spread(complete(times.baseline))}`);
   console.log(`ratio first start / baseline beside it   ${ratioSpread(pairs('cold', 'baselineCold'))}`);
   console.log(`ratio returning / baseline beside it     ${ratioSpread(pairs('warm', 'baselineWarm'))}`);
+  console.log(`first view complete, repeat visit (worker's copy) ${spread(complete(repeat))}`);
+  console.log(`ratio repeat visit / baseline beside it  ${ratioSpread(repeat.map((r, i) => r.complete / baselineRepeat[i].complete))}`);
   for (const kind of /** @type {const} */ (['cold', 'warm'])) {
     const committed = times[kind].map((r) => r.committed).filter((t) => t !== undefined);
     if (committed.length) console.log(`first view committed (app mark), ${kind}  ${spread(committed)}`);
@@ -204,6 +256,7 @@ try {
   const range = (/** @type {number[]} */ xs) => [sorted(xs)[0], sorted(xs).at(-1) ?? NaN];
   figure({ name: `first view complete, first start, ${THROTTLE}x CPU`, value: median(complete(times.cold)), spread: range(complete(times.cold)), baseline: base, unit: 'ms', goal: '<= 1.3x' });
   figure({ name: `first view complete, returning listener, ${THROTTLE}x CPU`, value: median(complete(times.warm)), spread: range(complete(times.warm)), baseline: base, unit: 'ms', goal: '<= 1.2x' });
+  figure({ name: `first view complete, repeat visit from the service worker's copy, ${THROTTLE}x CPU`, value: median(complete(repeat)), spread: range(complete(repeat)), baseline: base, unit: 'ms' });
   figure({ name: `splash painted, first start, ${THROTTLE}x CPU`, value: median(splash), spread: range(splash), unit: 'ms', goal: '<= 200 ms' });
 } finally {
   await browser?.close();
