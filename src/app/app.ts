@@ -10,6 +10,7 @@ import type { Tracker } from '../platform/tracker.types';
 import type { AppServices } from '../platform/appContext';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { appName, t } from '../ui/localization';
+import { log } from '../lib/log';
 
 /** Everything that lives once per process, built once at start and handed down. */
 export interface App extends AppServices {
@@ -63,7 +64,7 @@ export function createApp(deps: AppDeps): App {
     connectPlayer() {
       if (!playerSubscribed) {
         playerSubscribed = true;
-        console.log('PlayerControl.subscribe');
+        log.info('PlayerControl.subscribe');
         deps.player.subscribe((e) => store.dispatch(playerAction(`~player/${e.event}`, e.payload)));
         deps.player.getState();
       }

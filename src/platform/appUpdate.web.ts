@@ -1,4 +1,5 @@
 import type { AppUpdate } from './appUpdate.types';
+import { log } from '../lib/log';
 
 export type { AppUpdate } from './appUpdate.types';
 
@@ -75,6 +76,6 @@ export const appUpdate: AppUpdate = PRODUCTION
     onShown: (handler) => document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') handler();
     }),
-    warn: (message, error) => console.warn(message, error instanceof Error ? error.message : String(error)),
+    warn: (message, error) => log.warn(message, error instanceof Error ? error.message : String(error)),
   })
   : { isReady: () => false, subscribe: () => () => undefined, apply: () => undefined };

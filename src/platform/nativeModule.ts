@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { log } from '../lib/log';
 
 const reported = new Set<string>();
 
@@ -6,7 +7,7 @@ const reported = new Set<string>();
 export function reportMissing(kind: 'module' | 'view', name: string): void {
   if (reported.has(name)) return;
   reported.add(name);
-  console.warn(`${name}: the native part has no such ${kind}; it is left out`);
+  log.warn(`${name}: the native part has no such ${kind}; it is left out`);
 }
 
 /** The native part's module by name, looked up at each use; undefined (logged once) when missing. */

@@ -1,4 +1,5 @@
 import type { OpenUrl } from './openUrl.types';
+import { log } from '../lib/log';
 
 /**
  * Schemes other applications may be asked to open. Anything else can run code
@@ -33,14 +34,14 @@ export function guardedOpener(hand: (url: string, scheme: string) => unknown): O
     const check = checkUrl(url);
     if (!check.ok) {
       // Only the reason: the address itself may carry a query.
-      console.warn(`openUrl: refused ${check.reason}`);
+      log.warn(`openUrl: refused ${check.reason}`);
       return false;
     }
     try {
       await hand(url, check.scheme);
       return true;
     } catch (error) {
-      console.warn('openUrl: failed', error);
+      log.warn('openUrl: failed', error);
       return false;
     }
   };

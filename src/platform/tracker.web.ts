@@ -1,4 +1,5 @@
 import type { Tracker } from './tracker.types';
+import { log } from '../lib/log';
 
 export type { Tracker } from './tracker.types';
 
@@ -13,7 +14,7 @@ export function createTracker(_trackingId: string): Tracker {
   return {
     trackScreenView: (name) => {
       views.push(name);
-      console.log('screen view', name);
+      log.info('screen view', name);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorView } from './ErrorView';
 import type { ScreenComponent, ScreenProps } from '../lib/router/types';
+import { log } from '../lib/log';
 
 type Load = () => Promise<ComponentType<ScreenProps>>;
 
@@ -18,7 +19,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    console.warn('lazyScreen: the screen failed', error instanceof Error ? error.message : String(error));
+    log.warn('lazyScreen: the screen failed', error instanceof Error ? error.message : String(error));
   }
 
   override render(): ReactNode {

@@ -3,6 +3,7 @@ import { restoreCompletedAction, type Action } from '../../lib/state/actions';
 import { SAVED_SLICES, type RootState } from '../../lib/state/state';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import { decodeSaved, encodeSaved, STORAGE_KEY, type SavedState } from './stored';
+import { log } from '../../lib/log';
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
@@ -77,7 +78,7 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
           const kind = failureKind(e);
           if (warned.has(kind)) return;
           warned.add(kind);
-          console.warn('persistence: write failed', e instanceof Error ? e.message : String(e));
+          log.warn('persistence: write failed', e instanceof Error ? e.message : String(e));
         },
       )
       .finally(() => {
@@ -100,7 +101,7 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
       const keys = await storage.getAllKeys();
       for (const key of keys) if (key.startsWith(DAMAGED_PREFIX)) await storage.removeItem(key);
     } catch (e) {
-      console.warn('persistence: old damaged copies not removed', e instanceof Error ? e.message : String(e));
+      log.warn('persistence: old damaged copies not removed', e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -114,10 +115,10 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
     const key = damagedKey(now());
     try {
       await storage.setItem(key, text);
-      console.warn(`persistence: stored state unreadable (${damage}); kept under ${key}, starting those slices fresh`);
+      log.warn(`persistence: stored state unreadable (${damage}); kept under ${key}, starting those slices fresh`);
     } catch (e) {
       const why = e instanceof Error ? e.message : String(e);
-      console.warn(`persistence: stored state unreadable (${damage}, ${text.length} characters) and cannot be kept aside (${why}); dropped, starting those slices fresh`);
+      log.warn(`persistence: stored state unreadable (${damage}, ${text.length} characters) and cannot be kept aside (${why}); dropped, starting those slices fresh`);
     }
   }
 
@@ -126,7 +127,7 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
     try {
       text = await storage.getItem(STORAGE_KEY);
     } catch (e) {
-      console.warn('persistence: cannot read storage', e instanceof Error ? e.message : String(e));
+      log.warn('persistence: cannot read storage', e instanceof Error ? e.message : String(e));
       store.dispatch(restoreCompletedAction(undefined, true));
       return;
     }

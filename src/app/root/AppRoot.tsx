@@ -9,6 +9,7 @@ import { Notices } from './Notices';
 import { discoveryReadyOf, isWaiting, type RootLocal } from './readiness';
 import { SplashScreen } from './SplashScreen';
 import { StationBackground } from './StationBackground';
+import { log } from '../../lib/log';
 
 export interface AppRootProps {
   app: App;
@@ -42,7 +43,7 @@ export function AppRoot({ app, stationId }: AppRootProps) {
     };
 
     const onForeground = (appState: string) => {
-      console.log('AppState', appState);
+      log.info('AppState', appState);
       if (appState === 'active' && localRef.current.rehydrated === true) app.client.updateDiscovery();
     };
 

@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { PROMISE_DONE, PROMISE_STARTED, type Action } from '../../lib/state/actions';
 import { Task } from '../../lib/task';
+import { log } from '../../lib/log';
 
 const errorParts = (e: unknown): [string, string] =>
   e instanceof Error ? [e.name, e.message] : [typeof e, String(e)];
@@ -18,19 +19,19 @@ export function createPromiseMiddleware(): Middleware {
     const task = action.payload as Task<unknown>;
     const id = ++counter;
     const label = `promiseMiddleware: ${action.type}: #${id}`;
-    console.log(label);
+    log.info(label);
     const { payload: _, ...rest } = action;
     api.dispatch({ ...rest, promiseState: PROMISE_STARTED, promiseId: id });
     // Both branches hang on the task itself: an error thrown while the done
     // action is dispatched fails the returned task, never reports a failure.
     return task.then(
       (result) => {
-        console.log(`${label}: DONE`);
+        log.info(`${label}: DONE`);
         api.dispatch({ ...rest, payload: result, promiseState: PROMISE_DONE, promiseId: id });
       },
       (error) => {
         const [name, message] = errorParts(error);
-        console.warn(`${label}: ERROR`, name, message);
+        log.warn(`${label}: ERROR`, name, message);
         api.dispatch({ ...rest, payload: error, error: true, promiseState: PROMISE_DONE, promiseId: id });
       },
     );

@@ -1,5 +1,6 @@
 import { playerControl } from '../../platform/playerControl';
 import type { AlarmDays, PlayerControl, PlayerItem } from '../../platform/playerControl.types';
+import { log } from '../../lib/log';
 
 /**
  * The one road to the player service. A failing binding (a native module
@@ -9,7 +10,7 @@ function forward<K extends keyof PlayerControl>(name: K, ...args: Parameters<Pla
   try {
     (playerControl[name] as (...a: Parameters<PlayerControl[K]>) => void)(...args);
   } catch (e) {
-    console.warn(`PlayerControl.${name} failed`, e instanceof Error ? e.message : e);
+    log.warn(`PlayerControl.${name} failed`, e instanceof Error ? e.message : e);
   }
 }
 

@@ -8,6 +8,7 @@ import { commonQuery } from './query';
 import type { DiscoveryResult, NewsDocument, PlaylistDocument, PodcastFeed, ProgramInfo, Station } from '../../lib/content/records';
 import { DISCOVERY_VERSION } from '../../lib/content/version';
 import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '../../lib/content/wire';
+import { log } from '../../lib/log';
 
 export const DISCOVERY_FRESH_MS = 30000;
 
@@ -63,27 +64,27 @@ export function createContentClient(deps: ClientDeps): ContentClient {
 
   return {
     updateDiscovery() {
-      console.log('updateDiscovery');
+      log.info('updateDiscovery');
       const state = deps.getState();
       if (state.appState.updateDiscovery === PROMISE_STARTED) {
-        console.log('updateDiscovery: already running');
+        log.info('updateDiscovery: already running');
         return;
       }
       if (discoveryIsFresh(state.discovery, now())) {
-        console.log('updateDiscovery: skipped');
+        log.info('updateDiscovery: skipped');
         return;
       }
       deps.dispatch(updateDiscoveryAction(loadDiscovery()));
     },
 
     updatePrograms() {
-      console.log('updatePrograms');
+      log.info('updatePrograms');
       const state = deps.getState();
       const address = state.discovery.programsUrl;
       if (!address) return;
       const request = state.appState.updatePrograms;
       if (request === PROMISE_STARTED || request === PROMISE_DONE) {
-        console.log('updatePrograms: already running or done');
+        log.info('updatePrograms: already running or done');
         return;
       }
       deps.dispatch(updateProgramsAction(loadPrograms(address)));

@@ -1,5 +1,6 @@
 import { Task, within } from '../../lib/task';
 import { withoutQuery } from '../../lib/urls';
+import { log } from '../../lib/log';
 
 /** The whole exchange, headers and body: a body that trickles is as dead as one that never comes. */
 export const RESPONSE_TIMEOUT_MS = 20000;
@@ -127,12 +128,12 @@ function decodeJson(answer: Answer): unknown {
 /** GET and decode JSON; an answer outside 2xx is a failed request, whatever its body. */
 export function _fetch(fetchFn: Fetch, address: string): Task<unknown> {
   const shown = withoutQuery(address);
-  console.log(`_fetch: starting ${shown}`);
+  log.info(`_fetch: starting ${shown}`);
   return Task.start(async (signal) => {
     const answer = await exchange(fetchFn, address, { method: 'GET' }, signal);
     if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
     const value = decodeJson(answer);
-    console.log(`_fetch: success ${shown}`);
+    log.info(`_fetch: success ${shown}`);
     return value;
   });
 }
@@ -148,13 +149,13 @@ export function _post(
   headers: Readonly<Record<string, string>> = {},
 ): Task<unknown> {
   const shown = withoutQuery(address);
-  console.log(`_post: ${shown}`);
+  log.info(`_post: ${shown}`);
   return Task.start(async (signal) => {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
     const answer = await exchange(fetchFn, address, { method: 'POST', body: form, headers }, signal);
     const value = decodeJson(answer);
-    console.log(`_post: ${shown}`, value);
+    log.info(`_post: ${shown}`, value);
     if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
     return value;
   });

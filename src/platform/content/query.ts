@@ -1,4 +1,5 @@
 import { config } from '../../lib/config';
+import { log } from '../../lib/log';
 import { buildQuery } from '../../lib/urls';
 import { readLocalizations } from '../localizations';
 
@@ -9,6 +10,11 @@ let common: string | undefined;
  * not on import: reading the device's facts is start-up work of its own.
  */
 export function commonQuery(): string {
-  common ??= buildQuery(config, readLocalizations());
+  if (common === undefined) {
+    const device = readLocalizations();
+    log.hide(config.APP_KEY);
+    log.hide(device.deviceId);
+    common = buildQuery(config, device);
+  }
   return common;
 }

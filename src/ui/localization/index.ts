@@ -2,6 +2,7 @@ import appNames from 'station-app-names';
 import { readLocalizations } from '../../platform/localizations';
 import { prepareLocale, type AppNameRecords, type Locale } from './locale';
 import type { TextKey } from './texts';
+import { log } from '../../lib/log';
 
 export { fillText } from './locale';
 export type { Locale } from './locale';
@@ -13,7 +14,9 @@ let prepared: Locale | undefined;
 export function locale(): Locale {
   if (!prepared) {
     const device = readLocalizations();
-    console.log('Localizations', {
+    // The device id goes into every request; a log line shows it hidden.
+    log.hide(device.deviceId);
+    log.info('Localizations', {
       preferred: device.preferred,
       name: device.name,
       deviceId: device.deviceId,

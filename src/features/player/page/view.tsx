@@ -15,6 +15,7 @@ import { Cover } from './Cover';
 import { playButtonPicture } from './playButton';
 import { currentQuality, nextQuality, qualityPicture } from './quality';
 import { TrackText } from './TrackText';
+import { log } from '../../../lib/log';
 
 /** Presses closer together than this send one quality command, with the last choice. */
 export const QUALITY_DELAY_MS = 1000;
@@ -58,7 +59,7 @@ export function PlayerView(props: PlayerViewProps) {
     let open = true;
     const onInfo = (info: ConnectionInfo) => {
       if (!open) return;
-      console.log('_handleConnectionInfoChange', info);
+      log.info('_handleConnectionInfoChange', info);
       setConnectionType(info.type);
     };
     const unsubscribe = netInfo.subscribe(onInfo);
