@@ -1,12 +1,12 @@
-import { NativeModules, requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native';
+import { NativeModules, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeView } from './nativeViews';
 
 export interface AdBannerProps {
   size: number;
-  navigation?: unknown;
   style?: StyleProp<ViewStyle>;
 }
 
-const NativeAdBanner = requireNativeComponent<{ size: number; style?: StyleProp<ViewStyle> }>('AdBanner');
+const adBannerView = nativeView<{ size: number; style?: StyleProp<ViewStyle> }>('AdBanner');
 
 /** The banner size the native ad view asks for; 0 or less means no banner. */
 export function getDefaultAdSize(): number {
@@ -14,6 +14,8 @@ export function getDefaultAdSize(): number {
   return typeof size === 'number' ? size : 0;
 }
 
+/** Without the native view there is no banner. */
 export function AdBanner({ size, style }: AdBannerProps) {
-  return <NativeAdBanner size={size} style={style} />;
+  const Native = adBannerView();
+  return Native ? <Native size={size} style={style} /> : null;
 }

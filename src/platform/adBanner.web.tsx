@@ -2,7 +2,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface AdBannerProps {
   size: number;
-  navigation?: unknown;
   style?: StyleProp<ViewStyle>;
 }
 

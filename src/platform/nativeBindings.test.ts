@@ -26,6 +26,7 @@ vi.mock('react-native', () => ({
     }
   },
   UIManager: { hasViewManagerConfig: (name: string) => rn.views.has(name) },
+  View: 'View',
   requireNativeComponent: (name: string) => {
     rn.registered.push(name);
     return name;
@@ -178,7 +179,7 @@ describe('AdBanner binding', () => {
 describe('native views', () => {
   it('registers TimePickerView once, at the first use', async () => {
     rn.views.add('TimePickerView');
-    const { timePickerView } = await import('./nativeViews.ts');
+    const { timePickerView } = await import('./timePicker.tsx');
     expect(rn.registered).toEqual([]);
     expect(timePickerView()).toBe('TimePickerView');
     expect(timePickerView()).toBe('TimePickerView');
@@ -186,11 +187,25 @@ describe('native views', () => {
   });
 
   it('answers no view, with one warning, when the native part lacks it', async () => {
-    const { timePickerView } = await import('./nativeViews.ts');
+    const { timePickerView } = await import('./timePicker.tsx');
     expect(timePickerView()).toBeUndefined();
     expect(timePickerView()).toBeUndefined();
     expect(rn.registered).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('TimePickerView'));
+  });
+
+  const onChange = () => undefined;
+  it.each([
+    ['the ad banner, with its view', 'AdBanner', async () => (await import('./adBanner.tsx')).AdBanner({ size: 50 }), { type: 'AdBanner', props: { size: 50 } }],
+    ['the ad banner, without it: no banner', undefined, async () => (await import('./adBanner.tsx')).AdBanner({ size: 50 }), null],
+    ['the time picker, with its view', 'TimePickerView', async () => (await import('./timePicker.tsx')).TimePicker({ hour: 7, minute: 5, onChange }), { type: 'TimePickerView', props: { hour: 7, minute: 5 } }],
+    ['the time picker, without it: its place kept', undefined, async () => (await import('./timePicker.tsx')).TimePicker({ hour: 7, minute: 5, onChange, style: { height: 90 } }), { type: 'View', props: { style: { height: 90 } } }],
+  ])('%s', async (_, view, draw, want) => {
+    if (view) rn.views.add(view);
+    const drawn = await draw();
+    if (want === null) expect(drawn).toBeNull();
+    else expect(drawn).toMatchObject(want);
+    expect(rn.registered).toEqual(view ? [view] : []);
   });
 });

@@ -1,4 +1,4 @@
-import { requireNativeComponent, UIManager, type HostComponent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { requireNativeComponent, UIManager, type HostComponent } from 'react-native';
 import { reportMissing } from './nativeModule';
 
 /**
@@ -17,18 +17,3 @@ export function nativeView<P extends object>(name: string): () => HostComponent<
     return view;
   };
 }
-
-/** What the time picker reports at each change. */
-export interface TimeChange {
-  hourOfDay: number;
-  minute: number;
-}
-
-export interface TimePickerViewProps {
-  hour: number;
-  minute: number;
-  onChange?: (event: NativeSyntheticEvent<TimeChange>) => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-export const timePickerView = nativeView<TimePickerViewProps>('TimePickerView');

@@ -1,12 +1,16 @@
-import { requireNativeComponent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeSyntheticEvent } from 'react-native';
+import { nativeView } from './nativeViews';
 import type { TimeChange, TimePickerProps } from './timePicker.types';
 
 export type { TimeChange, TimePickerProps } from './timePicker.types';
 
 type NativeProps = Omit<TimePickerProps, 'onChange'> & { onChange: (event: NativeSyntheticEvent<TimeChange>) => void };
 
-const TimePickerView = requireNativeComponent<NativeProps>('TimePickerView');
+export const timePickerView = nativeView<NativeProps>('TimePickerView');
 
+/** Without the native view the picker's place stays empty. */
 export function TimePicker({ onChange, ...rest }: TimePickerProps) {
-  return <TimePickerView {...rest} onChange={(event) => onChange(event.nativeEvent)} />;
+  const Native = timePickerView();
+  if (!Native) return <View style={rest.style} />;
+  return <Native {...rest} onChange={(event) => onChange(event.nativeEvent)} />;
 }

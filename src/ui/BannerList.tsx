@@ -8,15 +8,14 @@ export interface BannerListProps<T> extends Omit<FlatListProps<T>, 'data' | 'key
   /** A row's key; repeats are told apart, so keep it a stable function. */
   keyOf: (item: T) => string;
   listStyle?: StyleProp<ViewStyle>;
-  navigation?: unknown;
 }
 
 /** A loaded document's list under the banner slot. */
-export function BannerList<T>({ data, keyOf, listStyle, navigation, ...list }: BannerListProps<T>) {
+export function BannerList<T>({ data, keyOf, listStyle, ...list }: BannerListProps<T>) {
   const keys = useMemo(() => uniqueKeys(data.map(keyOf)), [data, keyOf]);
   return (
     <View style={styles.screen}>
-      <AdSlot navigation={navigation} />
+      <AdSlot />
       <FlatList {...list} style={listStyle} data={data} keyExtractor={(_, index) => keys[index]!} />
     </View>
   );

@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 import { useApp } from '../../platform/appContext';
 import type { RootState } from '../../lib/state/state';
 import { showAlert } from '../../platform/alert';
-import { appName, fillText, t } from '../../ui/localization';
+import { appName, fillText, locale, t } from '../../ui/localization';
+import { upperCase } from '../../ui/localization/upperCase';
 import type { ScreenProps } from '../../lib/router/types';
 import { firstFocus } from './form';
 import { useMessageForm } from './useMessageForm';
@@ -25,7 +26,7 @@ export function MessageScreen({ navigation }: ScreenProps) {
     bodyPlaceholder: fillText(t('messageStation'), '[name]', appName()),
     toStation: t('toStation'),
     toDevelopers: t('toDevelopers'),
-    send: t('sendButton').toUpperCase(),
+    send: upperCase(t('sendButton'), locale().deviceLocale),
     sending: t('trackInfoLoading'),
   }), []);
   return (

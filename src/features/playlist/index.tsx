@@ -20,5 +20,5 @@ export function PlaylistScreen({ navigation }: ScreenProps) {
   const { client } = useApp();
   const [clock] = useState(() => clockFormat());
   const [result, retry] = useTaskResult(() => (station ? client.loadPlaylist(station) : Task.reject(new Error('no channel'))));
-  return <PlaylistView result={result} clock={clock} onRetry={retry} navigation={navigation} />;
+  return <PlaylistView result={result} clock={clock} onRetry={retry} />;
 }

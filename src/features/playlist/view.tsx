@@ -15,25 +15,23 @@ export interface PlaylistViewProps {
   /** The air-time clock, made once per screen. */
   clock: Intl.DateTimeFormat;
   onRetry?: () => void;
-  navigation?: unknown;
 }
 
-export function PlaylistView({ result, clock, onRetry, navigation }: PlaylistViewProps) {
+export function PlaylistView({ result, clock, onRetry }: PlaylistViewProps) {
   if (result.state === 'loading') return <LoadingView />;
   if (result.state === 'failed') return <ErrorView onRetry={onRetry} />;
-  return <TrackList document={result.value} clock={clock} navigation={navigation} />;
+  return <TrackList document={result.value} clock={clock} />;
 }
 
 const TrackSeparator = () => <ListSeparator inset={TRACK_NAME_INSET} />;
 
-function TrackList({ document, clock, navigation }: { document: PlaylistDocument; clock: Intl.DateTimeFormat; navigation?: unknown }) {
+function TrackList({ document, clock }: { document: PlaylistDocument; clock: Intl.DateTimeFormat }) {
   const { playlist, currentTrackId } = document;
   const renderItem: ListRenderItem<PlaylistEntry> = ({ item, index }) => (
     <TrackRow entry={item} current={isCurrentTrack(item, index, currentTrackId)} clock={clock} />
   );
   return (
     <BannerList
-      navigation={navigation}
       listStyle={styles.list}
       data={playlist}
       keyOf={trackKey}

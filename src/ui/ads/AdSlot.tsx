@@ -3,10 +3,10 @@ import { config } from '../../lib/config';
 import { AdBanner, getDefaultAdSize } from '../../platform/adBanner';
 
 /** The banner at the top of a hosting screen, asked for at every draw; nothing when the size is 0 or less. */
-export function AdSlot({ navigation }: { navigation?: unknown }) {
+export function AdSlot() {
   const size = getDefaultAdSize();
   if (!(size > 0)) return null;
-  return <AdBanner size={size} navigation={navigation} style={styles.slot} />;
+  return <AdBanner size={size} style={styles.slot} />;
 }
 
 const styles = StyleSheet.create({

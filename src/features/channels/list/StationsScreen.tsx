@@ -23,7 +23,7 @@ const itemLayout = (_: ArrayLike<Station> | null | undefined, index: number) => 
 });
 
 /** The channel list: the banner, then one row per channel in the station's order. */
-export function StationsScreen({ navigation }: ScreenProps) {
+export function StationsScreen(_props: ScreenProps) {
   const stations = useSelector(selectStations);
   if (stations.length === 0) return <NoChannels />;
   return (
@@ -33,7 +33,6 @@ export function StationsScreen({ navigation }: ScreenProps) {
       renderItem={_renderItem}
       ItemSeparatorComponent={_separator}
       getItemLayout={itemLayout}
-      navigation={navigation}
     />
   );
 }

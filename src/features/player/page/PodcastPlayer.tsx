@@ -45,7 +45,6 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
       isPodcast
       playOrStop={playEpisode}
       setQuality={ignoreQuality}
-      navigation={navigation}
     />
   );
 }

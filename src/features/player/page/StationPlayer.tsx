@@ -57,7 +57,6 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
       playOrStop={playOrStop}
       setQuality={setQuality}
       goPlaylist={goPlaylist}
-      navigation={navigation}
     />
   );
 }

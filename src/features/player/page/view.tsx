@@ -35,7 +35,6 @@ export interface PlayerViewProps {
   playOrStop: (item: PlayerItem, quality: string | undefined) => void;
   setQuality: (quality: string) => void;
   goPlaylist?: () => void;
-  navigation?: unknown;
   /** The platform's connection reports; the device's by default. */
   netInfo?: NetworkType;
   showAd?: () => void;
@@ -105,7 +104,7 @@ export function PlayerView(props: PlayerViewProps) {
 
   return (
     <View style={styles.page}>
-      <AdSlot navigation={props.navigation} />
+      <AdSlot />
       <View style={sideBySide ? styles.wide : styles.tall}>
         <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />
         <View style={sideBySide ? styles.controlsBeside : styles.controlsBelow}>

@@ -39,7 +39,6 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
       now={Date.now}
       onTap={onTap}
       onRetry={retry}
-      navigation={navigation}
     />
   );
 }

@@ -23,7 +23,6 @@ export interface EpisodeListProps {
   now: () => number;
   onTap: (episode: PodcastItem, start: boolean) => void;
   onRetry?: () => void;
-  navigation?: unknown;
 }
 
 export function EpisodeList(props: EpisodeListProps) {
@@ -45,7 +44,7 @@ function ListCover({ uri }: { uri: string | undefined }) {
   );
 }
 
-function Episodes({ podcast, items, playerId, playerState, formats, words, now, onTap, navigation }: EpisodeListProps & { items: PodcastItem[] }) {
+function Episodes({ podcast, items, playerId, playerState, formats, words, now, onTap }: EpisodeListProps & { items: PodcastItem[] }) {
   // Once per render of the list, not once per row.
   const refs = dateRefs(now());
   const extraData = useMemo(() => ({ playerId, playerState, today: refs.today }), [playerId, playerState, refs.today]);
@@ -63,7 +62,6 @@ function Episodes({ podcast, items, playerId, playerState, formats, words, now, 
   };
   return (
     <BannerList
-      navigation={navigation}
       listStyle={styles.list}
       data={items}
       keyOf={episodeKey}

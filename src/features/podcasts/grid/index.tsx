@@ -39,7 +39,6 @@ export function PodcastsScreen({ navigation }: ScreenProps) {
       columns={columns}
       tileSize={tileSize}
       onOpen={open}
-      navigation={navigation}
     />
   );
 }

@@ -16,12 +16,11 @@ export interface PodcastGridProps {
   columns: number;
   tileSize: number;
   onOpen: (podcast: PodcastInfo) => void;
-  navigation?: unknown;
 }
 
 const rowKey = (row: PodcastInfo[]) => String(row[0]?.id);
 
-export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, columns, tileSize, onOpen, navigation }: PodcastGridProps) {
+export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle, columns, tileSize, onOpen }: PodcastGridProps) {
   // Once one cover fails, all tiles keep the placeholder for the life of the screen.
   const [imageError, setImageError] = useState(false);
   const onCoverError = useCallback(() => setImageError(true), []);
@@ -46,6 +45,6 @@ export function PodcastGrid({ podcasts, playerState, podcastId, showPodcastTitle
     </View>
   );
   return (
-    <BannerList navigation={navigation} listStyle={tileGridStyles.list} data={rows} keyOf={rowKey} renderItem={renderItem} extraData={extraData} />
+    <BannerList listStyle={tileGridStyles.list} data={rows} keyOf={rowKey} renderItem={renderItem} extraData={extraData} />
   );
 }

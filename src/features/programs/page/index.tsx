@@ -25,5 +25,5 @@ export function ProgramScreen({ navigation }: ScreenProps) {
   const program = useSelector((s: RootState) => whichProgram(s.programs, link));
   const [words] = useState(lineWords);
   if (!program) return null;
-  return <ProgramPage program={program} now={Date.now()} words={words} navigation={navigation} />;
+  return <ProgramPage program={program} now={Date.now()} words={words} />;
 }

@@ -10,15 +10,14 @@ export interface ProgramPageProps {
   program: ProgramInfo;
   now: number;
   words: LineWords;
-  navigation?: unknown;
 }
 
 /** One programme: cover, name, its air times in local days and times, description. */
-export function ProgramPage({ program, now, words, navigation }: ProgramPageProps) {
+export function ProgramPage({ program, now, words }: ProgramPageProps) {
   const [imageError, setImageError] = useState(false);
   return (
     <View style={styles.screen}>
-      <AdSlot navigation={navigation} />
+      <AdSlot />
       <ScrollView style={styles.scroll}>
         {program.img ? (
           <View style={styles.coverBand}>
