@@ -25,6 +25,7 @@ export const BODY_LIMIT = 64 * 1024;
  *   appKey?: string, appDir?: string, dataDir?: string, audioDir?: string,
  *   clock?: ReturnType<typeof createClock>, timers?: import('./audio/live.mjs').Timers,
  *   delay?: typeof wait, controls?: boolean, logger?: boolean | import('fastify').FastifyLoggerOptions,
+ *   allowedHosts?: string[],
  * }} AppOptions
  */
 
@@ -51,6 +52,7 @@ export async function buildApp(options = {}) {
     timers = { setInterval, clearInterval },
     delay = wait,
     controls = true,
+    allowedHosts = [],
     logger = false,
   } = options;
 
@@ -79,8 +81,8 @@ export async function buildApp(options = {}) {
   await app.register(documentRoutes, { clock, originOf: origin });
   await app.register(audioRoutes, { audioDir: resolve(audioDir), clock, timers });
   await app.register(pageRoutes);
-  await app.register(messageRoutes, { store, clock });
-  if (controls) await app.register(controlRoutes, { faults, clock, store });
+  await app.register(messageRoutes, { store, clock, allowedHosts });
+  if (controls) await app.register(controlRoutes, { faults, clock, store, allowedHosts });
   await webAppRoutes(app, { appDir: resolve(appDir) });
   return app;
 }

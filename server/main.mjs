@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs the local content service: node server/main.mjs [--port 8080] [--host 127.0.0.1]
-//   [--app-dir dist] [--data-dir server/data] [--no-controls]
+//   [--app-dir dist] [--data-dir server/data] [--no-controls] [--allowed-hosts name,name]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -21,6 +21,7 @@ export function serverOptions(argv, env) {
       'app-dir': { type: 'string' },
       'data-dir': { type: 'string' },
       'no-controls': { type: 'boolean' },
+      'allowed-hosts': { type: 'string' },
     },
   });
   const port = Number(values.port ?? env.PORT ?? 8080);
@@ -33,6 +34,7 @@ export function serverOptions(argv, env) {
     ...(appDir ? { appDir: resolve(appDir) } : {}),
     ...(dataDir ? { dataDir: resolve(dataDir) } : {}),
     controls: !values['no-controls'] && env.CONTROLS !== 'off',
+    allowedHosts: (values['allowed-hosts'] ?? env.ALLOWED_HOSTS ?? '').split(',').map((name) => name.trim()).filter(Boolean),
     logger: { level: env.LOG_LEVEL || 'warn' },
   };
 }

@@ -6,7 +6,7 @@ import { freePort } from './server.mjs';
 
 describe('serverOptions', () => {
   it('listens on loopback port 8080 by default, with controls on', () => {
-    expect(serverOptions([], {})).toEqual({ port: 8080, host: '127.0.0.1', controls: true, logger: { level: 'warn' } });
+    expect(serverOptions([], {})).toEqual({ port: 8080, host: '127.0.0.1', controls: true, allowedHosts: [], logger: { level: 'warn' } });
   });
 
   it.each([
@@ -20,6 +20,8 @@ describe('serverOptions', () => {
     [[], { DATA_DIR: '/tmp/station-data' }, { dataDir: '/tmp/station-data' }],
     [['--app-dir', '/tmp/app'], { APP_DIR: '/tmp/other' }, { appDir: '/tmp/app' }],
     [[], { LOG_LEVEL: 'info' }, { logger: { level: 'info' } }],
+    [['--allowed-hosts', 'radio.example, test.lan'], {}, { allowedHosts: ['radio.example', 'test.lan'] }],
+    [[], { ALLOWED_HOSTS: 'radio.example' }, { allowedHosts: ['radio.example'] }],
   ])('reads %j with %j', (argv, env, expected) => {
     expect(serverOptions(argv, env)).toMatchObject(expected);
   });

@@ -260,6 +260,11 @@ describe('the control endpoint', () => {
     real += 1000;
     expect((await control(t, 'GET', '/__control/clock')).json().now).toBe(Date.UTC(2026, 0, 5, 12) + 1000);
     expect((await control(t, 'POST', '/__control/clock', { now: 'soon' })).statusCode).toBe(400);
+    for (const now of [1e20, -1, 8.64e15, '+275760-09-13T00:00:00Z', Date.UTC(10000, 0, 1)]) {
+      expect((await control(t, 'POST', '/__control/clock', { now })).statusCode, String(now)).toBe(400);
+    }
+    expect((await control(t, 'POST', '/__control/clock', { now: Date.UTC(9999, 11, 31) })).statusCode).toBe(200);
+    expect((await t.app.inject('/api/track/one')).statusCode).toBe(200);
     await control(t, 'DELETE', '/__control/clock');
     real = NOW;
     expect(await titleAt()).toEqual(before);

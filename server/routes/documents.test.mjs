@@ -4,7 +4,8 @@ import { NOW, QUERY, multipart, testApp } from '../testApp.mjs';
 import { ST_RADIO_HAS_HQ, ST_RADIO_HAS_LQ, ST_RADIO_HAS_PLAYLIST } from '../station/channels.mjs';
 
 let t;
-beforeAll(async () => { t = await testApp(); });
+// The station's own name, which the service is told it goes by.
+beforeAll(async () => { t = await testApp({ allowedHosts: ['station.test'] }); });
 afterAll(() => t.close());
 
 const HOST = 'station.test:4321';

@@ -1,16 +1,35 @@
 import { checkMessage } from '../messageForm.mjs';
 import { ROUTES } from '../station/addresses.mjs';
 import { queryOf } from '../request.mjs';
+import { hostCheck } from '../hostCheck.mjs';
 
 /** Limits of one message form; anything bigger is refused before it is read in full. */
 export const FORM_LIMITS = { fieldNameSize: 50, fieldSize: 8 * 1024, fields: 8, files: 0, parts: 8, headerPairs: 50 };
 
+/** @typedef {{ error: string, fields?: undefined } | { fields: Record<string, string>, error?: undefined }} ReadFields */
+
 /**
- * Reads the text fields of a multipart form; a field given twice or a file is refused.
+ * Reads the text fields of a multipart form; a field given twice or a file is
+ * refused, and so is a form the parser cannot read to its end (cut short, no
+ * boundary): that is the sender's fault, not the service's.
  * @param {import('fastify').FastifyRequest} request
- * @returns {Promise<{ error: string, fields?: undefined } | { fields: Record<string, string>, error?: undefined }>}
+ * @returns {Promise<ReadFields>}
  */
 async function readFields(request) {
+  try {
+    return await readParts(request);
+  } catch (error) {
+    const status = /** @type {{ statusCode?: unknown }} */ (error).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+    return { error: 'the form is cut short or malformed' };
+  }
+}
+
+/**
+ * @param {import('fastify').FastifyRequest} request
+ * @returns {Promise<ReadFields>}
+ */
+async function readParts(request) {
   /** @type {Record<string, string>} */
   const fields = Object.create(null);
   for await (const part of request.parts({ limits: FORM_LIMITS })) {
@@ -31,9 +50,11 @@ const KEY = /^[\x21-\x7e]{1,200}$/;
 /**
  * The two message addresses: to the station and to the app's developers.
  * @param {import('fastify').FastifyInstance} app
- * @param {{ store: ReturnType<import('../messages.mjs').openMessageStore>, clock: { now(): number } }} options
+ * @param {{ store: ReturnType<import('../messages.mjs').openMessageStore>, clock: { now(): number }, allowedHosts?: string[] }} options
  */
-export async function messageRoutes(app, { store, clock }) {
+export async function messageRoutes(app, { store, clock, allowedHosts = [] }) {
+  // A message is stored: a page of another name must not post one through this machine.
+  app.addHook('onRequest', hostCheck(allowedHosts));
   /**
    * @param {string} recipient
    * @returns {import('fastify').RouteHandlerMethod}

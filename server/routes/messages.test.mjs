@@ -52,6 +52,29 @@ describe('message POSTs', () => {
     expect((await t.app.inject('/__control/messages')).json().messages).toEqual([]);
   });
 
+  it.each([
+    ['a form cut short', async () => {
+      const form = await multipart(good);
+      return { payload: form.payload.subarray(0, form.payload.length - 30), headers: form.headers };
+    }],
+    ['a form without a boundary', async () => {
+      const form = await multipart(good);
+      return { payload: form.payload, headers: { 'content-type': 'multipart/form-data' } };
+    }],
+    ['a boundary the body does not use', async () => {
+      const form = await multipart(good);
+      return { payload: form.payload, headers: { 'content-type': 'multipart/form-data; boundary=nothing-like-it' } };
+    }],
+  ])('refuses %s with 400 and stores nothing', async (_, make) => {
+    const t = await service();
+    const logged = [];
+    t.app.log.error = (...args) => void logged.push(args);
+    const res = await t.app.inject({ method: 'POST', url: `/api/messages/station?${QUERY}`, ...(await make()) });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect((await t.app.inject('/__control/messages')).json().messages).toEqual([]);
+  });
+
   it('refuses a file part', async () => {
     const t = await service();
     const body = new FormData();
