@@ -26,12 +26,30 @@ async function started(): Promise<Page> {
   return page;
 }
 
+type PlaylistDoc = { playlist?: Entry[]; currentTrackId?: number };
+
+/**
+ * The next playlist document the app is sent, taken on its way: the app reads
+ * its answers as a stream, which leaves the browser's own copy of the body empty.
+ */
+async function nextPlaylist(page: Page): Promise<PlaylistDoc> {
+  return new Promise((done) => {
+    void page.route('**/api/playlist/**', async (route) => {
+      const answer = await route.fetch();
+      const text = await answer.text();
+      await route.fulfill({ response: answer, body: text });
+      await page.unroute('**/api/playlist/**');
+      done(JSON.parse(text) as PlaylistDoc);
+    });
+  });
+}
+
 /** Opens the channel's playlist and hands back the document the app was sent. */
-async function openPlaylist(page: Page, channel: { id: number; name: string }): Promise<{ playlist?: Entry[]; currentTrackId?: number }> {
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/playlist/'));
+async function openPlaylist(page: Page, channel: { id: number; name: string }): Promise<PlaylistDoc> {
+  const answer = nextPlaylist(page);
   await page.evaluate(({ id, name }) => (globalThis as InPage).__stationNavigate('Playlist', { id, title: name }), channel);
   await page.getByRole('heading', { name: channel.name }).waitFor();
-  return (await answer).json();
+  return answer;
 }
 
 /** The channel page under the playlist shows the title on air too, out of sight. */
@@ -65,10 +83,10 @@ describe('playlist', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'playlist-error');
     await clearFaults();
-    const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/playlist/'));
+    const answer = nextPlaylist(page);
     await page.getByRole('button', { name: 'Retry' }).click();
-    const doc = await (await answer).json();
-    await shown(page, doc.playlist[0].name).waitFor();
+    const doc = await answer;
+    await shown(page, doc.playlist![0]!.name).waitFor();
     await closePlaylist(page);
   });
 });

@@ -1,8 +1,9 @@
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { cacheControlFor, REVALIDATE } from '../delivery.mjs';
 import { withoutQuery } from '../origin.mjs';
+import { pageHeaders } from '../pagePolicy.mjs';
 import { SERVICE_PREFIXES } from '../station/addresses.mjs';
 
 const NOT_BUILT = '<!doctype html><html><head><meta charset="utf-8"><title>Not built</title></head>'
@@ -28,6 +29,8 @@ export function isAppPath(method, url, accept = '') {
  */
 export async function webAppRoutes(app, { appDir }) {
   const built = existsSync(join(appDir, 'index.html'));
+  // Made from the page as built: its inline blocks are the only inline code it may run.
+  const page = built ? pageHeaders(readFileSync(join(appDir, 'index.html'), 'utf8')) : {};
   if (built) {
     await app.register(fastifyStatic, {
       root: appDir,
@@ -40,12 +43,13 @@ export async function webAppRoutes(app, { appDir }) {
         res.setHeader('cache-control', cacheControlFor(relative(appDir, path)));
         // The same address answers brotli, gzip or plain: caches must keep them apart.
         res.setHeader('vary', 'accept-encoding');
+        if (/(?:^|[\\/])index\.html(?:\.br|\.gz)?$/.test(path)) for (const [name, value] of Object.entries(page)) res.setHeader(name, value);
       },
     });
   }
   app.setNotFoundHandler((request, reply) => {
     if (!isAppPath(request.method, request.url, request.headers.accept)) reply.code(404).send({ error: 'not found' });
     else if (!built) reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT);
-    else reply.header('cache-control', REVALIDATE).sendFile('index.html', appDir, { cacheControl: false });
+    else reply.header('cache-control', REVALIDATE).headers(page).sendFile('index.html', appDir, { cacheControl: false });
   });
 }

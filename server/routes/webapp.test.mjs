@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testApp } from '../testApp.mjs';
 import { isAppPath } from './webapp.mjs';
+import { inlineHashes } from '../pagePolicy.mjs';
 
-const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
+const INDEX = '<!doctype html><title>app</title><style>#root{height:100%}</style><div id="root"></div><script type="module" src="/assets/index-abc.js"></script>';
 
 describe('the built web app', () => {
   let t;
@@ -26,6 +27,22 @@ describe('the built web app', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.body).toBe(INDEX);
+  });
+
+  it.each(['/', '/index.html', '/podcasts', '/more/news'])('sends the page policy with the index page at %s', async (url) => {
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const res = await t.app.inject({ url, headers: { 'accept-encoding': encoding } });
+      const policy = String(res.headers['content-security-policy']);
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain(`style-src 'self' 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=' ${inlineHashes(INDEX, 'style')[0]}`);
+      expect(policy).toMatch(/script-src 'self'(;|$)/);
+      expect(policy).not.toContain('unsafe');
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    }
+  });
+
+  it('sends no page policy with other files', async () => {
+    expect((await t.app.inject('/assets/index-abc.js')).headers['content-security-policy']).toBeUndefined();
   });
 
   it('serves its files', async () => {

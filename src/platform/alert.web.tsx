@@ -37,9 +37,14 @@ export function createWebAlert(doc: Document): ShowAlert {
   const draw = () => {
     if (!root) {
       doc.defaultView?.addEventListener('popstate', onBack);
+      // Through the style sheet API: the page's policy refuses inline style text.
       const style = doc.createElement('style');
-      style.textContent = BACKDROP_CSS;
       doc.head.appendChild(style);
+      try {
+        style.sheet?.insertRule(BACKDROP_CSS);
+      } catch {
+        // A browser that does not know ::backdrop keeps its own.
+      }
       const host = doc.createElement('div');
       doc.body.appendChild(host);
       root = createRoot(host);
