@@ -24,10 +24,14 @@ export function fakeImageLoads(failing: RegExp = /broken|missing/): void {
   });
 }
 
+/** The address a bundled picture (the platform's `Picture`) paints: its background or, tinted, its mask. */
+const pictureAddress = (el: HTMLElement): string =>
+  /url\("?([^")]*)"?\)/.exec(el.style.maskImage || el.style.backgroundImage)?.[1] ?? '';
+
 /** The pictures drawn inside an element, by file name ("b_play") or, for remote ones, by address. */
 export function picturesIn(el: Element): string[] {
-  return [...el.querySelectorAll('img')].map((img) => {
-    const src = img.getAttribute('src') ?? '';
+  return [...el.querySelectorAll<HTMLElement>('img, [data-picture]')].map((found) => {
+    const src = found instanceof HTMLImageElement ? (found.getAttribute('src') ?? '') : pictureAddress(found);
     return /\/src\/assets\//.test(src) ? src.replace(/^.*\/([a-z0-9_]+)(@\dx)?\.png$/i, '$1') : src;
   });
 }

@@ -1,11 +1,12 @@
-import { Image, StyleSheet } from 'react-native';
-import type { Picture } from '../assets/pictures';
+import { StyleSheet } from 'react-native';
+import type { Picture as PictureSource } from '../assets/pictures';
 import type { TabIconProps } from '../lib/router/types';
+import { Picture } from '../platform/picture';
 
 /** A tab icon that is one picture, tinted like the tab's label. */
-export function pictureTabIcon(picture: Picture) {
+export function pictureTabIcon(picture: PictureSource) {
   return function PictureTabIcon({ tintColor }: TabIconProps) {
-    return <Image source={picture} style={[styles.icon, { tintColor }]} />;
+    return <Picture source={picture} style={styles.icon} tintColor={tintColor} />;
   };
 }
 

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../lib/config';
 import { custom, theme } from '../../assets/pictures';
+import { Picture } from '../../platform/picture';
 import { t } from '../../ui/localization';
 import { splashStatus, type DiscoveryReady } from './readiness';
 import { StationBackground } from './StationBackground';
@@ -17,7 +18,7 @@ export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScre
     <StationBackground picture={custom.bg_common}>
       <View role="main" style={styles.main}>
         <View style={styles.cover}>
-          <Image source={custom.cover_playerplaceholder} style={styles.coverImage} resizeMode="contain" />
+          <Picture source={custom.cover_playerplaceholder} style={styles.coverImage} resizeMode="contain" />
         </View>
         <View style={styles.status}>
           {/* What went wrong is all this view has to say: it is the view's heading. */}
@@ -26,7 +27,7 @@ export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScre
             <>
               <Text accessibilityRole="header" style={styles.text}>{t('loadingError')}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
-                <Image source={theme.b_playloading} style={styles.retryImage} />
+                <Picture source={theme.b_playloading} style={styles.retryImage} />
               </Pressable>
             </>
           )}

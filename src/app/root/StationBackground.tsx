@@ -1,22 +1,19 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { config, flag } from '../../lib/config';
+import { Picture } from '../../platform/picture';
 
 /** A full-screen area in the station colour, with its picture behind when the station has one. */
 export function StationBackground({ picture, children }: { picture: ImageSourcePropType; children: ReactNode }) {
   return (
-    <ImageBackground
-      source={flag('HAS_BACKGROUND') ? picture : undefined}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
+    <View style={styles.screen}>
+      {flag('HAS_BACKGROUND') && <Picture source={picture} style={styles.picture} resizeMode="cover" />}
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.COLOR_MAIN },
-  picture: { width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { bar, type Picture } from '../../assets/pictures';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { bar, type Picture as PictureSource } from '../../assets/pictures';
+import { Picture } from '../../platform/picture';
 import { fillText, t } from '../../ui/localization';
 
 export interface HeaderButtonsViewProps {
@@ -11,10 +12,10 @@ export interface HeaderButtonsViewProps {
   onAlarm: () => void;
 }
 
-function HeaderButton({ picture, lit, label, caption, onPress }: { picture: Picture; lit: boolean; label: string; caption?: string; onPress: () => void }) {
+function HeaderButton({ picture, lit, label, caption, onPress }: { picture: PictureSource; lit: boolean; label: string; caption?: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Image source={picture} style={[styles.icon, !lit && styles.dim]} />
+      <Picture source={picture} style={[styles.icon, !lit && styles.dim]} />
       {caption ? <Text style={styles.caption} allowFontScaling={false} numberOfLines={1}>{caption}</Text> : null}
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { config } from '../../lib/config';
 import type { RootState } from '../../lib/state/state';
 import { makeStore } from '../../app/store/store';
 import { PODCAST_ID_MASK } from '../../lib/playerIds';
+import { picturesIn } from '../../testing/images';
 import { PodcastTabIcon, RadioTabIcon } from './tabIcons';
 
 const EPISODE = PODCAST_ID_MASK | 0x12;
@@ -18,8 +19,7 @@ function pictures(state: string, id: number): [string, string] {
       <PodcastTabIcon focused={false} tintColor="#ffffffb8" />
     </Provider>,
   );
-  const names = [...container.querySelectorAll('img')].map((img) => /(\w+?)(@\dx)?\.png/.exec(img.getAttribute('src') ?? '')?.[1]);
-  return names as [string, string];
+  return picturesIn(container) as [string, string];
 }
 
 describe('tab icons', () => {

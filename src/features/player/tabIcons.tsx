@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { useSelector } from 'react-redux';
 import { bar } from '../../assets/pictures';
 import type { RootState } from '../../lib/state/state';
@@ -12,12 +13,12 @@ const selectEpisodePlays = (s: RootState) => isPlaying(s.player.state) && isEpis
 
 export function RadioTabIcon({ tintColor }: TabIconProps) {
   const playing = useSelector(selectChannelPlays);
-  return <Image source={playing ? bar.ic_radio_play : bar.ic_radio} style={[styles.icon, { tintColor }]} />;
+  return <Picture source={playing ? bar.ic_radio_play : bar.ic_radio} style={styles.icon} tintColor={tintColor} />;
 }
 
 export function PodcastTabIcon({ tintColor }: TabIconProps) {
   const playing = useSelector(selectEpisodePlays);
-  return <Image source={playing ? bar.ic_podcast_play : bar.ic_podcast} style={[styles.icon, { tintColor }]} />;
+  return <Picture source={playing ? bar.ic_podcast_play : bar.ic_podcast} style={styles.icon} tintColor={tintColor} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../lib/config';
 import { bar } from '../../../assets/pictures';
+import { Picture } from '../../../platform/picture';
 
 export const HEADER_HEIGHT = 56;
 export const HEADER_TINT = '#ffffffb8';
@@ -19,7 +20,7 @@ export function Header({ title, onBack, backLabel, right }: HeaderProps) {
     <View style={styles.header}>
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} style={styles.back} hitSlop={8}>
-          <Image source={bar.ic_back} style={styles.arrow} />
+          <Picture source={bar.ic_back} style={styles.arrow} tintColor={HEADER_TINT} />
         </Pressable>
       ) : (
         <View style={styles.inset} />
@@ -33,7 +34,7 @@ export function Header({ title, onBack, backLabel, right }: HeaderProps) {
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: config.COLOR_BAR },
   back: { width: 56, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 26, height: 26, tintColor: HEADER_TINT },
+  arrow: { width: 26, height: 26 },
   inset: { width: 16 },
   title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'normal' },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { config } from '../../../lib/config';
 import { custom } from '../../../assets/pictures';
+import { Picture } from '../../../platform/picture';
 import { t } from '../../../ui/localization';
 
 export interface CoverProps {
@@ -22,15 +23,19 @@ export function Cover({ logoUrl, accessibilityLabel }: CoverProps) {
   const remote = usable(logoUrl) && !imageError ? logoUrl : undefined;
   return (
     <View style={styles.area}>
-      <Image
-        key={remote ?? 'placeholder'}
-        source={remote !== undefined ? { uri: remote } : custom.cover_playerplaceholder}
-        resizeMode="contain"
-        style={styles.picture}
-        accessibilityLabel={accessibilityLabel}
-        onLoad={remote !== undefined ? () => setLoadedUrl(remote) : undefined}
-        onError={remote !== undefined ? () => setImageError(true) : undefined}
-      />
+      {remote !== undefined ? (
+        <Image
+          key={remote}
+          source={{ uri: remote }}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityLabel={accessibilityLabel}
+          onLoad={() => setLoadedUrl(remote)}
+          onError={() => setImageError(true)}
+        />
+      ) : (
+        <Picture source={custom.cover_playerplaceholder} resizeMode="contain" style={styles.picture} accessibilityLabel={accessibilityLabel} />
+      )}
       {remote !== undefined && loadedUrl !== remote && (
         <ActivityIndicator accessibilityLabel={t('trackInfoLoading')} style={StyleSheet.absoluteFill} size="large" color={config.COLOR_SECOND} />
       )}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { config } from '../../../lib/config';
 import type { SeekInfo } from '../../../lib/state/state';
 import { theme } from '../../../assets/pictures';
 import type { PlayerItem } from '../../../platform/playerControl.types';
+import { Picture } from '../../../platform/picture';
 import { netInfo as deviceNetInfo, type ConnectionInfo, type NetworkType } from '../../../platform/netInfo';
 import { AdSlot } from '../../../ui/ads/AdSlot';
 import { showAd as requestAd } from '../../../ui/ads/showAd';
@@ -128,14 +129,14 @@ export function PlayerView(props: PlayerViewProps) {
               onPress={playButtonClick}
               style={styles.play}
             >
-              <Image source={theme[picture]} style={styles.playPicture} />
+              <Picture source={theme[picture]} style={styles.playPicture} />
               {/* The button itself says it is busy; a bar inside a button would be flattened into its name. */}
               {loading && <ActivityIndicator aria-hidden style={StyleSheet.absoluteFill} size="large" color={config.COLOR_MAIN} />}
             </Pressable>
             <View style={styles.side}>
               {(hasHq || hasLq) && (
                 <Pressable accessibilityRole="button" accessibilityLabel={t('quality')} onPress={changeQuality} style={styles.sideButton}>
-                  <Image source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
+                  <Picture source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
                 </Pressable>
               )}
             </View>
@@ -150,7 +151,7 @@ function PlaylistButton({ onPress }: { onPress: () => void }) {
   const label = t('playlist');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sideButton}>
-      <Image source={theme.ic_playlist} style={styles.icon} />
+      <Picture source={theme.ic_playlist} style={styles.icon} />
       <Text style={styles.playlistText} numberOfLines={1}>{label}</Text>
     </Pressable>
   );
