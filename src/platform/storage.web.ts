@@ -17,6 +17,7 @@ export function webStorage(local: () => Storage = () => globalThis.localStorage)
       }
       return keys;
     },
+    readNow: (key) => local().getItem(key),
   };
 }
 

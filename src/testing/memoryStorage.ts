@@ -1,9 +1,17 @@
 import type { KeyValueStorage } from '../platform/storage.types';
 
-/** A storage kept in a map; `failing` makes every call of that kind reject. */
-export function memoryStorage(initial: Record<string, string> = {}, failing: { get?: boolean; set?: boolean } = {}) {
+/**
+ * A storage kept in a map; `failing` makes every call of that kind reject;
+ * `readsAtOnce` gives it the browser's synchronous read as well.
+ */
+export function memoryStorage(initial: Record<string, string> = {}, failing: { get?: boolean; set?: boolean } = {}, { readsAtOnce = false } = {}) {
   const items = new Map(Object.entries(initial));
+  const readNow = (key: string): string | null => {
+    if (failing.get) throw new Error('storage unreadable');
+    return items.get(key) ?? null;
+  };
   const storage: KeyValueStorage = {
+    ...(readsAtOnce && { readNow }),
     getItem: async (key) => {
       if (failing.get) throw new Error('storage unreadable');
       return items.get(key) ?? null;

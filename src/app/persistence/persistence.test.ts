@@ -15,8 +15,8 @@ const sound = encodeSaved({
   podcasts: [],
 });
 
-function setup(initial: Record<string, string>, failing: { get?: boolean; set?: boolean } = {}) {
-  const mem = memoryStorage(initial, failing);
+function setup(initial: Record<string, string>, failing: { get?: boolean; set?: boolean } = {}, readsAtOnce = false) {
+  const mem = memoryStorage(initial, failing, { readsAtOnce });
   const store = makeStore();
   const persistence = attachPersistence(store, { storage: mem.storage, batchMs: 100, now: () => NOW });
   return { ...mem, store, persistence };
@@ -28,7 +28,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('restoring saved state', () => {
+describe.each([
+  ['a storage that answers later', false],
+  ['a storage that reads at once', true],
+])('restoring saved state from %s', (__, readsAtOnce) => {
   const storedDiscovery = { version: 3, lastTime: 5 };
   it.each<[string, Record<string, string>, { userName?: string; stations: unknown[]; discovery: object; setAside: boolean }]>([
     ['first run: nothing saved', {}, { stations: [], discovery: {}, setAside: false }],
@@ -48,7 +51,7 @@ describe('restoring saved state', () => {
     ['a bad app slice', { root: sound.replace('"app":{"status":0,', '"app":{"status":"0",') },
       { stations: [{ id: 2, name: 'Two' }], discovery: storedDiscovery, setAside: true }],
   ])('%s', async (_, initial, want) => {
-    const { store, persistence, items } = setup(initial);
+    const { store, persistence, items } = setup(initial, {}, readsAtOnce);
     await persistence.restore();
     const s = store.getState();
     expect(s.rehydrated).toBe(true);
@@ -68,7 +71,7 @@ describe('restoring saved state', () => {
     const stations = Array.from({ length: 6000 }, (_, id) => ({ id, name: `Канал ${id}`, description: 'x'.repeat(400) }));
     const big = encodeSaved({ app: { status: 0 }, discovery: { version: 3, lastTime: 5 }, stations, regions: [], contacts: [], podcasts: [] });
     expect(big.length).toBeGreaterThan(2_500_000);
-    const { store, persistence, items } = setup({ root: big });
+    const { store, persistence, items } = setup({ root: big }, {}, readsAtOnce);
     await persistence.restore();
     expect(store.getState().stations).toHaveLength(6000);
     await persistence.flush();
@@ -77,7 +80,7 @@ describe('restoring saved state', () => {
   });
 
   it('a storage that cannot be read fails the restore and writes nothing', async () => {
-    const { store, persistence, items } = setup({ root: sound }, { get: true });
+    const { store, persistence, items } = setup({ root: sound }, { get: true }, readsAtOnce);
     await persistence.restore();
     expect(store.getState().rehydrated).toBe(false);
     store.dispatch(setLastStationIdAction(9));
@@ -86,7 +89,7 @@ describe('restoring saved state', () => {
   });
 
   it('a damaged copy that cannot be set aside is dropped after a log line, and the app saves again', async () => {
-    const { store, persistence, storage, items } = setup({ root: 'garbage' });
+    const { store, persistence, storage, items } = setup({ root: 'garbage' }, {}, readsAtOnce);
     const setItem = storage.setItem;
     storage.setItem = async (key, value) => {
       if (key.startsWith('root.damaged')) throw new Error('storage full');
@@ -119,6 +122,27 @@ describe('restoring saved state', () => {
     };
     await s.persistence.restore();
     expect(s.items.get(damagedKey(NOW))).toBe('garbage');
+  });
+});
+
+describe('a storage that reads at once', () => {
+  // The first render of a returning listener then draws the saved state, with no splash first.
+  it.each<[string, Record<string, string>, { get?: boolean }, boolean]>([
+    ['a sound copy', { root: sound }, {}, true],
+    ['nothing saved', {}, {}, true],
+    ['storage that cannot be read', { root: sound }, { get: true }, false],
+  ])('%s: restored before restore() returns', (_, initial, failing, rehydrated) => {
+    const { store, persistence } = setup(initial, failing, true);
+    void persistence.restore();
+    expect(store.getState().rehydrated).toBe(rehydrated);
+  });
+
+  it('a damaged copy is restored once it is set aside, as with any storage', async () => {
+    const { store, persistence } = setup({ root: 'garbage' }, {}, true);
+    const restored = persistence.restore();
+    expect(store.getState().rehydrated).toBeNull();
+    await restored;
+    expect(store.getState().rehydrated).toBe(true);
   });
 });
 

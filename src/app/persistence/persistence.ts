@@ -18,7 +18,10 @@ export interface PersistenceOptions {
 }
 
 export interface Persistence {
-  /** Reads the saved slices once and dispatches the restore-completed action. */
+  /**
+   * Reads the saved slices once and dispatches the restore-completed action:
+   * before it returns when the storage reads at once and the text is sound.
+   */
   restore(): Promise<void>;
   /** Writes pending changes now (the app is going to the background). */
   flush(): Promise<void>;
@@ -125,7 +128,8 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
   async function restore(): Promise<void> {
     let text: string | null;
     try {
-      text = await storage.getItem(STORAGE_KEY);
+      // Read at once where the platform can, so the first render already has the saved state.
+      text = storage.readNow ? storage.readNow(STORAGE_KEY) : await storage.getItem(STORAGE_KEY);
     } catch (e) {
       log.warn('persistence: cannot read storage', e instanceof Error ? e.message : String(e));
       store.dispatch(restoreCompletedAction(undefined, true));

@@ -27,10 +27,12 @@ interface Setup {
   saved?: Record<string, string>;
   unreadable?: boolean;
   answer?: () => Promise<Response>;
+  /** The browser's storage: the restore is done before the root opens. */
+  readsAtOnce?: boolean;
 }
 
-function setup({ saved = {}, unreadable = false, answer = async () => json(discoveryDoc) }: Setup = {}) {
-  const { storage } = memoryStorage(saved, { get: unreadable });
+function setup({ saved = {}, unreadable = false, answer = async () => json(discoveryDoc), readsAtOnce = false }: Setup = {}) {
+  const { storage } = memoryStorage(saved, { get: unreadable }, { readsAtOnce });
   const { player, emit } = fakePlayer();
   const volumeHandlers: ((v: number) => void)[] = [];
   const foregroundHandlers: ((s: string) => void)[] = [];
@@ -141,6 +143,34 @@ describe('AppRoot states', () => {
     await settle();
     expect(ctx.fetch).toHaveBeenCalledOnce();
     expect(screen.getByLabelText('Retry')).toBeTruthy();
+  });
+});
+
+describe('AppRoot after a restore done at once', () => {
+  const current = { root: encodeSaved({ app: { status: 0 }, discovery: { version: 3, lastTime: NOW - 60_000 }, stations: [{ id: 1, name: 'One' }], regions: [], contacts: [], podcasts: [] }) };
+
+  /** Whether a spinner was ever drawn while the root opened: the splash shows one. */
+  function spinnerEverDrawn(open: () => void): boolean {
+    const seen = new MutationObserver(() => undefined);
+    seen.observe(document.body, { childList: true, subtree: true });
+    open();
+    const added = seen.takeRecords().flatMap((r) => [...r.addedNodes]);
+    seen.disconnect();
+    return added.some((n) => n instanceof Element && (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]') !== null));
+  }
+
+  it.each([
+    ['a current document: the first render is the navigator', current, false],
+    ['nothing stored: the first render is the splash', {}, true],
+  ])('%s', async (_, saved, splash) => {
+    const ctx = setup({ saved, readsAtOnce: true });
+    void ctx.app.persistence.restore();
+    expect(spinnerEverDrawn(() => render(<AppRoot app={ctx.app} />))).toBe(splash);
+    // The first evaluation still subscribes and refreshes.
+    expect(ctx.player.subscribe).toHaveBeenCalledOnce();
+    expect(ctx.fetch).toHaveBeenCalledOnce();
+    await settle();
+    expect(screen.getByText('Harbour Sample Radio')).toBeTruthy();
   });
 });
 

@@ -6,7 +6,7 @@ import { custom } from '../../assets/pictures';
 import { markPerformance } from '../../platform/performanceMark';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Notices } from './Notices';
-import { discoveryReadyOf, isWaiting, type RootLocal } from './readiness';
+import { isWaiting, rootLocalOf, sameLocal, type RootLocal } from './readiness';
 import { SplashScreen } from './SplashScreen';
 import { StationBackground } from './StationBackground';
 import { log } from '../../lib/log';
@@ -20,7 +20,9 @@ export interface AppRootProps {
 const START: RootLocal = { rehydrated: null, discoveryReady: false };
 
 export function AppRoot({ app, stationId }: AppRootProps) {
-  const [local, setLocal] = useState<RootLocal>(START);
+  // A restore that is already done (the browser's storage reads at once) is drawn by the first
+  // render, with no splash in between; the first evaluation still sees it as new.
+  const [local, setLocal] = useState<RootLocal>(() => rootLocalOf(app.store.getState()));
   const localRef = useRef<RootLocal>(START);
 
   useEffect(() => {
@@ -33,12 +35,12 @@ export function AppRoot({ app, stationId }: AppRootProps) {
         unsubscribeStore = undefined;
       }
       const state = app.store.getState();
-      const next: RootLocal = { rehydrated: state.rehydrated, discoveryReady: discoveryReadyOf(state) };
+      const next = rootLocalOf(state);
       const firstSeen = state.rehydrated === true && before.rehydrated !== true;
       if (state.rehydrated === true) app.connectPlayer();
       // Noted before the request, whose own dispatch evaluates again.
       localRef.current = next;
-      setLocal(next);
+      setLocal((shown) => (sameLocal(shown, next) ? shown : next));
       if (firstSeen) app.client.updateDiscovery();
     };
 

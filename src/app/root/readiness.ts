@@ -23,4 +23,12 @@ export interface RootLocal {
   discoveryReady: DiscoveryReady;
 }
 
+/** What the root shows for a state of the store. */
+export const rootLocalOf = (state: Pick<RootState, 'rehydrated' | 'discovery' | 'appState'>): RootLocal => ({
+  rehydrated: state.rehydrated,
+  discoveryReady: discoveryReadyOf(state),
+});
+
+export const sameLocal = (a: RootLocal, b: RootLocal): boolean => a.rehydrated === b.rehydrated && a.discoveryReady === b.discoveryReady;
+
 export const isWaiting = (local: RootLocal): boolean => local.rehydrated === null || local.discoveryReady !== true;
