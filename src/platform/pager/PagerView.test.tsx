@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLayout } from '../../testing/layout';
 import { Pager } from '../pager';
@@ -65,6 +65,13 @@ describe('pager', () => {
   it('builds the shown page and one on each side', () => {
     show();
     expect(shownPages().sort()).toEqual(['page -1', 'page 0', 'page 1']);
+  });
+
+  it('builds all three in its first render, at the window\'s width, before it is measured', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: WIDTH, height: 700, scale: 1, fontScale: 1 });
+    render(<Pager index={0} renderPage={renderPage} />);
+    expect(built.mock.calls.slice(0, 3).map(([i]) => i).sort()).toEqual([-1, 0, 1]);
+    vi.mocked(Dimensions.get).mockRestore();
   });
 
   it('steps with the arrow keys and reports the new index', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { PagerProps } from '../pager.types';
 import { usePagerInput } from './input';
 import { followIndex, isSideways, pageWindow, shownIndex, shownPosition, startTrack, stepTarget, swiped, swipeStep } from './pages';
@@ -16,7 +16,9 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * the screen's answer then only adds and drops the pages at the edges.
  */
 export function PagerView({ index, renderPage, onIndexChanged, enabled = true, count, before = 1, after = 1, style }: PagerProps) {
-  const [width, setWidth] = useState(0);
+  // A pager spans the window on a phone: starting at its width places every page in the first
+  // render, and the first measurement only corrects it where it differs.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   /** How far the strip is moved off the shown page, in units. */
   const [shift, setShift] = useState(0);
   const busy = useRef(false);
