@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../lib/state/state';
 import { findStation, startStationId } from '../../../lib/stations';
@@ -22,8 +22,9 @@ export function StationsSwiper({ navigation, stationId }: ScreenProps) {
   const count = stations.length;
   const { setParams } = navigation;
 
-  // Opening without a channel: name the last one in the header, when it is still listed.
-  useEffect(() => {
+  // Opening without a channel: name the last one in the header, when it is still listed;
+  // before the page is painted, so the first view never shows another title.
+  useLayoutEffect(() => {
     if (routeId !== undefined) return;
     const station = findStation(stations, lastStationId);
     if (station) setParams(stationParams(station));
