@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress.ts';
+import { startPagePlugin } from './scripts/startPage.ts';
 import { stationPlugin } from './scripts/station.ts';
 import { webAppPlugin } from './scripts/webAppPlugin.ts';
 
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     stationPlugin(),
     webAppPlugin(),
+    startPagePlugin(),
     VitePWA({
       strategies: 'injectManifest',
       // Absolute: the benchmarks build the baseline app with this file from another root.

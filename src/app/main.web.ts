@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { appName, locale } from '../ui/localization';
 import { navigate, type NavParams } from './navigation';
+import { firstRenderSettled } from './root/firstRender';
 import { ROOT_NAME, startApp } from './startApp';
 
 const app = startApp();
@@ -20,4 +21,7 @@ if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
     // no storage, no handle
   }
 }
-AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') });
+// Discovery starts before the first render, which waits for its answer a short while behind the
+// static splash of the page: a first start then draws its channel page once, not a splash first.
+if (app.store.getState().rehydrated === true) app.client.updateDiscovery();
+void firstRenderSettled(app.store).then(() => AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') }));

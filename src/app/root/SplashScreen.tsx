@@ -4,6 +4,7 @@ import { custom, theme } from '../../assets/pictures';
 import { Picture } from '../../platform/picture';
 import { t } from '../../ui/localization';
 import { splashStatus, type DiscoveryReady } from './readiness';
+import { SPLASH_LAYOUT } from './splashLayout';
 import { StationBackground } from './StationBackground';
 
 export interface SplashScreenProps {
@@ -40,9 +41,9 @@ export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScre
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  cover: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  coverImage: { width: '70%', height: '70%' },
-  status: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 32 },
+  cover: { flex: SPLASH_LAYOUT.coverFlex, alignItems: 'center', justifyContent: 'center' },
+  coverImage: { width: SPLASH_LAYOUT.coverSize, height: SPLASH_LAYOUT.coverSize },
+  status: { flex: SPLASH_LAYOUT.statusFlex, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: SPLASH_LAYOUT.statusBottom },
   text: { fontSize: 16, textAlign: 'center', color: `${config.COLOR_TEXT}a4` },
   retry: { marginTop: 12 },
   retryImage: { width: 64, height: 64 },

@@ -1,0 +1,37 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FIRST_VIEW_PICTURES, pictureFile, staticSplash, startPagePlugin } from './startPage.ts';
+
+const STATION = { COLOR_MAIN: '#14202e', COLOR_SECOND: '#f2a541', HAS_BACKGROUND: '1' };
+const url = (name: string) => `/assets/${name}.png`;
+
+describe('static splash', () => {
+  it.each([
+    ['with a background picture', STATION, true],
+    ['without one', { ...STATION, HAS_BACKGROUND: '' }, false],
+  ])('%s: the station colour, the cover and the spinner in the accent colour', (_, config, background) => {
+    const { style, markup } = staticSplash(config, url);
+    expect(style).toContain(`background:#14202e${background ? ' url("/assets/custom/bg_common.png")' : '}'}`);
+    expect(style).toContain('url("/assets/custom/cover_playerplaceholder.png") center / contain');
+    expect(markup.match(/stroke="#f2a541"/g)).toHaveLength(2);
+    expect(markup).toContain('role="progressbar"');
+  });
+
+  it('refuses a colour that is not one', () => {
+    const old = process.env.STATION_COLOR_MAIN;
+    process.env.STATION_COLOR_MAIN = 'red;}body{display:none';
+    try {
+      expect(() => startPagePlugin('sample')).toThrow(/COLOR_MAIN/);
+    } finally {
+      if (old === undefined) delete process.env.STATION_COLOR_MAIN;
+      else process.env.STATION_COLOR_MAIN = old;
+    }
+  });
+});
+
+describe('first view pictures', () => {
+  it.each(FIRST_VIEW_PICTURES.map((p) => [p.name]))('%s is a picture of the web build', (name) => {
+    expect(existsSync(resolve(import.meta.dirname, '..', pictureFile(name)))).toBe(true);
+  });
+});

@@ -1,0 +1,111 @@
+import { resolve } from 'node:path';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { SPLASH_LAYOUT } from '../src/app/root/splashLayout.ts';
+import { stationConfig, stationFolder } from './stationValues.mjs';
+
+// What the web page holds before its script runs: the splash, drawn from the
+// station's values as `SplashScreen` draws its spinner state, so a listener
+// sees it at the first paint; and the first view's pictures asked for at once,
+// so they have arrived when the script first draws.
+
+type Config = Record<string, string>;
+
+/** A picture of src/assets by its folder and name, and the flag the station needs for it. */
+interface FirstViewPicture {
+  name: string;
+  when?: string;
+}
+
+/** The pictures of the channel page under its header and above the tab bar, for a station with these flags. */
+export const FIRST_VIEW_PICTURES: readonly FirstViewPicture[] = [
+  { name: 'custom/bg_inside', when: 'HAS_BACKGROUND' },
+  { name: 'custom/cover_playerplaceholder' },
+  { name: 'theme/b_play' },
+  { name: 'bar/ic_timer' },
+  { name: 'bar/ic_alarm' },
+  { name: 'bar/ic_radio' },
+  { name: 'bar/ic_channels', when: 'HAS_CHANNELS' },
+  { name: 'bar/ic_podcast', when: 'HAS_PODCASTS' },
+  { name: 'bar/ic_programm', when: 'HAS_PROGRAMS' },
+  { name: 'bar/ic_more' },
+];
+
+const SPLASH_PICTURES = { background: 'custom/bg_common', cover: 'custom/cover_playerplaceholder' };
+
+const set = (config: Config, key: string) => (config[key] ?? '') !== '';
+
+/** The file the web build takes for a picture (the 3x one, as src/assets/pictures.web.ts does). */
+export const pictureFile = (name: string) => `src/assets/${name}@3x.png`;
+
+const escapeUrl = (url: string) => url.replace(/["\\\n]/g, (c) => `\\${c}`);
+
+/** The static splash: a style for the head and the markup that stands in the root until the first render. */
+export function staticSplash(config: Config, url: (name: string) => string): { style: string; markup: string } {
+  const { coverFlex, statusFlex, coverSize, statusBottom, spinner } = SPLASH_LAYOUT;
+  const background = set(config, 'HAS_BACKGROUND') ? ` url("${escapeUrl(url(SPLASH_PICTURES.background))}") center / cover no-repeat` : '';
+  const style = [
+    `#start-splash{flex:1;display:flex;flex-direction:column;background:${config.COLOR_MAIN}${background}}`,
+    `#start-splash>div{display:flex;flex-direction:column;align-items:center;min-height:0}`,
+    `.start-cover{flex:${coverFlex} 1 0%;justify-content:center}`,
+    `.start-cover>div{width:${coverSize};height:${coverSize};background:url("${escapeUrl(url(SPLASH_PICTURES.cover))}") center / contain no-repeat}`,
+    `.start-status{flex:${statusFlex} 1 0%;justify-content:flex-end;padding-bottom:${statusBottom}px}`,
+    `.start-status svg{display:block;width:${spinner}px;height:${spinner}px;animation:start-spin .75s linear infinite}`,
+    '@keyframes start-spin{to{transform:rotate(360deg)}}',
+  ].join('');
+  const circle = (extra: string) => `<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" stroke="${config.COLOR_SECOND}"${extra}/>`;
+  const markup = `<div id="start-splash"><div class="start-cover"><div></div></div>`
+    + `<div class="start-status"><div role="progressbar" aria-valuemin="0" aria-valuemax="1">`
+    + `<svg viewBox="0 0 32 32">${circle(' opacity="0.2"')}${circle(' stroke-dasharray="80" stroke-dashoffset="60"')}</svg>`
+    + `</div></div></div>`;
+  return { style, markup };
+}
+
+const ROOT = /<div id="root">\s*<\/div>/;
+
+/** Where the built page finds a picture: its hashed file in the build, its source file in the dev server. */
+function pictureUrls(ctx: IndexHtmlTransformContext, base: string): (name: string) => string {
+  return (name) => {
+    const file = pictureFile(name);
+    if (!ctx.bundle) return `${base}${file}`;
+    for (const out of Object.values(ctx.bundle)) {
+      if (out.type === 'asset' && out.originalFileNames.some((n) => n.endsWith(file))) return `${base}${out.fileName}`;
+    }
+    throw new Error(`start page: ${file} is not in the build`);
+  };
+}
+
+const COLOUR = /^#[0-9a-f]{6}$/i;
+const APP_ROOT = resolve(import.meta.dirname, '..');
+
+export function startPagePlugin(name = process.env.STATION): Plugin {
+  const config: Config = stationConfig(stationFolder(name || 'sample'), process.env);
+  for (const key of ['COLOR_MAIN', 'COLOR_SECOND']) {
+    if (!COLOUR.test(config[key] ?? '')) throw new Error(`start page: ${key} must be a colour like #14202e`);
+  }
+  let base = '/';
+  // The benchmarks build the baseline app with this configuration: its page stays its own.
+  let ours = true;
+  return {
+    name: 'station-start-page',
+    configResolved(resolved) {
+      base = resolved.base;
+      ours = resolve(resolved.root) === APP_ROOT;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ours) return html;
+        if (!ROOT.test(html)) throw new Error('start page: index.html has no empty <div id="root"></div> for the splash');
+        const url = pictureUrls(ctx, base);
+        const splash = staticSplash(config, url);
+        const preloads: HtmlTagDescriptor[] = FIRST_VIEW_PICTURES
+          .filter((p) => p.when === undefined || set(config, p.when))
+          .map((p) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: url(p.name) }, injectTo: 'head' }));
+        return {
+          html: html.replace(ROOT, `<div id="root">${splash.markup}</div>`),
+          tags: [{ tag: 'style', children: splash.style, injectTo: 'head' }, ...preloads],
+        };
+      },
+    },
+  };
+}
