@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FIRST_VIEW_PICTURES, pictureFile, staticSplash, startPagePlugin } from './startPage.ts';
+import { entryAfterFirstPaint, FIRST_VIEW_PICTURES, pictureFile, staticSplash, startPagePlugin } from './startPage.ts';
 
 const STATION = { COLOR_MAIN: '#14202e', COLOR_SECOND: '#f2a541', HAS_BACKGROUND: '1' };
 const url = (name: string) => `/assets/${name}.png`;
@@ -33,5 +33,20 @@ describe('static splash', () => {
 describe('first view pictures', () => {
   it.each(FIRST_VIEW_PICTURES.map((p) => [p.name]))('%s is a picture of the web build', (name) => {
     expect(existsSync(resolve(import.meta.dirname, '..', pictureFile(name)))).toBe(true);
+  });
+});
+
+describe('entry script', () => {
+  const page = '<head>\n    <script type="module" crossorigin src="/assets/index-a1.js"></script>\n</head>';
+  it('is fetched with the page and run after the first frame, or at once in a hidden page', () => {
+    const out = entryAfterFirstPaint(page);
+    expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index-a1.js">');
+    expect(out).toContain('import("/assets/index-a1.js")');
+    expect(out).toContain("document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(run)):run()");
+    expect(out).not.toContain('src="/assets/index-a1.js"');
+  });
+
+  it('a page without one is a build fault', () => {
+    expect(() => entryAfterFirstPaint('<head></head>')).toThrow(/entry script/);
   });
 });

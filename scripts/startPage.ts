@@ -61,6 +61,22 @@ export function staticSplash(config: Config, url: (name: string) => string): { s
 }
 
 const ROOT = /<div id="root">\s*<\/div>/;
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The entry script, fetched with the page but run after the first paint: a
+ * script that is already there when the page is parsed runs before the page
+ * is first drawn, and the splash would wait for it. A hidden page has no
+ * frames to wait for.
+ */
+export function entryAfterFirstPaint(html: string): string {
+  const entry = ENTRY.exec(html);
+  if (!entry) throw new Error('start page: no entry script in index.html');
+  const src = JSON.stringify(entry[1]);
+  const run = `const run=()=>import(${src});`
+    + `document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(run)):run();`;
+  return html.replace(ENTRY, `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    <script type="module">${run}</script>`);
+}
 
 /** Where the built page finds a picture: its hashed file in the build, its source file in the dev server. */
 function pictureUrls(ctx: IndexHtmlTransformContext, base: string): (name: string) => string {
@@ -101,8 +117,10 @@ export function startPagePlugin(name = process.env.STATION): Plugin {
         const preloads: HtmlTagDescriptor[] = FIRST_VIEW_PICTURES
           .filter((p) => p.when === undefined || set(config, p.when))
           .map((p) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: url(p.name) }, injectTo: 'head' }));
+        const page = html.replace(ROOT, `<div id="root">${splash.markup}</div>`);
         return {
-          html: html.replace(ROOT, `<div id="root">${splash.markup}</div>`),
+          // The dev server serves its entry by itself.
+          html: ctx.bundle ? entryAfterFirstPaint(page) : page,
           tags: [{ tag: 'style', children: splash.style, injectTo: 'head' }, ...preloads],
         };
       },
