@@ -97,17 +97,25 @@ export function observeFirstView({ texts, pictures, mark }) {
   /** @type {{ name: string, present: () => unknown, shown: (there: any) => boolean }[]} */
   const allParts = [...textParts, ...pictureParts, pending];
 
-  /** The frame from which each part has stayed there: where the time goes. */
-  /** @type {Record<string, number>} */
+  /**
+   * The frame from which each part has been there, the parts before it too:
+   * where the time goes. A check stops at the first part missing, so frames
+   * early in the start cost the page little.
+   * @type {Record<string, number>}
+   */
   const parts = {};
   const complete = (/** @type {number} */ at) => {
-    const found = allParts.map((part) => {
+    const found = [];
+    for (const part of allParts) {
       const there = part.present();
-      if (there === undefined) delete parts[part.name];
-      else parts[part.name] ??= at;
-      return there;
-    });
-    return found.every((there) => there !== undefined) && allParts.every((part, i) => part.shown(found[i]));
+      if (there === undefined) {
+        delete parts[part.name];
+        return false;
+      }
+      parts[part.name] ??= at;
+      found.push(there);
+    }
+    return allParts.every((part, i) => part.shown(found[i]));
   };
 
   /** The observer's own time on the page's thread (layout it forces is layout the frame would do). */

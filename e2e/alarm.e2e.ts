@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
+import { pictureOf } from './pictures';
 
 const NOT_SAVED = 'Your settings could not be saved: the device storage may be full. The app keeps trying and saves them once there is room.';
 
@@ -153,7 +154,7 @@ describe('alarm ringing', () => {
     await page.clock.fastForward(60_000);
     await expect.poll(() => heading().textContent(), { timeout: 10_000 }).toBe('Harbour Jazz');
     const play = page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).first();
-    const picture = async () => (await play.locator('img').first().getAttribute('src'))?.match(/\/([a-z_]+)[^/]*\.png$/)?.[1];
+    const picture = () => pictureOf(play);
     await expect.poll(picture, { timeout: 10_000 }).not.toBe('b_play');
     await screenshot(page, 'alarm-ringing');
     await play.click();

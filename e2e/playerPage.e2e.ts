@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
+import { pictureOf } from './pictures';
 import { sampleItems } from './playerHandle';
 
 // The player page as a listener uses it, in a time zone other than UTC.
 
 const visible = (l: Locator) => l.filter({ visible: true }).first();
 const playButton = (page: Page) => visible(page.getByRole('button', { name: 'Play/Pause' }));
-/** The file name of the picture a control shows ("b_stop"): an image's address, or a bundled picture's background or mask. */
-const pictureOf = async (control: Locator) => {
-  const src = await control.locator('img, [data-picture]').first().evaluate((el: HTMLElement) =>
-    el instanceof HTMLImageElement ? el.src : (/url\("?([^")]*)"?\)/.exec(el.style.maskImage || el.style.backgroundImage)?.[1] ?? ''));
-  return src.match(/\/([a-z_]+)[^/]*\.png$/)?.[1];
-};
 const showsPicture = (control: Locator, name: string) => expect.poll(() => pictureOf(control), { timeout: 20_000 }).toBe(name);
 
 async function opened(options: Parameters<typeof openPage>[1] = {}): Promise<Page> {
