@@ -105,6 +105,7 @@ export function observeFirstView({ texts, pictures, mark }) {
    */
   const parts = {};
   const complete = (/** @type {number} */ at) => {
+    /** @type {unknown[]} */
     const found = [];
     for (const part of allParts) {
       const there = part.present();
