@@ -16,7 +16,7 @@ export default defineConfig({
     VitePWA({
       strategies: 'injectManifest',
       // Absolute: the benchmarks build the baseline app with this file from another root.
-      srcDir: resolve(import.meta.dirname, 'src/platform/serviceWorker'),
+      srcDir: resolve(import.meta.dirname, 'src/app/serviceWorker'),
       filename: 'sw.ts',
       // The app registers it itself, after its first view (src/platform/appUpdate.web.ts).
       injectRegister: false,

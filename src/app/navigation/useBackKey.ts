@@ -6,7 +6,7 @@ import type { BackKey } from '../../platform/backKey.types';
 import { back } from '../../lib/router/actions';
 import { backDepth, isRootScreen } from '../../lib/router/backRules';
 import { appRouter, initialNavState } from './appRouter';
-import { addressOf } from '../../lib/router/webAddress';
+import { addressOf } from './webAddress';
 
 /**
  * A press is consumed only when a back action changes what the listener

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { Store } from 'redux';
 import type { Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
-import { addressOf, openProgram, planFor, programFor } from '../../lib/router/webAddress';
+import { addressOf, openProgram, planFor, programFor } from './webAddress';
 import { initialNavState } from './appRouter';
 
 /**

@@ -6,8 +6,8 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 import { config } from '../../lib/config';
-import { isAppAddress } from '../../lib/router/webAddress';
-import { handlingOf } from './policy';
+import { isAppAddress } from '../../lib/router/addressPaths';
+import { handlingOf } from '../../platform/serviceWorker/policy';
 
 type PrecacheList = Array<{ url: string; revision: string | null }>;
 interface Scope {

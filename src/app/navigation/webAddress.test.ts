@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { config, readConfig, type Config } from '../config';
-import type { NavAction } from './actions';
-import { back, navigate, setParams } from './actions';
-import { appRouter } from '../../app/navigation/appRouter';
-import { createRouter, type Router } from './router';
-import { buildRouteTree } from '../../app/routes';
-import { childrenOf, focusPath, leafParams } from './testing/treeOutline';
-import type { NavTree } from './types';
+import { config, readConfig, type Config } from '../../lib/config';
+import type { NavAction } from '../../lib/router/actions';
+import { back, navigate, setParams } from '../../lib/router/actions';
+import { appRouter } from './appRouter';
+import { createRouter, type Router } from '../../lib/router/router';
+import { buildRouteTree } from '../routes';
+import { childrenOf, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
+import type { NavTree } from '../../lib/router/types';
 import { addressOf, isAppAddress, planFor, programSlug, type KnownContent } from './webAddress';
 
 const KNOWN: KnownContent = {

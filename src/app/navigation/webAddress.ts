@@ -1,83 +1,45 @@
-// The address of each screen in a browser's address bar, and the navigation
-// that opens the screen an address names.
-import type { PodcastInfo, ProgramInfo, Station } from '../content/records';
-import { navigate, reset, type NavAction } from './actions';
-import { focusedChild } from './tree';
-import type { NavParams, NavRoute } from './types';
+// The address of each screen of the route table in a browser's address bar,
+// and the navigation that opens the screen an address names.
+import type { PodcastInfo, ProgramInfo, Station } from '../../lib/content/records';
+import { navigate as navigateTo, reset, type NavAction, type NavigateAction } from '../../lib/router/actions';
+import { focusedLeaf } from '../../lib/router/tree';
+import type { NavParams, NavRoute } from '../../lib/router/types';
+import { decoded, programSlug, SCHEDULE, segment } from '../../lib/router/addressPaths';
+import { isRouteName, type ParamsOf, type RouteName, type ScreenName } from '../routes';
 
-/** First path segments of the app's screen addresses. */
-const FIRST_SEGMENTS = new Set(['', 'channel', 'channels', 'podcasts', 'programs', 'more', 'alarm', 'message']);
-const SCHEDULE = 'schedule';
+export { isAppAddress, programSlug } from '../../lib/router/addressPaths';
 
-/** Whether a path (from "/") names a screen of the app rather than a file or the service. */
-export function isAppAddress(path: string): boolean {
-  if (!path.startsWith('/')) return false;
-  const segments = path.slice(1).split('/');
-  return FIRST_SEGMENTS.has(segments[0] ?? '') && !/\.[A-Za-z0-9]+$/.test(segments.at(-1) ?? '');
-}
+const navigate = (name: RouteName, params?: NavParams): NavigateAction => navigateTo(name, params);
 
-/** A path segment that a server, a cache and the service worker all read as no file: dots are escaped too. */
-const segment = (value: unknown): string => encodeURIComponent(String(value)).replaceAll('.', '%2E');
-
-function decoded(value: string): string | undefined {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return undefined;
-  }
-}
-
-/** A programme's short name in its address: the last part of its link's path, else the whole link. */
-export function programSlug(link: string): string {
-  let path = link;
-  try {
-    path = new URL(link).pathname;
-  } catch {
-    // a link that is no address names itself
-  }
-  return path.split('/').filter(Boolean).at(-1) ?? link;
-}
-
-const idOf = (params: NavParams | undefined, name = 'id') => params?.[name];
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+type Address<N extends ScreenName> = (params: Partial<ParamsOf<N>> | undefined) => string;
+
+/** Every screen's address: a screen added to the route table without one does not compile. */
+const ADDRESSES: { readonly [N in ScreenName]: Address<N> } = {
+  StationsSwiper: (p) => (has(p?.id) ? `/channel/${segment(p?.id)}` : '/'),
+  Playlist: (p) => (has(p?.id) ? `/channel/${segment(p?.id)}/playlist` : '/'),
+  StationsTab: () => '/channels',
+  Podcasts: () => '/podcasts',
+  PodcastsList: (p) => (has(p?.id) ? `/podcasts/${segment(p?.id)}` : '/podcasts'),
+  Podcast: (p) => (has(p?.podcastId) && has(p?.id) ? `/podcasts/${segment(p?.podcastId)}/${segment(p?.id)}` : '/podcasts'),
+  Programs: () => '/programs',
+  Schedule: () => `/programs/${SCHEDULE}`,
+  Program: (p) => (typeof p?.link === 'string' ? `/programs/${segment(programSlug(p.link))}` : '/programs'),
+  Contacts: () => '/more',
+  News: () => '/more/news',
+  Regions: () => '/more/regions',
+  Alarm: () => '/alarm',
+  Message: () => '/message',
+};
+
+const isScreenName = (name: string): name is ScreenName => isRouteName(name) && Object.hasOwn(ADDRESSES, name);
 
 /** The screen the listener sees, as an address. */
 export function addressOf(nav: NavRoute): string {
-  let leaf = nav;
-  for (let child = focusedChild(leaf); child; child = focusedChild(leaf)) leaf = child;
-  const p = leaf.params;
-  switch (leaf.routeName) {
-    case 'StationsSwiper':
-      return has(idOf(p)) ? `/channel/${segment(idOf(p))}` : '/';
-    case 'Playlist':
-      return has(idOf(p)) ? `/channel/${segment(idOf(p))}/playlist` : '/';
-    case 'StationsTab':
-      return '/channels';
-    case 'Podcasts':
-      return '/podcasts';
-    case 'PodcastsList':
-      return has(idOf(p)) ? `/podcasts/${segment(idOf(p))}` : '/podcasts';
-    case 'Podcast':
-      return has(idOf(p, 'podcastId')) && has(idOf(p)) ? `/podcasts/${segment(idOf(p, 'podcastId'))}/${segment(idOf(p))}` : '/podcasts';
-    case 'Programs':
-      return '/programs';
-    case 'Schedule':
-      return `/programs/${SCHEDULE}`;
-    case 'Program':
-      return typeof p?.link === 'string' ? `/programs/${segment(programSlug(p.link))}` : '/programs';
-    case 'Contacts':
-      return '/more';
-    case 'News':
-      return '/more/news';
-    case 'Regions':
-      return '/more/regions';
-    case 'Alarm':
-      return '/alarm';
-    case 'Message':
-      return '/message';
-    default:
-      return '/';
-  }
+  const leaf = focusedLeaf(nav);
+  if (!isScreenName(leaf.routeName)) return '/';
+  return (ADDRESSES[leaf.routeName] as Address<ScreenName>)(leaf.params as Partial<ParamsOf<ScreenName>> | undefined);
 }
 
 /** What the app knows when it opens an address. */
