@@ -1,7 +1,9 @@
 // React commits of the header buttons over 3 minutes of a running sleep
-// timer (one a minute is the goal) and with nothing running (none), and the
-// timers left waiting while the navigator sits idle on a paused channel
-// (none): the real components in a jsdom page, on a fake clock.
+// timer (one a minute is the goal) and with nothing running (none); the
+// titles the navigator asks for while it sits on a paused channel (one per
+// shown channel every 15 s while seen), and the timers it leaves waiting
+// once the page is hidden (none): the real components in a jsdom page, on a
+// fake clock.
 import { appModules } from './modules.mjs';
 import { figure } from './figures.mjs';
 import { installFakeClock, installJsdomPage, reactInPage } from './jsdomPage.mjs';
@@ -43,14 +45,25 @@ try {
   console.log(`nothing running: ${idle} header commits in 3 minutes`);
   figure({ name: 'header commits, 3 min, nothing running', value: idle, unit: 'commits', goal: '0' });
 
-  // The navigator on a paused channel: its page, then the channel list with the channel marked, then left alone.
-  const stations = [101, 102, 103, 104].map((id) => ({ id, name: `Channel ${id}`, status: 0, streamUrl: `http://h/${id}`, trackInfo: 'Artist - Title' }));
+  // The navigator on a paused channel: its page, then the channel list with the channel marked, then left alone,
+  // with a content client that counts the titles asked for.
+  const { Task } = await modules.load('/src/lib/task.ts');
+  const { AppContext } = await modules.load('/src/platform/appContext.tsx');
+  let asked = 0;
+  const client = {
+    loadTrackTitle: () => (asked++, Task.resolve('Artist - Title')),
+    refreshDiscoveryOlderThan: () => undefined,
+    loadPlaylist: () => Task.start(() => new Promise(() => undefined)),
+  };
+  const stations = [101, 102, 103, 104].map((id) => ({
+    id, name: `Channel ${id}`, status: 0, streamUrl: `http://h/${id}`, trackInfoUrl: `http://h/track/${id}`, trackInfo: 'Artist - Title',
+  }));
   const store = makeStore({ stations, discovery: { mainStationId: 101 }, player: { state: config.PLAYER_STATE_PAUSED, id: 101, volume: -1 } });
   const backKey = { subscribe: () => () => undefined, setDepth: () => undefined };
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  act(() => root.render(h(Provider, { store }, h(RootNavigator, { backKey, autoplay: false }))));
+  act(() => root.render(h(AppContext.Provider, { value: { client } }, h(Provider, { store }, h(RootNavigator, { backKey, autoplay: false })))));
   act(() => void store.dispatch(navigate('StationsTab')));
   // Only the list names the channels away from the one shown.
   const listShown = () => host.textContent.includes('Channel 103');
@@ -58,11 +71,30 @@ try {
     await act(() => new Promise((done) => wallClockWait(done, 20)));
   }
   if (!listShown()) throw new Error('the channel list did not show');
+  /** Titles asked for in a minute from now. */
+  const perMinute = () => {
+    const before = asked;
+    advance(60_000);
+    return asked - before;
+  };
+  const onList = perMinute();
+  console.log(`channel list of ${stations.length} shown, nothing playing: ${onList} title requests a minute`);
+  figure({ name: `title requests a minute, channel list of ${stations.length} shown (components)`, value: onList, unit: 'requests', goal: `${stations.length * 4}` });
   act(() => void store.dispatch(navigate('StationTab')));
   advance(5_000);
-  advance(60_000);
-  console.log(`idle on a paused channel: ${waiting()} timers waiting after a minute`);
-  figure({ name: 'timers waiting, idle on a paused channel (components)', value: waiting(), unit: 'timers', goal: '0' });
+  const onPage = perMinute();
+  console.log(`channel page shown, paused: ${onPage} title requests a minute`);
+  figure({ name: 'title requests a minute, channel page shown, paused (components)', value: onPage, unit: 'requests', goal: '4' });
+  const setVisibility = (/** @type {string} */ state) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    act(() => void document.dispatchEvent(new window.Event('visibilitychange')));
+  };
+  setVisibility('hidden');
+  const hidden = perMinute();
+  console.log(`hidden on a paused channel: ${waiting()} timers waiting after a minute, ${hidden} title requests`);
+  figure({ name: 'timers waiting, hidden on a paused channel (components)', value: waiting(), unit: 'timers', goal: '0' });
+  figure({ name: 'title requests a minute, hidden (components)', value: hidden, unit: 'requests', goal: '0' });
+  setVisibility('visible');
   act(() => root.unmount());
 } finally {
   await modules.close();

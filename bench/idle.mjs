@@ -1,7 +1,8 @@
-// Timers the whole app keeps while it sits idle on a paused channel, in
-// chromium against the sample station: every timer the page sets is
-// counted; after a channel has played and been paused from the lock-screen
-// controls, none should be waiting and none should fire.
+// The whole app idle on a paused channel, in chromium against the sample
+// station, after a channel has played and been paused from the lock-screen
+// controls: while the page is seen, the shown channel's title is asked for
+// once per polling period (15 s) and nothing else; once the page is hidden,
+// nothing is asked and no timer fires.
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -13,6 +14,7 @@ import { startServer } from '../server/server.mjs';
 import { requireChromium } from '../scripts/chromium.mjs';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
+const SEEN_MS = 60_000;
 const chromiumPath = requireChromium();
 
 /** Runs in the page before the app: counts the timers it sets and keeps the lock-screen handlers. */
@@ -71,11 +73,29 @@ try {
   await page.evaluate(() => /** @type {any} */ (globalThis).__sessionHandlers.pause?.({ action: 'pause' }));
   await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused');
   await page.waitForTimeout(2_000); // what the pause itself sets going settles
+  /** @type {string[]} */
+  const asked = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/api/track/') || pathname === '/api/discovery') asked.push(pathname);
+  });
+  await page.waitForTimeout(SEEN_MS);
+  const seen = asked.length;
+  console.log(`seen ${SEEN_MS / 1000} s on a paused channel: ${seen} title requests (${[...new Set(asked)].join(', ')})`);
+  figure({ name: 'title requests a minute, seen on a paused channel (browser)', value: Math.round((seen * 60_000) / SEEN_MS), unit: 'requests', goal: '4 (one per 15 s)' });
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForTimeout(1_000);
+  asked.length = 0;
   const before = await page.evaluate(() => /** @type {any} */ (globalThis).__timers());
   await page.waitForTimeout(IDLE_MS);
   const after = await page.evaluate(() => /** @type {any} */ (globalThis).__timers());
-  console.log(`idle ${IDLE_MS / 1000} s on a paused channel: ${after.live} timers waiting, ${after.fired - before.fired} fired`);
-  figure({ name: `timers fired, ${IDLE_MS / 1000} s idle on a paused channel (browser)`, value: after.fired - before.fired, unit: 'timers', goal: '0' });
+  console.log(`hidden ${IDLE_MS / 1000} s on a paused channel: ${after.live} timers waiting, ${after.fired - before.fired} fired, ${asked.length} requests`);
+  figure({ name: `timers fired, ${IDLE_MS / 1000} s hidden on a paused channel (browser)`, value: after.fired - before.fired, unit: 'timers', goal: '0' });
+  figure({ name: `title requests, ${IDLE_MS / 1000} s hidden (browser)`, value: asked.length, unit: 'requests', goal: '0' });
 } finally {
   await browser?.close();
   await server?.close();

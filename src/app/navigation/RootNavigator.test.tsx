@@ -37,7 +37,7 @@ function fakeBackKey() {
 
 // Screens that load their own documents wait for ever here.
 const waiting = () => Task.start(() => new Promise<never>(() => undefined));
-const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting, updatePrograms: () => undefined } } as unknown as App;
+const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting, updatePrograms: () => undefined, loadTrackTitle: waiting, refreshDiscoveryOlderThan: () => undefined } } as unknown as App;
 const withApp = ({ children }: { children: ReactNode }) => <AppContext.Provider value={app}>{children}</AppContext.Provider>;
 
 function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; autoplay?: boolean; startAddress?: string } = {}) {

@@ -12,6 +12,7 @@ import { appName, t } from '../../ui/localization';
 import { listenerRegistration } from './bridge';
 import { appRouter, initialNavState } from './appRouter';
 import { screenTitle } from './screenTitle';
+import { useTitleRefresh } from '../../features/channels/titles/useTitleRefresh';
 import { useAutoplay } from './useAutoplay';
 import { useStartAddress } from './useStartAddress';
 import { useBackKey } from './useBackKey';
@@ -43,6 +44,7 @@ export function RootNavigator({ stationId, backKey = platformBackKey, autoplay, 
   useBackKey(store, backKey);
   useStartAddress(store, startAddress);
   useAutoplay(store, stationId, autoplay);
+  useTitleRefresh(stationId);
   useEffect(() => documentFacts.setTitle(screenTitle(navigation, { appName: appName(), text: t })), [navigation]);
   return (
     <View style={styles.root}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapDiscovery, parsePlaylist, parsePrograms, parseStation } from './wire';
+import { DocumentError, mapDiscovery, parsePlaylist, parsePrograms, parseStation, parseTrackTitle } from './wire';
 
 describe('discovery mapping', () => {
   it.each([
@@ -70,4 +70,18 @@ describe('feeds', () => {
   it('a schedule that is no list reads as none', () => {
     expect(parsePrograms({ programs: [{ link: 'a', schedule: 'daily' }] })).toEqual([{ link: 'a', schedule: [] }]);
   });
+});
+
+describe('parseTrackTitle', () => {
+  it.each([
+    ['a track document', { id: 3, Name: 'North Pier - Tidal Lights' }, 'North Pier - Tidal Lights'],
+    ['an empty title', { id: 3, Name: '' }, ''],
+  ])('%s gives its title', (_, raw, want) => expect(parseTrackTitle(raw)).toBe(want));
+
+  it.each([
+    ['no Name', { id: 3 }],
+    ['a Name that is no text', { Name: 7 }],
+    ['no record', ['Name']],
+    ['nothing', null],
+  ])('%s is a failed load', (_, raw) => expect(() => parseTrackTitle(raw)).toThrow(DocumentError));
 });

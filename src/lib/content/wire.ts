@@ -134,6 +134,13 @@ const parseNewsItem = (raw: Payload): NewsItem =>
     link: text(raw.link),
   });
 
+/** The title on air from a track document `{ id, Name }`. */
+export function parseTrackTitle(raw: unknown): string {
+  const name = requireObject(raw, 'track').Name;
+  if (typeof name !== 'string') throw new DocumentError('track has no Name');
+  return name;
+}
+
 export function parseNews(raw: unknown): NewsDocument {
   return { news: listOf(requireList(requireObject(raw, 'news'), 'news'), parseNewsItem) };
 }

@@ -368,3 +368,23 @@ describe('answers the client refuses', () => {
     });
   });
 });
+
+describe('titles on screen', () => {
+  it('a document 10 s old is kept by updateDiscovery and refreshed when older than 7.5 s is asked for', async () => {
+    const { client, calls, setNow } = setup(async () => json(discoveryDoc));
+    client.updateDiscovery();
+    await settle();
+    setNow(NOW + 10_000);
+    client.updateDiscovery();
+    expect(calls).toHaveLength(1);
+    client.refreshDiscoveryOlderThan(7_500);
+    await settle();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('loadTrackTitle asks the track address with the common query and gives its title', async () => {
+    const { client, calls } = setup(async () => json({ id: 3, Name: 'North Pier - Tidal Lights' }));
+    await expect(client.loadTrackTitle('http://s/track/one')).resolves.toBe('North Pier - Tidal Lights');
+    expect(calls).toEqual([`http://s/track/one?${QUERY}`]);
+  });
+});

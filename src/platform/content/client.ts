@@ -7,7 +7,7 @@ import { withQuery } from '../../lib/urls';
 import { commonQuery } from './query';
 import type { DiscoveryResult, NewsDocument, PlaylistDocument, PodcastFeed, ProgramInfo, Station } from '../../lib/content/records';
 import { DISCOVERY_VERSION } from '../../lib/content/version';
-import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '../../lib/content/wire';
+import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms, parseTrackTitle } from '../../lib/content/wire';
 import { log } from '../../lib/log';
 
 export const DISCOVERY_FRESH_MS = 30000;
@@ -23,10 +23,14 @@ export interface ClientDeps {
 
 export interface ContentClient {
   updateDiscovery(): void;
+  /** As `updateDiscovery`, for a stored document older than `ms`: the titles of channels without a track address come only with it. */
+  refreshDiscoveryOlderThan(ms: number): void;
   updatePrograms(): void;
   loadPlaylist(station: Station): Task<PlaylistDocument>;
   loadPodcasts(address: string | undefined): Task<PodcastFeed>;
   loadNews(address: string | undefined): Task<NewsDocument>;
+  /** The title on air of a channel's track address. */
+  loadTrackTitle(address: string): Task<string>;
   /** `key` goes out as the `Idempotency-Key` header, so a service stores a message sent twice once. */
   sendMessage(name: string, email: string, body: string, key?: string): Task<unknown>;
   sendFeedback(name: string, email: string, body: string, key?: string): Task<unknown>;
@@ -39,9 +43,9 @@ const missing = (what: string) => Task.reject<never>(new DocumentError(`no ${wha
  * again. A stamp later than now (a clock that was ahead, a tampered store)
  * tells no age, so it is not young.
  */
-export function discoveryIsFresh(discovery: RootState['discovery'], now: number): boolean {
+export function discoveryIsFresh(discovery: RootState['discovery'], now: number, freshMs = DISCOVERY_FRESH_MS): boolean {
   const at = discovery.lastTime;
-  return discovery.version === DISCOVERY_VERSION && typeof at === 'number' && at > now - DISCOVERY_FRESH_MS && at <= now;
+  return discovery.version === DISCOVERY_VERSION && typeof at === 'number' && at > now - freshMs && at <= now;
 }
 
 export function createContentClient(deps: ClientDeps): ContentClient {
@@ -62,20 +66,23 @@ export function createContentClient(deps: ClientDeps): ContentClient {
     return _post(fetchFn, withQuery(address, query), fields, key ? { 'Idempotency-Key': key } : {});
   }
 
+  function refreshDiscovery(freshMs: number): void {
+    log.info('updateDiscovery');
+    const state = deps.getState();
+    if (state.appState.updateDiscovery === PROMISE_STARTED) {
+      log.info('updateDiscovery: already running');
+      return;
+    }
+    if (discoveryIsFresh(state.discovery, now(), freshMs)) {
+      log.info('updateDiscovery: skipped');
+      return;
+    }
+    deps.dispatch(updateDiscoveryAction(loadDiscovery()));
+  }
+
   return {
-    updateDiscovery() {
-      log.info('updateDiscovery');
-      const state = deps.getState();
-      if (state.appState.updateDiscovery === PROMISE_STARTED) {
-        log.info('updateDiscovery: already running');
-        return;
-      }
-      if (discoveryIsFresh(state.discovery, now())) {
-        log.info('updateDiscovery: skipped');
-        return;
-      }
-      deps.dispatch(updateDiscoveryAction(loadDiscovery()));
-    },
+    updateDiscovery: () => refreshDiscovery(DISCOVERY_FRESH_MS),
+    refreshDiscoveryOlderThan: (ms) => refreshDiscovery(ms),
 
     updatePrograms() {
       log.info('updatePrograms');
@@ -93,6 +100,7 @@ export function createContentClient(deps: ClientDeps): ContentClient {
     loadPlaylist: (station) => (station.playlistUrl ? get(station.playlistUrl, 'h=24&').then(parsePlaylist) : missing('playlist')),
     loadPodcasts: (address) => (address ? get(address).then(parsePodcastFeed) : missing('podcast feed')),
     loadNews: (address) => (address ? get(address).then(parseNews) : missing('news')),
+    loadTrackTitle: (address) => get(address).then(parseTrackTitle),
     sendMessage: (name, email, body, key) => post(deps.getState().discovery.stationMessageUrl, name, email, body, key),
     sendFeedback: (name, email, body, key) => post(deps.getState().discovery.developersMessageUrl, name, email, body, key),
   };

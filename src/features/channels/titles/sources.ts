@@ -1,0 +1,43 @@
+import type { Station } from '../../../lib/content/records';
+import type { NavRoute } from '../../../lib/router/types';
+import { findStation } from '../../../lib/stations';
+import { isPlaying } from '../../player/playing';
+import { routeStationId } from '../swiper/swiperPages';
+
+/** Where a shown channel's title comes from: its track address, or, without one, the discovery document. */
+export interface TitleSource {
+  id: number;
+  url: string | undefined;
+}
+
+function focusedScreen(tree: NavRoute | null | undefined): NavRoute | undefined {
+  let at = tree ?? undefined;
+  while (at?.routes && at.routes.length > 0) at = at.routes[at.index ?? 0];
+  return at;
+}
+
+/**
+ * The channels whose titles are on screen: the channel page the Radio tab
+ * shows, or every row of the channel list. A channel the player service
+ * plays is left out when it polls its title itself.
+ */
+export function titleSources(
+  navigation: NavRoute | null | undefined,
+  stations: readonly Station[],
+  startId: number | undefined,
+  player: { id?: number; state?: string },
+): TitleSource[] {
+  const screen = focusedScreen(navigation);
+  let shown: readonly Station[] = [];
+  if (screen?.routeName === 'StationsSwiper') {
+    const station = findStation(stations, routeStationId(screen.params) ?? startId) ?? stations[0];
+    shown = station ? [station] : [];
+  } else if (screen?.routeName === 'StationsTab') {
+    shown = stations;
+  }
+  const polledByPlayer = (s: Station) => !!s.trackInfoUrl && player.id === s.id && isPlaying(player.state);
+  return shown.filter((s) => !polledByPlayer(s)).map((s) => ({ id: s.id, url: s.trackInfoUrl || undefined }));
+}
+
+/** One text per set of sources, so a hook sees a change only when the sources change. */
+export const sourcesKey = (sources: readonly TitleSource[]): string => JSON.stringify(sources.map((s) => [s.id, s.url ?? null]));

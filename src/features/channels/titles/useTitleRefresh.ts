@@ -1,0 +1,81 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { PLAYER_PREFIX, playerAction, type Action } from '../../../lib/state/actions';
+import type { RootState } from '../../../lib/state/state';
+import { startStationId } from '../../../lib/stations';
+import type { Task } from '../../../lib/task';
+import { AppContext } from '../../../platform/appContext';
+import { deviceForeground, type ForegroundEvents } from '../../../platform/foreground';
+import { TITLE_POLL_MS } from '../../../platform/webPlayer/titlePoller';
+import { initialRefresh, refreshStep, type RefreshInput, type RefreshState } from './refresh';
+import { sourcesKey, titleSources, type TitleSource } from './sources';
+
+export interface TitleRefreshOptions {
+  foreground?: ForegroundEvents;
+  periodMs?: number;
+  now?: () => number;
+}
+
+/**
+ * Keeps the titles on screen current while nothing plays them: the shown
+ * channel page, or the channel list, asks for its titles at the pace the
+ * player polls while playing, and nothing is asked while the app is hidden.
+ * A title lands as the player service's own title report would.
+ */
+export function useTitleRefresh(stationId: number | undefined, options: TitleRefreshOptions = {}): void {
+  const { foreground = deviceForeground, periodMs = TITLE_POLL_MS, now = Date.now } = options;
+  const app = useContext(AppContext);
+  const store = useStore<RootState, Action>();
+  const key = useSelector((s: RootState) => sourcesKey(titleSources(s.navigation, s.stations, startStationId(s, stationId), s.player)));
+  const sources = useMemo<TitleSource[]>(() => (JSON.parse(key) as [number, string | null][]).map(([id, url]) => ({ id, url: url ?? undefined })), [key]);
+
+  const runner = useRef<((input: RefreshInput) => void) | undefined>(undefined);
+  const latest = useRef(sources);
+  latest.current = sources;
+  useEffect(() => {
+    const client = app?.client;
+    if (!client) return undefined;
+    let state: RefreshState = initialRefresh((foreground.current?.() ?? 'active') === 'active', store.getState().discovery.lastTime);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const asking = new Map<number, Task<unknown>>();
+    const run = (input: RefreshInput) => {
+      const result = refreshStep(state, input, now(), periodMs);
+      state = result.state;
+      for (const effect of result.effects) {
+        switch (effect.type) {
+          case 'track': {
+            asking.get(effect.id)?.cancel();
+            const { id } = effect;
+            // A failed ask leaves the title as it was; the next period asks again.
+            asking.set(id, client.loadTrackTitle(effect.url)
+              .then((title) => void store.dispatch(playerAction(`${PLAYER_PREFIX}title`, { id, title })))
+              .catch(() => undefined)
+              .finally(() => asking.delete(id)));
+            break;
+          }
+          case 'discovery':
+            client.refreshDiscoveryOlderThan(periodMs / 2);
+            break;
+          case 'timer':
+            clearTimeout(timer);
+            timer = setTimeout(() => run({ kind: 'tick' }), effect.ms);
+            break;
+          case 'cancel':
+            clearTimeout(timer);
+            timer = undefined;
+        }
+      }
+    };
+    runner.current = run;
+    run({ kind: 'sources', sources: latest.current });
+    const unsubscribe = foreground.subscribe((appState) => run({ kind: 'visible', visible: appState === 'active' }));
+    return () => {
+      runner.current = undefined;
+      unsubscribe();
+      clearTimeout(timer);
+      asking.forEach((task) => task.cancel());
+    };
+  }, [app, foreground, periodMs, now, store]);
+
+  useEffect(() => runner.current?.({ kind: 'sources', sources }), [sources]);
+}
