@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../../../app/store/store';
 import type { Station } from '../../../lib/content/records';
-import { initialNavState } from '../../../lib/router/appRouter';
+import { initialNavState } from '../../../app/navigation/appRouter';
 import { Task } from '../../../lib/task';
 import { AppContext, type AppServices } from '../../../platform/appContext';
 import type { ContentClient } from '../../../platform/content/client';
