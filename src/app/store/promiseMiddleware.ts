@@ -15,8 +15,8 @@ export function createPromiseMiddleware(): Middleware {
   let counter = 0;
   return (api) => (next) => (incoming) => {
     const action = incoming as Action;
-    if (!(action.payload instanceof Task)) return next(action);
-    const task = action.payload as Task<unknown>;
+    const task: unknown = action.payload;
+    if (!(task instanceof Task)) return next(action);
     const id = ++counter;
     const label = `promiseMiddleware: ${action.type}: #${id}`;
     log.info(label);

@@ -1,10 +1,10 @@
-import { PLAYER_PREFIX, UPDATE_DISCOVERY, UPDATE_PROGRAMS, type Action } from '../../../lib/state/actions';
+import { PLAYER_PREFIX, UPDATE_DISCOVERY, UPDATE_PROGRAMS, type AppAction } from '../../../lib/state/actions';
 import { integerOf, isRecord } from '../../../lib/guards';
 import { preloadedState, type AlarmInfo, type AppStateRecord } from '../../../lib/state/state';
 
 const ALARM = `${PLAYER_PREFIX}alarm`;
 
-function requestField(state: AppStateRecord, field: 'updateDiscovery' | 'updatePrograms', action: Action): AppStateRecord {
+function requestField(state: AppStateRecord, field: 'updateDiscovery' | 'updatePrograms', action: AppAction): AppStateRecord {
   if (action.error) return { ...state, [field]: null };
   if (action.promiseState) return { ...state, [field]: action.promiseState };
   return state;
@@ -23,7 +23,7 @@ function alarmFrom(p: Readonly<Record<string, unknown>>): AlarmInfo {
   return alarm;
 }
 
-export function appStateReducer(state: AppStateRecord = preloadedState.appState, action: Action): AppStateRecord {
+export function appStateReducer(state: AppStateRecord = preloadedState.appState, action: AppAction): AppStateRecord {
   switch (action.type) {
     case UPDATE_DISCOVERY:
       return requestField(state, 'updateDiscovery', action);

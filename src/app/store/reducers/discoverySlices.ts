@@ -1,14 +1,14 @@
-import { PROMISE_DONE, UPDATE_DISCOVERY, type Action } from '../../../lib/state/actions';
+import { PROMISE_DONE, UPDATE_DISCOVERY, type AppAction } from '../../../lib/state/actions';
 import { isRecord } from '../../../lib/guards';
 import { preloadedState } from '../../../lib/state/state';
 import type { DiscoveryResult } from '../../../lib/content/records';
 
 /** A slice that a discovery answer replaces whole. */
 function fromDiscovery<K extends keyof DiscoveryResult>(member: K, initial: DiscoveryResult[K]) {
-  return (state: DiscoveryResult[K] = initial, action: Action): DiscoveryResult[K] => {
+  return (state: DiscoveryResult[K] = initial, action: AppAction): DiscoveryResult[K] => {
     if (action.error || action.type !== UPDATE_DISCOVERY || action.promiseState !== PROMISE_DONE) return state;
     if (!isRecord(action.payload) || !(member in action.payload)) return state;
-    return (action.payload as unknown as DiscoveryResult)[member];
+    return action.payload[member];
   };
 }
 

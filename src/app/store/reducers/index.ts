@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
-import { RESTORE_COMPLETED, type Action } from '../../../lib/state/actions';
+import { RESTORE_COMPLETED, type Action, type AppAction } from '../../../lib/state/actions';
 import { isRecord } from '../../../lib/guards';
 import { SAVED_SLICES, type RootState } from '../../../lib/state/state';
 import { navigationReducer, playerViewReducer } from '../../navigation';
@@ -26,7 +26,7 @@ export const sliceReducers = combineReducers({
 });
 
 /** Restored slices replace the initial ones before the slice reducers run. */
-function withRestored(state: RootState | undefined, action: Action): RootState | undefined {
+function withRestored(state: RootState | undefined, action: AppAction): RootState | undefined {
   if (action.type !== RESTORE_COMPLETED || action.error || !state || !isRecord(action.payload)) return state;
   const restored: Partial<RootState> = {};
   for (const slice of SAVED_SLICES) {
@@ -35,5 +35,9 @@ function withRestored(state: RootState | undefined, action: Action): RootState |
   return { ...state, ...restored };
 }
 
-export const rootReducer: Reducer<RootState, Action> = (state, action) =>
-  playerViewReducer(sliceReducers(withRestored(state, action), action) as RootState, action);
+// Our code dispatches only what the creators in lib/state/actions make, and the
+// router's actions; whatever else comes passes every slice reducer unread.
+export const rootReducer: Reducer<RootState, Action> = (state, action) => {
+  const known = action as AppAction;
+  return playerViewReducer(sliceReducers(withRestored(state, known), known) as RootState, action);
+};

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   PROMISE_DONE, PROMISE_STARTED, RESTORE_COMPLETED, SET_LAST_STATION, UPDATE_DISCOVERY, UPDATE_PROGRAMS,
-  playerAction, setLastStationIdAction, setUserInfoAction, type Action,
+  playerAction, restoreCompletedAction, setLastStationIdAction, setUserInfoAction, setVolumeAction, type Action,
 } from '../../../lib/state/actions';
 import { reduce } from '../../../testing/reduce';
 import { makeStore } from '../store';
@@ -120,9 +120,9 @@ describe('appState reducer: alarm', () => {
 
 describe('rehydrated reducer', () => {
   it.each([
-    ['completes', { type: RESTORE_COMPLETED }, true],
-    ['fails', { type: RESTORE_COMPLETED, error: true as const }, false],
-    ['has not happened', { type: 'OTHER' }, null],
+    ['completes', restoreCompletedAction(), true],
+    ['fails', restoreCompletedAction(undefined, true), false],
+    ['has not happened', setVolumeAction(1), null],
   ])('when the restore %s', (_, action, want) => {
     expect(reduce(rehydratedReducer, [action])).toBe(want);
   });

@@ -1,4 +1,4 @@
-import { PLAYER_PREFIX, type Action } from '../../../lib/state/actions';
+import { PLAYER_PREFIX, type AppAction } from '../../../lib/state/actions';
 import { isRecord } from '../../../lib/guards';
 import { preloadedState } from '../../../lib/state/state';
 import type { Station } from '../../../lib/content/records';
@@ -6,7 +6,7 @@ import { stationsFromDiscovery } from './discoverySlices';
 
 const TITLE = `${PLAYER_PREFIX}title`;
 
-export function stationsReducer(state: Station[] = preloadedState.stations, action: Action): Station[] {
+export function stationsReducer(state: Station[] = preloadedState.stations, action: AppAction): Station[] {
   if (action.error) return state;
   if (action.type === TITLE) {
     if (!isRecord(action.payload)) return state;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerAction } from '../../../lib/state/actions';
+import { playerAction, type PlayerEventAction } from '../../../lib/state/actions';
 import type { RootState } from '../../../lib/state/state';
 import { makeStore } from '../../../app/store/store';
 import { podcastId2Id } from '../../../lib/playerIds';
@@ -29,7 +29,7 @@ function show(params: NavParams | undefined, preloaded: Partial<RootState> = { p
       <PodcastPlayer navigation={navigation} />
     </Provider>,
   );
-  const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
+  const send = (type: PlayerEventAction['type'], payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
   return { ...utils, store, send };
 }
 

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerAction, setVolumeAction } from '../../../lib/state/actions';
+import { playerAction, setVolumeAction, type PlayerEventAction } from '../../../lib/state/actions';
 import type { RootState } from '../../../lib/state/state';
 import { makeStore } from '../../../app/store/store';
 import type { Station } from '../../../lib/content/records';
@@ -34,7 +34,7 @@ function show(ids: number[], preloaded: Partial<RootState> = { stations }) {
       ))}
     </Provider>,
   );
-  const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
+  const send = (type: PlayerEventAction['type'], payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
   const pageOf = (id: number) => within(screen.getByTestId(`page-${id}`));
   return { store, nav, send, pageOf };
 }
