@@ -5,6 +5,7 @@ import { isSounding, log, reportState, setPhase, warn, clearRetry, type Draft } 
 import { armDue, checkDue, reportAlarm, reportTimer, saveAlarm } from './due';
 import type { Command } from './model';
 import { checkItem, isQuality } from './playable';
+import { holdFade } from './gain';
 import { begin, connect, pause, resume, seek, stop } from './playback';
 
 function playable(d: Draft, name: string, raw: unknown): PlayerItem | undefined {
@@ -60,6 +61,8 @@ function setQuality(d: Draft, quality: unknown): void {
 function setTimer(d: Draft, seconds: unknown): void {
   if (!validNumber(seconds)) return void warn(d, 'webPlayer: setTimer ignored, bad seconds', seconds);
   d.s.timerEnd = seconds === 0 ? undefined : Math.round(d.now + seconds * 1000);
+  d.s.timerSetAt = d.s.timerEnd === undefined ? undefined : d.now;
+  d.s.fadeHeld = false;
   reportTimer(d);
   armDue(d);
 }
@@ -85,6 +88,7 @@ export function onCommand(d: Draft, c: Command): void {
     case 'playPause':
     case 'playNop': {
       const item = playable(d, c.kind, c.item);
+      if (item) holdFade(d);
       return item && toggles[c.kind](d, item);
     }
     case 'seekTo':

@@ -23,6 +23,7 @@ function ringAlarm(d: Draft, due: AlarmRecord): void {
   log(d, 'webPlayer: alarm rings', d.s.terms.loggable(due.item.streamUrl));
   if (isSounding(d.s.phase)) return;
   begin(d, due.item);
+  d.s.rampFrom = d.now;
   // The screen shows the channel that rings, so its button stops the alarm
   // rather than starting whatever page was left open.
   emit(d, 'view', viewPayload(due.item, false, d.s.trackTitle));
@@ -32,6 +33,7 @@ function checkSleepTimer(d: Draft): void {
   const { s } = d;
   if (s.timerEnd === undefined || d.now < s.timerEnd) return;
   s.timerEnd = undefined;
+  s.timerSetAt = undefined;
   log(d, 'webPlayer: sleep timer is up');
   if (isActive(s.phase)) stop(d);
   emit(d, 'timer', {});

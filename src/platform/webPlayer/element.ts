@@ -9,7 +9,8 @@ export type AudioEffect =
   | { type: 'play'; load: number }
   | { type: 'pause' }
   | { type: 'unload' }
-  | { type: 'seek'; atS: number };
+  | { type: 'seek'; atS: number }
+  | { type: 'gain'; value: number };
 
 export interface AudioElement {
   snapshot(): MediaSnapshot | undefined;
@@ -25,13 +26,33 @@ export function createAudioElement(
 ): AudioElement {
   let audio: AudioLike | undefined;
   const attached: [string, () => void][] = [];
+  // The listener's level while the player scales it; the element's own
+  // volumechange for a level the player set is not the listener's and is not told.
+  let listenerVolume: number | undefined;
+  let setByPlayer: number | undefined;
+
+  function volumeChanged(a: AudioLike): void {
+    if (setByPlayer !== undefined && Math.abs(a.volume - setByPlayer) < 1e-6) return;
+    if (listenerVolume !== undefined) listenerVolume = a.volume;
+    setByPlayer = undefined;
+    onVolume(a.volume);
+  }
+
+  function gain(a: AudioLike, value: number): void {
+    listenerVolume ??= a.volume;
+    const level = Math.min(1, Math.max(0, listenerVolume * value));
+    if (value >= 1) listenerVolume = undefined;
+    if (a.volume === level) return;
+    setByPlayer = level;
+    a.volume = level;
+  }
 
   function element(): AudioLike {
     if (audio) return audio;
     const a = createAudio();
     a.preload = 'auto';
     for (const event of MEDIA_EVENTS) attached.push([event, () => dispatch({ kind: 'media', event })]);
-    attached.push(['volumechange', () => onVolume(a.volume)]);
+    attached.push(['volumechange', () => volumeChanged(a)]);
     for (const [type, listener] of attached) a.addEventListener(type, listener);
     audio = a;
     return a;
@@ -74,6 +95,9 @@ export function createAudioElement(
           return a.load();
         case 'seek':
           a.currentTime = effect.atS;
+          return;
+        case 'gain':
+          return gain(a, effect.value);
       }
     },
     detach() {

@@ -34,6 +34,16 @@ export interface WebPlayerState {
   lastPositionMs: number;
   lastSeenTime: number;
   timerEnd: number | undefined;
+  /** When the running sleep timer was set: one shorter than the fade fades over its whole length. */
+  timerSetAt: number | undefined;
+  /** The listener played or stopped during this timer's fade, which then stays off. */
+  fadeHeld: boolean;
+  /** When the ringing alarm began to rise. */
+  rampFrom: number | undefined;
+  /** The level the player itself last set on the element, 1 for the listener's own. */
+  gain: number;
+  gainTicking: boolean;
+  fadeArmedAt: number | undefined;
   alarm: AlarmRecord | undefined;
   dueArmed: boolean;
   beating: boolean;
@@ -63,6 +73,12 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     lastPositionMs: 0,
     lastSeenTime: 0,
     timerEnd: undefined,
+    timerSetAt: undefined,
+    fadeHeld: false,
+    rampFrom: undefined,
+    gain: 1,
+    gainTicking: false,
+    fadeArmedAt: undefined,
     alarm,
     dueArmed: false,
     beating: false,
@@ -115,6 +131,7 @@ export type InputBody =
   | { kind: 'watchTimedOut'; load: number; ms: number }
   | { kind: 'retryDue' }
   | { kind: 'dueCheck' }
+  | { kind: 'gainTick' }
   | { kind: 'visibility'; hidden: boolean }
   | ({ kind: 'session'; hidden: boolean } & SessionAction)
   | { kind: 'title'; id: number; title: string }
@@ -123,7 +140,7 @@ export type InputBody =
 
 export type Input = InputBody & { media?: MediaSnapshot };
 
-export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat';
+export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat' | 'fadeStart' | 'gainTick';
 
 export type Effect =
   | { type: 'emit'; event: PlayerEvent }
@@ -134,6 +151,8 @@ export type Effect =
   | { type: 'pause' }
   | { type: 'unload' }
   | { type: 'seek'; atS: number }
+  /** The player's own share of the level, over the listener's volume: 1 gives it back. */
+  | { type: 'gain'; value: number }
   /** Replaces the timer of that name; `every` repeats it. */
   | { type: 'timer'; name: TimerName; ms: number; every?: boolean; then: InputBody }
   | { type: 'cancel'; name: TimerName }

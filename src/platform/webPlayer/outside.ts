@@ -6,12 +6,14 @@ import type { SessionAction } from './model';
 import { viewPayload } from './payloads';
 import { readPeerMessage, startsLater } from './peers';
 import { begin, pause, resume, seek, stop } from './playback';
+import { holdFade } from './gain';
 
 export function onSessionAction(d: Draft, a: SessionAction, hidden: boolean): void {
   const { s } = d;
   // A control used on the lock screen or in the notification while the page
   // was hidden: coming back then is the tap on that notification.
   if (hidden) s.controlledWhileHidden = true;
+  if (a.action === 'play' || a.action === 'pause' || a.action === 'stop') holdFade(d);
   switch (a.action) {
     case 'play':
       if (!s.current || isSounding(s.phase)) return;

@@ -101,6 +101,7 @@ export function begin(d: Draft, item: PlayerItem): void {
   clearRetry(d);
   clearWatch(d);
   s.current = { item, episode, quality };
+  s.rampFrom = undefined;
   s.retries = 0;
   s.episodeRetried = false;
   s.resumeAtMs = undefined;

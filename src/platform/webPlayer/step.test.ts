@@ -25,6 +25,12 @@ const warn = (...args: unknown[]): Effect => ({ type: 'log', level: 'warn', args
 const live = 'http://h/live/one';
 const sample = { time: NOW, position: 30_000, duration: 600_000 };
 
+/** A ringing alarm's level starts at a tenth and steps up on a short beat. */
+const rises: Effect[] = [
+  { type: 'gain', value: 0.1 },
+  { type: 'timer', name: 'gainTick', ms: 250, every: true, then: { kind: 'gainTick' } },
+];
+
 /** What starting the sample channel on load 1 does. */
 const startsChannel: Effect[] = [
   log('webPlayer: play', live, ''),
@@ -130,15 +136,15 @@ const rows: Record<string, Row[]> = {
       [log('webPlayer: sleep timer is up'), { type: 'titlesStop' }, log('webPlayer: stop'), emit('state', { state: 'stopped', id: 7, quality: 'sq' }),
         { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' }, emit('timer', {}),
         { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
-    ['a one-time alarm rings its channel and is spent', { ...idle, alarm, dueArmed: true, beating: true }, { kind: 'dueCheck' },
-      { phase: 'loading', alarm: { ...alarm, spent: true }, dueArmed: false },
+    ['a one-time alarm rings its channel, rising from a tenth, and is spent', { ...idle, alarm, dueArmed: true, beating: true }, { kind: 'dueCheck' },
+      { phase: 'loading', alarm: { ...alarm, spent: true }, dueArmed: false, rampFrom: NOW, gain: 0.1, gainTicking: true },
       [{ type: 'saveAlarm', alarm: { ...alarm, spent: true } }, log('webPlayer: alarm rings', 'http://h/live/two'),
         log('webPlayer: play', 'http://h/live/two', ''), { type: 'sessionSeekable', seekable: false },
         { type: 'sessionShow', meta: { title: 'Harbour Two', artist: '' } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
         { type: 'sessionPlayback', playback: 'playing' }, { type: 'titlesStop' }, { type: 'source', src: otherChannel.streamUrl },
         { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } }, { type: 'play', load: 1 },
         emit('view', { id: 8, name: 'Harbour Two', title: '', streamUrl: otherChannel.streamUrl }),
-        { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
+        { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }, ...rises]],
   ],
   'around the player': [
     ['a title of the channel on air goes out and to the lock screen', onChannel(), { kind: 'title', id: 7, title: 'Song A' },
@@ -215,7 +221,7 @@ rows['other pages'] = [
       { type: 'sessionPlayback', playback: 'playing' }, { type: 'titlesStop' }, { type: 'source', src: otherChannel.streamUrl },
       { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } }, { type: 'play', load: 1 },
       emit('view', { id: 8, name: 'Harbour Two', title: '', streamUrl: otherChannel.streamUrl }),
-      { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }, claim()]],
+      { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }, ...rises, claim()]],
 ];
 
 describe.each(Object.entries(rows))('step: %s', (_, table) => {

@@ -5,6 +5,7 @@ import type { Input, StepResult, WebPlayerState } from './model';
 import { onCommand } from './commands';
 import { onPeer, onSessionAction, onTitle, onVisibility } from './outside';
 import { connect, failure, unload } from './playback';
+import { settleGain } from './gain';
 
 function dispose(d: Draft): void {
   clearRetry(d);
@@ -34,6 +35,8 @@ function apply(d: Draft, input: Input): void {
       return connect(d);
     case 'dueCheck':
       return checkDue(d);
+    case 'gainTick':
+      return;
     case 'visibility':
       return onVisibility(d, input.hidden);
     case 'session':
@@ -63,6 +66,7 @@ function claimPlayback(d: Draft, before: WebPlayerState): void {
 export function step(state: WebPlayerState, input: Input, now: number): StepResult {
   const d = draftOf(state, now, input.media);
   apply(d, input);
+  settleGain(d);
   claimPlayback(d, state);
   return { state: d.s, effects: d.fx };
 }
