@@ -4,6 +4,7 @@
 import { config } from '../lib/config';
 import { isEpisodeId } from '../lib/playerIds';
 import { withoutCommonQuery, withoutQuery, withQuery } from '../lib/urls';
+import { connectivity } from './connectivity';
 import { commonQuery } from './content/query';
 import type { PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
@@ -50,6 +51,7 @@ function browserDeps(): WebPlayerDeps {
     },
     fetch: typeof globalThis.fetch === 'function' ? (url, init) => globalThis.fetch(url, init) : undefined,
     document: globalThis.document,
+    network: connectivity,
     mediaSession: session ?? undefined,
     createMetadata: Metadata ? (init) => new Metadata(init) : undefined,
     storage: localStore,

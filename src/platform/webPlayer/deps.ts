@@ -72,6 +72,12 @@ export interface Logger {
   warn(...args: unknown[]): void;
 }
 
+/** Whether the browser has a network, and word when that changes. */
+export interface NetworkLike {
+  isOnline(): boolean;
+  subscribe(handler: () => void): () => void;
+}
+
 export interface WebPlayerDeps {
   /** The station's values and the app's rules of ids and addresses. */
   terms: PlayerTerms;
@@ -79,6 +85,7 @@ export interface WebPlayerDeps {
   clock: Clock;
   fetch?: FetchLike;
   document?: DocumentLike;
+  network?: NetworkLike;
   mediaSession?: MediaSessionLike;
   /** Builds what `mediaSession.metadata` takes (a MediaMetadata in a browser). */
   createMetadata?: (init: MediaMetadataInit) => unknown;

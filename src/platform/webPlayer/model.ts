@@ -33,6 +33,10 @@ export interface WebPlayerState {
   resumeAtMs: number | undefined;
   lastPositionMs: number;
   lastSeenTime: number;
+  /** What the browser last said of the network; a page that cannot tell counts as online. */
+  online: boolean;
+  /** The attempts ran out with no network: the next sign of one reconnects. */
+  waitingForNetwork: boolean;
   timerEnd: number | undefined;
   /** When the running sleep timer was set: one shorter than the fade fades over its whole length. */
   timerSetAt: number | undefined;
@@ -72,6 +76,8 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     resumeAtMs: undefined,
     lastPositionMs: 0,
     lastSeenTime: 0,
+    online: true,
+    waitingForNetwork: false,
     timerEnd: undefined,
     timerSetAt: undefined,
     fadeHeld: false,
@@ -132,6 +138,7 @@ export type InputBody =
   | { kind: 'retryDue' }
   | { kind: 'dueCheck' }
   | { kind: 'gainTick' }
+  | { kind: 'network'; online: boolean }
   | { kind: 'visibility'; hidden: boolean }
   | ({ kind: 'session'; hidden: boolean } & SessionAction)
   | { kind: 'title'; id: number; title: string }

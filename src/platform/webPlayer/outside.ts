@@ -5,7 +5,7 @@ import { armDue, checkDue, reportAlarm } from './due';
 import type { SessionAction } from './model';
 import { viewPayload } from './payloads';
 import { readPeerMessage, startsLater } from './peers';
-import { begin, pause, resume, seek, stop } from './playback';
+import { begin, pause, reconnectNow, resume, seek, stop, waitForNetwork } from './playback';
 import { holdFade } from './gain';
 
 export function onSessionAction(d: Draft, a: SessionAction, hidden: boolean): void {
@@ -37,6 +37,7 @@ export function onVisibility(d: Draft, hidden: boolean): void {
     return;
   }
   checkDue(d);
+  if (s.waitingForNetwork) reconnectNow(d);
   // A plain switch of browser tabs must not throw away where the listener was;
   // only a return after using the lock-screen controls asks for the player page.
   const back = s.hiddenWith;
@@ -71,4 +72,13 @@ export function onPeer(d: Draft, raw: unknown): void {
   s.alarm = message.alarm ?? undefined;
   reportAlarm(d);
   armDue(d);
+}
+
+export function onNetwork(d: Draft, online: boolean): void {
+  const { s } = d;
+  if (s.online === online) return;
+  s.online = online;
+  if (online) return reconnectNow(d);
+  // Attempts with no network only fail: wait for it rather than use them up.
+  if (s.retryPending) waitForNetwork(d);
 }

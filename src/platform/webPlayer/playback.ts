@@ -44,6 +44,7 @@ export function unload(d: Draft): void {
 
 /** Ends every timer, poll and retry of the current item; what it plays stays named. */
 export function quiet(d: Draft): void {
+  d.s.waitingForNetwork = false;
   clearRetry(d);
   clearWatch(d);
   stopTitles(d);
@@ -56,6 +57,30 @@ function giveUp(d: Draft): void {
   if (d.s.current) warn(d, 'webPlayer: giving up on', d.s.terms.loggable(d.s.current.item.streamUrl));
   setPhase(d, 'error');
   unload(d);
+}
+
+/** With no network there is nothing to give up on: the service waits for it to come back. */
+export function waitForNetwork(d: Draft): void {
+  const { s } = d;
+  clearRetry(d);
+  clearWatch(d);
+  s.waitingForNetwork = true;
+  if (s.current) log(d, 'webPlayer: waiting for the network to play', s.terms.loggable(s.current.item.streamUrl));
+  setPhase(d, 'loading');
+  unload(d);
+}
+
+/** A sign that the network is there again: the next attempt goes at once instead of after its wait. */
+export function reconnectNow(d: Draft): void {
+  const { s } = d;
+  if (!s.current || !(s.waitingForNetwork || s.retryPending)) return;
+  s.waitingForNetwork = false;
+  clearRetry(d);
+  s.retries = 0;
+  if (s.current.episode) s.resumeAtMs = s.resumeAtMs ?? s.lastPositionMs;
+  log(d, 'webPlayer: reconnecting now');
+  setPhase(d, 'loading');
+  connect(d);
 }
 
 export function failure(d: Draft, mine: number, why: string): void {
@@ -76,6 +101,7 @@ export function failure(d: Draft, mine: number, why: string): void {
     attempt = s.retries += 1;
     delay = retryDelay(attempt);
   }
+  if (!s.online) return waitForNetwork(d);
   if (delay === undefined) return giveUp(d);
   // The state goes first: the element reports its own pause of what is dropped.
   setPhase(d, 'loading');
@@ -102,6 +128,7 @@ export function begin(d: Draft, item: PlayerItem): void {
   clearWatch(d);
   s.current = { item, episode, quality };
   s.rampFrom = undefined;
+  s.waitingForNetwork = false;
   s.retries = 0;
   s.episodeRetried = false;
   s.resumeAtMs = undefined;

@@ -36,7 +36,11 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     runner.dispatch({ kind: 'visibility', hidden });
   };
   deps.document?.addEventListener('visibilitychange', onVisibility);
+  const { network } = deps;
+  const onNetwork = () => runner.dispatch({ kind: 'network', online: network!.isOnline() });
+  const unwatchNetwork = network?.subscribe(onNetwork);
   runner.dispatch({ kind: 'start' });
+  if (network) onNetwork();
 
   return {
     playStop: (item: PlayerItem) => send({ kind: 'playStop', item }),
@@ -55,6 +59,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
       runner.dispatch({ kind: 'dispose' });
       runner.detach();
       deps.document?.removeEventListener('visibilitychange', onVisibility);
+      unwatchNetwork?.();
       events.clear();
       volumes.clear();
     },

@@ -3,7 +3,7 @@ import { armDue, checkDue } from './due';
 import { onMediaEvent, onPlayRefused } from './mediaEvents';
 import type { Input, StepResult, WebPlayerState } from './model';
 import { onCommand } from './commands';
-import { onPeer, onSessionAction, onTitle, onVisibility } from './outside';
+import { onNetwork, onPeer, onSessionAction, onTitle, onVisibility } from './outside';
 import { connect, failure, unload } from './playback';
 import { settleGain } from './gain';
 
@@ -37,6 +37,8 @@ function apply(d: Draft, input: Input): void {
       return checkDue(d);
     case 'gainTick':
       return;
+    case 'network':
+      return onNetwork(d, input.online);
     case 'visibility':
       return onVisibility(d, input.hidden);
     case 'session':

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { PlayerEvent, PlayerItem } from '../../playerControl.types';
-import type { MediaSessionActionDetails, MediaSessionLike, StorageLike } from '../deps';
+import type { MediaSessionActionDetails, MediaSessionLike, NetworkLike, StorageLike } from '../deps';
 import type { PeerLink } from '../peers';
 import { createWebPlayer } from '../service';
 import { FakeAudio } from './fakeAudio';
@@ -78,6 +78,7 @@ export interface Options {
   peers?: PeerLink;
   page?: string;
   onSaveFailed?: () => void;
+  network?: NetworkLike;
 }
 
 /** A web player on fakes, with every event it sends collected. */
@@ -106,6 +107,7 @@ export function harness(options: Options = {}) {
     logger,
     ...(options.peers ? { peers: options.peers, page: options.page } : {}),
     onSaveFailed: options.onSaveFailed,
+    network: options.network,
   });
   const events: PlayerEvent[] = [];
   player.subscribe((e) => events.push(e));
