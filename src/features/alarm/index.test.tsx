@@ -49,6 +49,11 @@ afterEach(async () => {
 });
 
 describe('alarm screen without a stored alarm', () => {
+  it('says in the browser build that the alarm rings only while a page of the app is open', () => {
+    open({ app: { status: 0, lastStationId: 3 }, discovery: { mainStationId: 1 } });
+    expect(screen.getByText('In the browser, the alarm rings only while a page of the app is open.')).toBeTruthy();
+  });
+
   it('opens at the time now, once, on the last channel played, offering Apply', () => {
     open({ app: { status: 0, lastStationId: 3 }, discovery: { mainStationId: 1 } });
     expect([valueOf('hour'), valueOf('minute')]).toEqual(['06', '40']);

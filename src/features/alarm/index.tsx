@@ -12,6 +12,7 @@ import { dayNames } from '../../ui/weekDays/order';
 import { initialEdit, isValid, mainButton } from './edit';
 import { ringNotice, type RingNoticeWords } from './ringNotice';
 import { AlarmView, type AlarmWords } from './view';
+import { alarmNeedsOpenPage } from '../../platform/alarmReach';
 
 function alarmWords(): AlarmWords {
   const { deviceLocale, firstDayOfWeek } = locale();
@@ -22,6 +23,7 @@ function alarmWords(): AlarmWords {
     turnOff: upperCase(t('turnOff'), deviceLocale),
     firstDayOfWeek: firstDayOfWeek ?? 0,
     names: dayNames(deviceLocale),
+    ...(alarmNeedsOpenPage ? { pageNote: t('alarmNeedsOpenPage') } : {}),
   };
 }
 

@@ -16,6 +16,8 @@ export interface AlarmWords {
   turnOff: string;
   firstDayOfWeek: number;
   names: DayNames;
+  /** Where the alarm rings only while the app is open, that said plainly. */
+  pageNote?: string;
 }
 
 export interface AlarmViewProps {
@@ -91,6 +93,7 @@ export function AlarmView({ edit, onEdit, stations, button, valid, words, onCanc
             ))}
           </View>
         )}
+        {words.pageNote !== undefined && <Text style={styles.pageNote}>{words.pageNote}</Text>}
       </ScrollView>
       <View style={styles.buttons}>
         <TextButton label={words.cancel} onPress={onCancel} />
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
   picker: { height: 200 },
   repeat: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   repeatText: { color: config.COLOR_TEXT, fontSize: 16, marginRight: 12 },
+  pageNote: { color: config.COLOR_TEXT, fontSize: 14, lineHeight: 20, paddingHorizontal: 16, paddingVertical: 12 },
   separated: { borderBottomWidth: 1, borderBottomColor: SEPARATOR_COLOR },
   channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   channelName: { flex: 1, color: config.COLOR_TEXT, fontSize: 16, marginRight: 12 },

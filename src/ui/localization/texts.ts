@@ -10,6 +10,7 @@ export const TEXT_KEYS = [
   'retry', 'alarm', 'timer', 'news', 'repeat', 'apply',
   'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay', 'alarmSetFor', 'alarmToday', 'alarmTomorrow',
   'offline', 'offlineNotice', 'updateReady', 'reload', 'settingsNotSaved',
+  'reconnecting', 'waitingForNetwork', 'cannotPlay', 'alarmNeedsOpenPage',
   // Read by screen readers only: names, states and announcements.
   'back', 'channelPager', 'qualityHigh', 'qualityStandard', 'qualityLow',
   'announceLoading', 'announcePlaying', 'announceStopped', 'announceError', 'announceOnAir', 'announceChannel',
@@ -20,6 +21,10 @@ export type TextTable = Readonly<Record<TextKey, string>>;
 export type Language = 'en' | 'ru' | 'uk';
 
 const en: TextTable = {
+  reconnecting: 'Reconnecting…',
+  waitingForNetwork: 'No connection. Playback resumes when the connection is back.',
+  cannotPlay: 'This cannot be played right now.',
+  alarmNeedsOpenPage: 'In the browser, the alarm rings only while a page of the app is open.',
   greeting: 'Welcome',
   text: 'Text message',
   tabStation: 'Radio',
@@ -89,6 +94,10 @@ const en: TextTable = {
 };
 
 const ru: TextTable = {
+  reconnecting: 'Переподключение…',
+  waitingForNetwork: 'Нет соединения. Воспроизведение продолжится, когда связь вернётся.',
+  cannotPlay: 'Сейчас это не удаётся воспроизвести.',
+  alarmNeedsOpenPage: 'В браузере будильник звонит, только пока открыта страница приложения.',
   greeting: 'Привет',
   text: 'Текстовое сообщение',
   tabStation: 'Радио',
@@ -158,6 +167,10 @@ const ru: TextTable = {
 };
 
 const uk: TextTable = {
+  reconnecting: 'Перепідключення…',
+  waitingForNetwork: "Немає з'єднання. Відтворення продовжиться, коли зв'язок повернеться.",
+  cannotPlay: 'Зараз це не вдається відтворити.',
+  alarmNeedsOpenPage: 'У браузері будильник дзвонить, лише поки відкрита сторінка застосунку.',
   greeting: 'Привіт',
   text: 'Текстове повідомлення',
   tabStation: 'Радіо',

@@ -6,7 +6,9 @@ import type { PlayerItem } from '../../../platform/playerControl.types';
 import type { ScreenProps } from '../../../lib/router/types';
 import { playPause } from '../control';
 import { playerItemFromPodcast } from '../items';
+import { playbackNotice } from './playbackNotice';
 import { PlayerView } from './view';
+import { useOnline } from '../../../ui/useOnline';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -31,11 +33,14 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const current = (s: RootState) => s.player.id === playerItem.id;
   const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
   const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
+  const retry = useSelector((s: RootState) => (current(s) && typeof s.player.retry === 'number' ? s.player.retry : 0));
+  const notice = playbackNotice(playerState, retry, useOnline());
 
   return (
     <PlayerView
       playerItem={playerItem}
       playerState={playerState}
+      notice={notice}
       trackInfo={playerItem.subtitle}
       seekInfo={seekInfo}
       logoUrl={podcast?.img}

@@ -10,7 +10,9 @@ import type { NavigationHandle } from '../../../lib/router/types';
 import { playStop, setQuality } from '../control';
 import { playerItemFromStation } from '../items';
 import { channelFlags, stationTrackInfo } from './channelFacts';
+import { playbackNotice } from './playbackNotice';
 import { PlayerView } from './view';
+import { useOnline } from '../../../ui/useOnline';
 
 export interface StationPlayerProps {
   id: number;
@@ -32,6 +34,8 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
   const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
   const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined));
   const playerQuality = useSelector((s: RootState) => (current(s) ? s.player.quality : undefined));
+  const retry = useSelector((s: RootState) => (current(s) && typeof s.player.retry === 'number' ? s.player.retry : 0));
+  const notice = playbackNotice(playerState, retry, useOnline());
   const { dispatch } = useStore<RootState, Action>();
 
   const playOrStop = useCallback(
@@ -48,6 +52,7 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
     <PlayerView
       playerItem={playerItem}
       playerState={playerState}
+      notice={notice}
       trackInfo={stationTrackInfo(station)}
       seekInfo={seekInfo}
       logoUrl={station.logo}

@@ -225,3 +225,31 @@ describe('layout', () => {
     expect(screen.queryByRole('slider')).toBeNull();
   });
 });
+
+describe('playback notice', () => {
+  it('says in words what the player is doing, in a polite live region', async () => {
+    const { rerender } = page({ playerState: 'loading', notice: 'reconnecting' });
+    await settle();
+    const words = screen.getByText('Reconnecting…');
+    expect(words.closest('[aria-live="polite"]')).not.toBeNull();
+    rerender({ playerState: 'loading', notice: 'waitingForNetwork' });
+    expect(screen.getByText('No connection. Playback resumes when the connection is back.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('in the error state says the channel cannot be played and offers a retry that plays it again', async () => {
+    const p = page({ playerState: 'error', notice: 'cannotPlay' });
+    await settle();
+    expect(screen.getByText('This cannot be played right now.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(p.playOrStop).toHaveBeenCalledWith(item, undefined);
+  });
+
+  it('keeps the live region while there is nothing to say', async () => {
+    const { container } = page({ playerState: 'playing' });
+    await settle();
+    const region = container.querySelector('[aria-live="polite"]');
+    expect(region).not.toBeNull();
+    expect(region!.textContent).toBe('');
+  });
+});

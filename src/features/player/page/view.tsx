@@ -16,6 +16,7 @@ import { Cover } from './Cover';
 import { playButtonPicture } from './playButton';
 import { currentQuality, nextQuality, qualityPicture } from './quality';
 import { TrackText } from './TrackText';
+import type { PlaybackNotice } from './playbackNotice';
 import { log } from '../../../lib/log';
 
 /** Presses closer together than this send one quality command, with the last choice. */
@@ -25,6 +26,8 @@ export interface PlayerViewProps {
   playerItem: PlayerItem;
   /** The player state as it holds for this item. */
   playerState: string;
+  /** Playback that is not going as asked, in words. */
+  notice?: PlaybackNotice;
   trackInfo?: string;
   seekInfo?: SeekInfo;
   logoUrl?: string;
@@ -141,8 +144,23 @@ export function PlayerView(props: PlayerViewProps) {
               )}
             </View>
           </View>
+          <NoticeLine notice={props.notice} onRetry={playButtonClick} />
         </View>
       </View>
+    </View>
+  );
+}
+
+/** Always there, so a screen reader hears each new notice as the region's content changes. */
+function NoticeLine({ notice, onRetry }: { notice: PlaybackNotice | undefined; onRetry: () => void }) {
+  return (
+    <View accessibilityLiveRegion="polite" style={styles.notice}>
+      {notice && <Text style={styles.noticeText}>{t(notice)}</Text>}
+      {notice === 'cannotPlay' && (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.noticeRetry}>
+          <Text style={styles.noticeRetryText}>{t('retry')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -179,5 +197,9 @@ const styles = StyleSheet.create({
   play: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   playPicture: { width: 64, height: 64 },
   icon: { width: ICON, height: ICON },
+  notice: { alignItems: 'center', paddingHorizontal: 16 },
+  noticeText: { fontSize: 14, lineHeight: 20, color: config.COLOR_TEXT, textAlign: 'center' },
+  noticeRetry: { marginTop: 4, paddingHorizontal: 16, paddingVertical: 8 },
+  noticeRetryText: { fontSize: 14, fontWeight: 'bold', color: config.COLOR_TEXT },
   playlistText: { fontSize: 12, lineHeight: CAPTION_LINE, color: config.COLOR_TEXT, marginTop: 2 },
 });

@@ -1,0 +1,2 @@
+/** The native service rings with the app closed. */
+export const alarmNeedsOpenPage = false;
