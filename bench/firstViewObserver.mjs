@@ -144,7 +144,18 @@ export function observeFirstView({ texts, pictures, mark }) {
     requestAnimationFrame(check);
   }
 
-  const observer = new MutationObserver(schedule);
+  // A picture's decode starts as soon as its element is there, not at the next frame, as the
+  // browser's own loading starts when the element is styled.
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      for (const node of r.type === 'attributes' ? [r.target] : r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(PICTURE)) pictureState(node);
+        for (const el of node.querySelectorAll(PICTURE)) pictureState(el);
+      }
+    }
+    schedule();
+  });
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   addEventListener('load', schedule, true);
 
