@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavParams, ScreenComponent, TabIconProps } from '../lib/router/types';
+import type { RootState } from '../lib/state/state';
 import type { TextKey } from './localization';
 
 export interface HeaderTexts {
@@ -13,6 +14,11 @@ export interface HeaderSpec {
   buttons?: boolean;
   /** Without it: the route's `title` parameter, else the app's name. */
   title?: (texts: HeaderTexts) => string;
+  /**
+   * The title of the route while it has no `title` parameter yet: what its screen will name
+   * once it opens, so the first view is drawn with it. `stationId` is the root's start property.
+   */
+  untitled?: (state: RootState, stationId: number | undefined) => string | undefined;
   /** A navigator drawn under the header only while its focused child is `headerOverTabs`, with the app's name. */
   onlyOverTabs?: boolean;
 }

@@ -4,6 +4,8 @@ import { headerFor } from './headers';
 import { initialNavState, appRouter } from './appRouter';
 import { findRoute } from '../../lib/router/testing/treeOutline';
 import type { NavRoute } from '../../lib/router/types';
+import { preloadedState, type RootState } from '../../lib/state/state';
+import { channelRoutes } from '../../features/channels/routes';
 
 const texts = { appName: 'Evening Wave', text: (k: string) => ({ alarm: 'Alarm', messageStation: 'Message to [name]' })[k] ?? k };
 const route = (routeName: string, params?: Record<string, unknown>): NavRoute => ({ key: 'k', routeName, ...(params ? { params } : {}) });
@@ -29,5 +31,26 @@ describe('headers', () => {
     ['tabs on More', tabsFocusing('MoreTab'), true, { title: 'Evening Wave', buttons: true, back: false }],
   ])('%s', (_, r, isFirst, want) => {
     expect(headerFor(r, isFirst, texts)).toEqual(want);
+  });
+
+  // The channel a swiper opens on names the header before the swiper sets its parameters.
+  it.each<[string, NavRoute, string]>([
+    ['swiper without parameters', route('StationsSwiper'), 'Two'],
+    ['swiper on a channel', route('StationsSwiper', { id: 1, title: 'One' }), 'One'],
+  ])('%s, opening on a channel', (_, r, want) => {
+    expect(headerFor(r, true, texts, 'Two')?.title).toBe(want);
+  });
+});
+
+describe('the channel swiper opened without a channel', () => {
+  const untitled = channelRoutes.StationsSwiper.header!.untitled!;
+  const state = (app: object, stations: object[]) => ({ ...preloadedState, app: { status: 0, ...app }, stations }) as RootState;
+  it.each<[string, RootState, number | undefined, string | undefined]>([
+    ['the last channel played', state({ lastStationId: 2 }, [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }]), undefined, 'Two'],
+    ['the start property over the last one', state({ lastStationId: 2 }, [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }]), 1, 'One'],
+    ['a last channel no longer listed', state({ lastStationId: 9 }, [{ id: 1, name: 'One' }]), undefined, undefined],
+    ['a channel without a name', state({ lastStationId: 1 }, [{ id: 1 }]), undefined, undefined],
+  ])('%s', (_, s, stationId, want) => {
+    expect(untitled(s, stationId)).toBe(want);
   });
 });

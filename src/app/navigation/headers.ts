@@ -17,8 +17,8 @@ const titleParam = (route: NavRoute): string | undefined => {
   return typeof title === 'string' && title !== '' ? title : typeof title === 'number' ? String(title) : undefined;
 };
 
-/** The header a stack draws over one of its routes, or null when it draws none. */
-export function headerFor(route: NavRoute, isFirst: boolean, texts: HeaderTexts): HeaderOptions | null {
+/** The header a stack draws over one of its routes, or null when it draws none; `untitled` stands in for a missing title parameter. */
+export function headerFor(route: NavRoute, isFirst: boolean, texts: HeaderTexts, untitled?: string): HeaderOptions | null {
   const header = routeSpec(route.routeName)?.header;
   const back = !isFirst;
   const buttons = header?.buttons ?? false;
@@ -26,5 +26,5 @@ export function headerFor(route: NavRoute, isFirst: boolean, texts: HeaderTexts)
     const focused = route.routes?.[route.index ?? 0];
     return focused && routeSpec(focused.routeName)?.headerOverTabs ? { title: texts.appName, buttons, back } : null;
   }
-  return { title: header?.title?.(texts) ?? titleParam(route) ?? texts.appName, buttons, back };
+  return { title: header?.title?.(texts) ?? titleParam(route) ?? untitled ?? texts.appName, buttons, back };
 }

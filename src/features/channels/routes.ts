@@ -3,6 +3,7 @@ import { lazyScreen } from '../../ui/lazyScreen';
 import { pictureTabIcon } from '../../ui/pictureTabIcon';
 import { screenRoute } from '../../ui/route';
 import { StationsSwiper } from './swiper/StationsSwiper';
+import { startStation } from './swiper/swiperPages';
 
 /** The channel's id and its name for the header. */
 export interface ChannelParams extends Readonly<Record<string, unknown>> {
@@ -12,7 +13,11 @@ export interface ChannelParams extends Readonly<Record<string, unknown>> {
 
 export const channelRoutes = {
   // The first view: in the first script.
-  StationsSwiper: screenRoute<ChannelParams>({ screen: StationsSwiper, header: { buttons: true } }),
+  // Until the swiper names its channel, the header already shows the one it opens on.
+  StationsSwiper: screenRoute<ChannelParams>({
+    screen: StationsSwiper,
+    header: { buttons: true, untitled: (state, stationId) => startStation(state, stationId)?.name || undefined },
+  }),
   StationsTab: screenRoute({
     screen: lazyScreen(async () => (await import('./list/StationsScreen')).StationsScreen, 'StationsScreen'),
     headerOverTabs: true,

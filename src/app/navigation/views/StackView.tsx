@@ -1,8 +1,11 @@
 import { memo, useCallback } from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { appName, t } from '../../../ui/localization';
 import { back } from '../../../lib/router/actions';
 import { headerFor } from '../headers';
+import { routeSpec } from '../../routes';
+import type { RootState } from '../../../lib/state/state';
 import { HeaderRightButtons } from '../../../features/header/HeaderRightButtons';
 import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
@@ -13,7 +16,9 @@ import { RouteView } from './RouteView';
 
 const StackHeader = memo(function StackHeader({ route, isFirst, ctx }: { route: NavRoute; isFirst: boolean; ctx: NavContext }) {
   const onBack = useCallback(() => ctx.dispatch(back(route.key)), [ctx, route.key]);
-  const options = headerFor(route, isFirst, { appName: appName(), text: t });
+  const untitled = routeSpec(route.routeName)?.header?.untitled;
+  const waiting = useSelector((s: RootState) => untitled?.(s, ctx.stationId));
+  const options = headerFor(route, isFirst, { appName: appName(), text: t }, waiting);
   if (!options) return null;
   return (
     <Header

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../lib/state/state';
 import { findStation, startStationId } from '../../../lib/stations';
@@ -22,9 +22,9 @@ export function StationsSwiper({ navigation, stationId }: ScreenProps) {
   const count = stations.length;
   const { setParams } = navigation;
 
-  // Opening without a channel: name the last one in the header, when it is still listed;
-  // before the page is painted, so the first view never shows another title.
-  useLayoutEffect(() => {
+  // Opening without a channel: name the last one in the header, when it is still listed.
+  // The header shows that name from the first render on (the route's `untitled` title).
+  useEffect(() => {
     if (routeId !== undefined) return;
     const station = findStation(stations, lastStationId);
     if (station) setParams(stationParams(station));

@@ -1,4 +1,5 @@
-import { findStationIndex } from '../../../lib/stations';
+import { findStation, findStationIndex, startStationId } from '../../../lib/stations';
+import type { RootState } from '../../../lib/state/state';
 import { mod } from '../../../platform/pager';
 import type { Station } from '../../../lib/content/records';
 import type { NavParams } from '../../../lib/router/types';
@@ -17,6 +18,11 @@ export function swiperIndex(stations: readonly Station[], wantedId: unknown): nu
 /** The channel of a pager index: the list runs round in both directions. */
 export function stationAt(stations: readonly Station[], index: number): Station | undefined {
   return stations.length === 0 ? undefined : stations[mod(index, stations.length)];
+}
+
+/** The channel a swiper opened without one shows: the start property's, the last one played, or the main one. */
+export function startStation(state: RootState, stationId: number | undefined): Station | undefined {
+  return findStation(state.stations, startStationId(state, stationId));
 }
 
 /** The route parameters that put a channel in the swiper and its name in the header. */
