@@ -52,6 +52,7 @@ function browserDeps(): WebPlayerDeps {
     fetch: typeof globalThis.fetch === 'function' ? (url, init) => globalThis.fetch(url, init) : undefined,
     document: globalThis.document,
     network: connectivity,
+    createAudioContext: typeof globalThis.AudioContext === 'function' ? () => new globalThis.AudioContext() : undefined,
     mediaSession: session ?? undefined,
     createMetadata: Metadata ? (init) => new Metadata(init) : undefined,
     storage: localStore,

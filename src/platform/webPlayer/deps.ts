@@ -3,6 +3,7 @@
 
 import type { PlayerTerms } from '../playerControl.types';
 import type { PeerLink } from './peers';
+import type { AudioContextLike } from './tone';
 
 export type TimerHandle = unknown;
 
@@ -86,6 +87,8 @@ export interface WebPlayerDeps {
   fetch?: FetchLike;
   document?: DocumentLike;
   network?: NetworkLike;
+  /** Web Audio, for the alarm's own tone. */
+  createAudioContext?: () => AudioContextLike;
   mediaSession?: MediaSessionLike;
   /** Builds what `mediaSession.metadata` takes (a MediaMetadata in a browser). */
   createMetadata?: (init: MediaMetadataInit) => unknown;

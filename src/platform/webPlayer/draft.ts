@@ -62,7 +62,8 @@ export function sample(d: Draft): Sample | undefined {
 export function reportState(d: Draft, withSample = isActive(d.s.phase)): void {
   const { s } = d;
   emit(d, 'state', statePayload({
-    state: s.terms.states[s.phase],
+    // The tone stands in for the alarm's channel: the screens show it playing, so its button stops it.
+    state: s.terms.states[s.toneOn ? 'playing' : s.phase],
     item: s.current?.item,
     quality: s.current && !s.current.episode ? s.current.quality ?? s.terms.qualities.sq : undefined,
     timerEndTime: s.timerEnd,

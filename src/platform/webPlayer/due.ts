@@ -5,6 +5,7 @@ import { emit, isActive, isSounding, log, warn, type Draft } from './draft';
 import { alarmPayload, viewPayload } from './payloads';
 import { checkAlarm, type AlarmRecord } from './alarmTime';
 import { begin, stop } from './playback';
+import { guardAlarm } from './alarmGuard';
 
 /** Hidden tabs throttle timers, so due times are also checked on this beat. */
 export const DUE_CHECK_MS = 15_000;
@@ -24,6 +25,7 @@ function ringAlarm(d: Draft, due: AlarmRecord): void {
   if (isSounding(d.s.phase)) return;
   begin(d, due.item);
   d.s.rampFrom = d.now;
+  guardAlarm(d, due.item.id);
   // The screen shows the channel that rings, so its button stops the alarm
   // rather than starting whatever page was left open.
   emit(d, 'view', viewPayload(due.item, false, d.s.trackTitle));

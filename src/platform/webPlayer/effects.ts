@@ -11,6 +11,7 @@ import type { Effect, InputBody, MediaSnapshot, TimerName } from './model';
 import type { PeerMessage } from './peers';
 import { createNamedTimers } from './timers';
 import { createTitlePoller } from './titlePoller';
+import { createTone } from './tone';
 
 export interface Outlets {
   events: Listeners<PlayerEvent>;
@@ -30,6 +31,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
   const hidden = () => deps.document?.visibilityState === 'hidden';
   const element = createAudioElement(deps.createAudio, dispatch, (v) => out.volumes.tell(v));
   const timers = createNamedTimers<TimerName>(deps.clock);
+  const tone = createTone(deps.createAudioContext, (...args) => logger.warn(...args));
   const titles = createTitlePoller({
     fetch: deps.fetch,
     clock: deps.clock,
@@ -58,9 +60,10 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
     switch (e.type) {
       case 'emit': return out.events.tell(e.event);
       case 'log': return void logger[e.level](...e.args);
-      case 'source': case 'play': case 'pause': case 'unload': case 'seek': case 'gain': return element.perform(e);
+      case 'source': case 'play': case 'pause': case 'unload': case 'seek': case 'gain': case 'preload': return element.perform(e);
       case 'timer': return timers.start(e.name, e.ms, e.every === true, () => dispatch(e.then));
       case 'cancel': return timers.cancel(e.name);
+      case 'tone': return tone.set(e.on);
       case 'titles': return titles.start(e.url, e.id);
       case 'titlesStop': return titles.stop();
       case 'sessionShow': return session.show(e.meta);
@@ -78,6 +81,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
     detach() {
       unlisten?.();
       timers.cancelAll();
+      tone.set(false);
       titles.stop();
       element.detach();
       session.dispose();

@@ -10,7 +10,8 @@ export type AudioEffect =
   | { type: 'pause' }
   | { type: 'unload' }
   | { type: 'seek'; atS: number }
-  | { type: 'gain'; value: number };
+  | { type: 'gain'; value: number }
+  | { type: 'preload'; src: string };
 
 export interface AudioElement {
   snapshot(): MediaSnapshot | undefined;
@@ -30,6 +31,7 @@ export function createAudioElement(
   // volumechange for a level the player set is not the listener's and is not told.
   let listenerVolume: number | undefined;
   let setByPlayer: number | undefined;
+  let preloaded: string | undefined;
 
   function volumeChanged(a: AudioLike): void {
     if (setByPlayer !== undefined && Math.abs(a.volume - setByPlayer) < 1e-6) return;
@@ -81,8 +83,14 @@ export function createAudioElement(
     perform(effect) {
       const a = element();
       switch (effect.type) {
-        case 'source':
+        case 'preload':
+          preloaded = effect.src;
           a.src = effect.src;
+          return a.load();
+        case 'source':
+          // Set again, the same address would start its load over and lose what came ahead.
+          if (effect.src !== preloaded || effect.atS !== undefined) a.src = effect.src;
+          preloaded = undefined;
           if (effect.atS !== undefined) a.currentTime = effect.atS;
           return;
         case 'play':
@@ -90,6 +98,7 @@ export function createAudioElement(
         case 'pause':
           return a.pause();
         case 'unload':
+          preloaded = undefined;
           a.pause();
           a.removeAttribute('src');
           return a.load();

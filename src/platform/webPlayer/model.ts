@@ -42,6 +42,13 @@ export interface WebPlayerState {
   timerSetAt: number | undefined;
   /** The listener played or stopped during this timer's fade, which then stays off. */
   fadeHeld: boolean;
+  /** The channel of an alarm that rang, while its tone may stand in for it. */
+  alarmGuard: { id: number; until: number } | undefined;
+  toneOn: boolean;
+  /** The alarm ring whose channel was loaded ahead, and the wake-up for the next one. */
+  preloadedFor: number | undefined;
+  preloadArmedAt: number | undefined;
+  silenceWatched: boolean;
   /** When the ringing alarm began to rise. */
   rampFrom: number | undefined;
   /** The level the player itself last set on the element, 1 for the listener's own. */
@@ -82,6 +89,11 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     timerSetAt: undefined,
     fadeHeld: false,
     rampFrom: undefined,
+    alarmGuard: undefined,
+    toneOn: false,
+    preloadedFor: undefined,
+    preloadArmedAt: undefined,
+    silenceWatched: false,
     gain: 1,
     gainTicking: false,
     fadeArmedAt: undefined,
@@ -138,6 +150,8 @@ export type InputBody =
   | { kind: 'retryDue' }
   | { kind: 'dueCheck' }
   | { kind: 'gainTick' }
+  | { kind: 'alarmSilent' }
+  | { kind: 'preloadDue' }
   | { kind: 'network'; online: boolean }
   | { kind: 'visibility'; hidden: boolean }
   | ({ kind: 'session'; hidden: boolean } & SessionAction)
@@ -147,7 +161,7 @@ export type InputBody =
 
 export type Input = InputBody & { media?: MediaSnapshot };
 
-export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat' | 'fadeStart' | 'gainTick';
+export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat' | 'fadeStart' | 'gainTick' | 'alarmSilence' | 'preload';
 
 export type Effect =
   | { type: 'emit'; event: PlayerEvent }
@@ -160,6 +174,10 @@ export type Effect =
   | { type: 'seek'; atS: number }
   /** The player's own share of the level, over the listener's volume: 1 gives it back. */
   | { type: 'gain'; value: number }
+  /** Loads an address without playing it; a later `source` of the same address keeps what it has. */
+  | { type: 'preload'; src: string }
+  /** The page's own alarm tone. */
+  | { type: 'tone'; on: boolean }
   /** Replaces the timer of that name; `every` repeats it. */
   | { type: 'timer'; name: TimerName; ms: number; every?: boolean; then: InputBody }
   | { type: 'cancel'; name: TimerName }

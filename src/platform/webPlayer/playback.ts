@@ -7,14 +7,15 @@ import {
 } from './draft';
 import type { Current } from './model';
 import { isQuality, liveAddress } from './playable';
-import { retryDelay } from './reconnect';
+import { MAX_RETRIES, retryDelay } from './reconnect';
+import { isGuarded } from './alarmGuard';
 
 /** No sound this long after a (re)connect counts as a failed attempt. */
 export const LOAD_TIMEOUT_MS = 15_000;
 /** An episode that fails gets one more try from where it was, this much later. */
 export const EPISODE_RETRY_MS = 500;
 
-const addressOf = (d: Draft, c: Current) => (c.episode ? c.item.streamUrl : liveAddress(c.item.streamUrl, c.quality, d.s.terms.withParam));
+export const addressOf = (d: Draft, c: Current) => (c.episode ? c.item.streamUrl : liveAddress(c.item.streamUrl, c.quality, d.s.terms.withParam));
 
 export function connect(d: Draft): void {
   const { s } = d;
@@ -102,6 +103,8 @@ export function failure(d: Draft, mine: number, why: string): void {
     delay = retryDelay(attempt);
   }
   if (!s.online) return waitForNetwork(d);
+  // A ringing alarm does not give up while its tone stands in for it.
+  if (delay === undefined && isGuarded(d)) delay = retryDelay(MAX_RETRIES);
   if (delay === undefined) return giveUp(d);
   // The state goes first: the element reports its own pause of what is dropped.
   setPhase(d, 'loading');
@@ -113,7 +116,7 @@ export function failure(d: Draft, mine: number, why: string): void {
   startTimer(d, 'retry', delay, { kind: 'retryDue' });
 }
 
-function qualityFor(d: Draft, item: PlayerItem): string | undefined {
+export function qualityFor(d: Draft, item: PlayerItem): string | undefined {
   if (isQuality(item.quality, d.s.terms)) return item.quality;
   if (item.quality !== undefined && item.quality !== '') warn(d, 'webPlayer: unknown quality ignored', item.quality);
   return d.s.preferredQuality;

@@ -25,10 +25,11 @@ const warn = (...args: unknown[]): Effect => ({ type: 'log', level: 'warn', args
 const live = 'http://h/live/one';
 const sample = { time: NOW, position: 30_000, duration: 600_000 };
 
-/** A ringing alarm's level starts at a tenth and steps up on a short beat. */
+/** A ringing alarm's level starts at a tenth and steps up on a short beat, and its silence is watched for. */
 const rises: Effect[] = [
   { type: 'gain', value: 0.1 },
   { type: 'timer', name: 'gainTick', ms: 250, every: true, then: { kind: 'gainTick' } },
+  { type: 'timer', name: 'alarmSilence', ms: 10_000, then: { kind: 'alarmSilent' } },
 ];
 
 /** What starting the sample channel on load 1 does. */
@@ -137,7 +138,7 @@ const rows: Record<string, Row[]> = {
         { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' }, emit('timer', {}),
         { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
     ['a one-time alarm rings its channel, rising from a tenth, and is spent', { ...idle, alarm, dueArmed: true, beating: true }, { kind: 'dueCheck' },
-      { phase: 'loading', alarm: { ...alarm, spent: true }, dueArmed: false, rampFrom: NOW, gain: 0.1, gainTicking: true },
+      { phase: 'loading', alarm: { ...alarm, spent: true }, dueArmed: false, rampFrom: NOW, gain: 0.1, gainTicking: true, alarmGuard: { id: 8, until: NOW + 600_000 }, silenceWatched: true },
       [{ type: 'saveAlarm', alarm: { ...alarm, spent: true } }, log('webPlayer: alarm rings', 'http://h/live/two'),
         log('webPlayer: play', 'http://h/live/two', ''), { type: 'sessionSeekable', seekable: false },
         { type: 'sessionShow', meta: { title: 'Harbour Two', artist: '' } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
@@ -206,7 +207,8 @@ rows['other pages'] = [
     { phase: 'stopped', alarm: { ...alarm, days: [true, true, true, true, true, true, true], next: later }, dueArmed: true, beating: true },
     [emit('alarm', { hour: 7, minute: 0, id: 8, days: [true, true, true, true, true, true, true] }),
       { type: 'timer', name: 'due', ms: 86_400_000, then: { kind: 'dueCheck' } },
-      { type: 'timer', name: 'dueBeat', ms: 15_000, every: true, then: { kind: 'dueCheck' } }]],
+      { type: 'timer', name: 'dueBeat', ms: 15_000, every: true, then: { kind: 'dueCheck' } },
+      { type: 'timer', name: 'preload', ms: 86_370_000, then: { kind: 'preloadDue' } }]],
   ['an alarm turned off elsewhere rings here no more', inPages({ ...idle, alarm: { ...alarm, next: NOW + 60_000 }, dueArmed: true, beating: true }),
     { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: null } },
     { alarm: undefined, dueArmed: false, beating: false },

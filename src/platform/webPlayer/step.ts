@@ -6,6 +6,8 @@ import { onCommand } from './commands';
 import { onNetwork, onPeer, onSessionAction, onTitle, onVisibility } from './outside';
 import { connect, failure, unload } from './playback';
 import { settleGain } from './gain';
+import { onAlarmSilent, settleGuard } from './alarmGuard';
+import { settlePreload } from './preload';
 
 function dispose(d: Draft): void {
   clearRetry(d);
@@ -36,6 +38,10 @@ function apply(d: Draft, input: Input): void {
     case 'dueCheck':
       return checkDue(d);
     case 'gainTick':
+      return;
+    case 'alarmSilent':
+      return onAlarmSilent(d);
+    case 'preloadDue':
       return;
     case 'network':
       return onNetwork(d, input.online);
@@ -69,6 +75,8 @@ export function step(state: WebPlayerState, input: Input, now: number): StepResu
   const d = draftOf(state, now, input.media);
   apply(d, input);
   settleGain(d);
+  settleGuard(d);
+  settlePreload(d);
   claimPlayback(d, state);
   return { state: d.s, effects: d.fx };
 }

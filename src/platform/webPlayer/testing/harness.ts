@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { PlayerEvent, PlayerItem } from '../../playerControl.types';
 import type { MediaSessionActionDetails, MediaSessionLike, NetworkLike, StorageLike } from '../deps';
 import type { PeerLink } from '../peers';
+import type { AudioContextLike } from '../tone';
 import { createWebPlayer } from '../service';
 import { FakeAudio } from './fakeAudio';
 import { FakeClock } from './fakeClock';
@@ -79,6 +80,7 @@ export interface Options {
   page?: string;
   onSaveFailed?: () => void;
   network?: NetworkLike;
+  createAudioContext?: () => AudioContextLike;
 }
 
 /** A web player on fakes, with every event it sends collected. */
@@ -108,6 +110,7 @@ export function harness(options: Options = {}) {
     ...(options.peers ? { peers: options.peers, page: options.page } : {}),
     onSaveFailed: options.onSaveFailed,
     network: options.network,
+    createAudioContext: options.createAudioContext,
   });
   const events: PlayerEvent[] = [];
   player.subscribe((e) => events.push(e));
