@@ -11,6 +11,7 @@ import type { AppServices } from '../platform/appContext';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { appName, t } from '../ui/localization';
 import { log } from '../lib/log';
+import { guardPlayer } from '../features/player/control';
 
 /** Everything that lives once per process, built once at start and handed down. */
 export interface App extends AppServices {
@@ -18,6 +19,7 @@ export interface App extends AppServices {
   client: ContentClient;
   persistence: Persistence;
   tracker: Tracker;
+  /** The player service for the screens (through `usePlayer`); a failing command is logged, not thrown. */
   player: PlayerControl;
   volume: RNVolume;
   foreground: ForegroundEvents;
@@ -58,7 +60,7 @@ export function createApp(deps: AppDeps): App {
     client,
     persistence,
     tracker: deps.tracker,
-    player: deps.player,
+    player: guardPlayer(deps.player),
     volume: deps.volume,
     foreground: deps.foreground,
     connectPlayer() {

@@ -3,7 +3,8 @@ import { createApp, type App } from './app';
 import { config } from '../lib/config';
 import { AppRoot, type AppRootProps } from './root/AppRoot';
 import { deviceForeground } from '../platform/foreground';
-import { onPlayerSaveFailed, playerControl, volume } from '../platform/playerControl';
+import { createPlayerBinding } from '../platform/playerControl';
+import { stationPlayerTerms } from './playerTerms';
 import { deviceStorage } from '../platform/storage';
 import { createTracker } from '../platform/tracker';
 import { createElement } from 'react';
@@ -12,13 +13,14 @@ export const ROOT_NAME = 'VelomarStation';
 
 /** Builds the store and its services once, starts the restore, and registers the root. */
 export function startApp(): App {
+  const { player, volume, onSaveFailed } = createPlayerBinding(stationPlayerTerms());
   const app = createApp({
     storage: deviceStorage(),
     tracker: createTracker(config.GA_ANDROID_TRACKING_ID),
-    player: playerControl,
+    player,
     volume,
     foreground: deviceForeground,
-    onPlayerSaveFailed,
+    onPlayerSaveFailed: onSaveFailed,
   });
   void app.persistence.restore();
   AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));

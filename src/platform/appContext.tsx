@@ -19,3 +19,8 @@ export function useApp(): AppServices {
   if (!app) throw new Error('useApp outside AppRoot');
   return app;
 }
+
+/** The player service, the one road from the screens to it; a test gives a fake through the context. */
+export function usePlayer(): PlayerControl {
+  return useApp().player;
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testTerms } from './webPlayer/testing/terms';
 
 // A browser that blocks site storage throws from the `localStorage` getter
 // itself, before any method can be called.
@@ -30,7 +31,7 @@ describe('every web binding survives a blocked storage', () => {
   });
 
   it('player service: an alarm is kept for the run only', async () => {
-    const { playerControl } = await import('./playerControl.web');
+    const { player: playerControl } = (await import('./playerControl.web')).createPlayerBinding(testTerms);
     const events: unknown[] = [];
     playerControl.subscribe((e) => events.push(e));
     expect(() => playerControl.scheduleAlarm(item, 6, 30, undefined)).not.toThrow();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { PlayerEvent, PlayerItem } from './playerControl.types';
+import { testTerms } from './webPlayer/testing/terms';
 
 type Listener = (payload: unknown) => void;
 
@@ -75,13 +76,13 @@ describe('PlayerControl binding', () => {
   ] as const)('sends %s with %j to the native module', async (name, args, sent) => {
     const player = fakePlayer();
     rn.modules.PlayerControl = player.module;
-    const { playerControl } = await import('./playerControl.ts');
+    const { player: playerControl } = (await import('./playerControl.ts')).createPlayerBinding(testTerms);
     (playerControl[name] as (...a: unknown[]) => void)(...args);
     expect(player.calls).toEqual([[name, ...sent]]);
   });
 
   it('drops every command when the native part lacks the module, with one warning', async () => {
-    const { playerControl, volume } = await import('./playerControl.ts');
+    const { player: playerControl, volume } = (await import('./playerControl.ts')).createPlayerBinding(testTerms);
     expect(() => {
       playerControl.getState();
       playerControl.playStop(item);
@@ -98,7 +99,7 @@ describe('PlayerControl binding', () => {
   it('hands the events of the "player" channel and the volume of "volumeChange" to their handlers', async () => {
     rn.modules.PlayerControl = fakePlayer().module;
     rn.modules.RNVolume = {};
-    const { playerControl, volume } = await import('./playerControl.ts');
+    const { player: playerControl, volume } = (await import('./playerControl.ts')).createPlayerBinding(testTerms);
     const events: PlayerEvent[] = [];
     const volumes: number[] = [];
     playerControl.subscribe((e) => events.push(e));
@@ -116,7 +117,7 @@ describe('PlayerControl binding', () => {
   ])('gives the emitter a module that %s only then', async (_, extra, given) => {
     const module = { ...fakePlayer().module, ...extra };
     rn.modules.PlayerControl = module;
-    const { playerControl } = await import('./playerControl.ts');
+    const { player: playerControl } = (await import('./playerControl.ts')).createPlayerBinding(testTerms);
     playerControl.subscribe(() => undefined);
     expect(rn.emitterModules).toEqual([given ? module : undefined]);
   });

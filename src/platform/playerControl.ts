@@ -1,5 +1,5 @@
 import { moduleEvents, nativeModule } from './nativeModule';
-import type { AlarmDays, PlayerControl, PlayerEvent, PlayerItem, RNVolume } from './playerControl.types';
+import type { AlarmDays, PlayerBinding, PlayerControl, PlayerEvent, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
 
 export type * from './playerControl.types';
 
@@ -18,7 +18,7 @@ interface NativePlayer {
 // Without the module every command is dropped: no event comes back, so the screens keep what they show.
 const player = () => nativeModule<NativePlayer>('PlayerControl');
 
-export const playerControl: PlayerControl = {
+const playerControl: PlayerControl = {
   playStop: (item) => player()?.playStop(item),
   playPause: (item) => player()?.playPause(item),
   playNop: (item) => player()?.playNop(item),
@@ -36,11 +36,16 @@ export const playerControl: PlayerControl = {
 };
 
 /** The native service keeps the alarm itself and reports no save of its own. */
-export function onPlayerSaveFailed(_listener: () => void): void {}
+const onSaveFailed = (_listener: () => void): void => undefined;
 
-export const volume: RNVolume = {
+const volume: RNVolume = {
   onVolumeChange: (handler) => {
     const subscription = moduleEvents(nativeModule('RNVolume')).addListener('volumeChange', (e: { volume: number }) => handler(e.volume));
     return () => subscription.remove();
   },
 };
+
+/** The native player service keeps its own terms: the app's are for a service of ours. */
+export function createPlayerBinding(_terms: PlayerTerms): PlayerBinding {
+  return { player: playerControl, volume, onSaveFailed };
+}

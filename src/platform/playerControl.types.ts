@@ -105,4 +105,6 @@ export interface PlayerTerms {
 export interface PlayerBinding {
   player: PlayerControl;
   volume: RNVolume;
+  /** Tells of an alarm the service could not keep (a web page's storage is full or blocked). */
+  onSaveFailed(listener: () => void): void;
 }

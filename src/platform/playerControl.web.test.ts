@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerEvent } from './playerControl.types';
+import { stationPlayerTerms } from '../app/playerTerms';
 
 const fresh = async () => {
   vi.resetModules();
   return import('./playerControl.web');
 };
+// The app's own terms: what the binding keeps on the device depends on them.
+const binding = async () => (await fresh()).createPlayerBinding(stationPlayerTerms());
 
 afterEach(() => {
   localStorage.clear();
@@ -12,19 +15,19 @@ afterEach(() => {
 });
 
 describe('web player binding', () => {
-  it('makes no audio element and reads no document when imported', async () => {
+  it('makes no audio element and reads no document when imported, nor when built', async () => {
     const audio = vi.spyOn(window, 'Audio');
     const listen = vi.spyOn(document, 'addEventListener');
-    await fresh();
+    await binding();
     expect(audio).not.toHaveBeenCalled();
     expect(listen).not.toHaveBeenCalled();
   });
 
   it('answers getState through its subscribers', async () => {
-    const { playerControl } = await fresh();
+    const { player } = await binding();
     const events: PlayerEvent[] = [];
-    playerControl.subscribe((e) => events.push(e));
-    playerControl.getState();
+    player.subscribe((e) => events.push(e));
+    player.getState();
     expect(events).toEqual([
       { event: 'state', payload: { state: 'stopped', id: 0 } },
       { event: 'timer', payload: {} },
@@ -33,7 +36,7 @@ describe('web player binding', () => {
   });
 
   it('keeps an alarm in localStorage', async () => {
-    const { playerControl } = await fresh();
+    const { player: playerControl } = await binding();
     const item = { id: 7, status: 0, name: 'One', streamType: 1, streamUrl: '/live/one?appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=dev-1', quality: 'hq' };
     playerControl.scheduleAlarm(item, 6, 30, [false, true, true, true, true, true, false]);
     const stored = localStorage.getItem('webPlayer.alarm') ?? 'null';
@@ -49,7 +52,7 @@ describe('web player binding', () => {
     ['without it', false],
   ])('exposes the service to browser tests only %s', async (_, flagged) => {
     if (flagged) localStorage.setItem('debugPlayer', '1');
-    await fresh();
+    await binding();
     const handle = (globalThis as { __stationPlayer?: { getState?: unknown } }).__stationPlayer;
     if (flagged) expect(handle?.getState).toBeTypeOf('function');
     else expect(handle).toBeUndefined();

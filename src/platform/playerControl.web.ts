@@ -1,12 +1,7 @@
 // The web player service: an HTML5 audio element behind the same commands and
-// events as the native one. Built at the first call, so importing this module
-// touches no browser object.
-import { config } from '../lib/config';
-import { isEpisodeId } from '../lib/playerIds';
-import { withoutCommonQuery, withoutQuery, withQuery } from '../lib/urls';
+// events as the native one, on the terms the app hands it.
+import type { PlayerBinding, PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
 import { connectivity } from './connectivity';
-import { commonQuery } from './content/query';
-import type { PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { broadcastPeers } from './webPlayer/peers';
 import { createWebPlayer, type WebPlayer } from './webPlayer/service';
@@ -20,27 +15,11 @@ const localStore: StorageLike = {
   removeItem: (key) => globalThis.localStorage.removeItem(key),
 };
 
-const stationTerms = (): PlayerTerms => ({
-  states: {
-    stopped: config.PLAYER_STATE_STOPPED,
-    loading: config.PLAYER_STATE_LOADING,
-    playing: config.PLAYER_STATE_PLAYING,
-    paused: config.PLAYER_STATE_PAUSED,
-    error: config.PLAYER_STATE_ERROR,
-  },
-  qualities: { hq: config.QUALITY_HQ, sq: config.QUALITY_SQ, lq: config.QUALITY_LQ },
-  isEpisode: isEpisodeId,
-  loggable: withoutQuery,
-  withParam: (address, param) => withQuery(address, param),
-  keyed: (address) => withQuery(address, commonQuery()),
-  unkeyed: withoutCommonQuery,
-});
-
-function browserDeps(): WebPlayerDeps {
+function browserDeps(terms: PlayerTerms, onSaveFailed: () => void): WebPlayerDeps {
   const session = globalThis.navigator?.mediaSession;
   const Metadata = (globalThis as { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
   return {
-    terms: stationTerms(),
+    terms,
     createAudio: () => new Audio(),
     clock: {
       now: () => Date.now(),
@@ -58,44 +37,44 @@ function browserDeps(): WebPlayerDeps {
     storage: localStore,
     // Pages of the app in other tabs: one plays at a time.
     peers: broadcastPeers(typeof globalThis.BroadcastChannel === 'function' ? (name) => new globalThis.BroadcastChannel(name) : undefined),
-    onSaveFailed: () => saveFailureListeners.forEach((listener) => listener()),
+    onSaveFailed,
   };
 }
 
-const saveFailureListeners = new Set<() => void>();
-
-/** The web service keeps the alarm in the page's storage; a save that fails there is told here. */
-export function onPlayerSaveFailed(listener: () => void): void {
-  saveFailureListeners.add(listener);
+/**
+ * The web player service for the app's terms. It is made at the first call,
+ * so building the binding touches no browser object.
+ */
+export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
+  // The service keeps the alarm in the page's storage; a save that fails there is told to these.
+  const saveFailed = new Set<() => void>();
+  let service: WebPlayer | undefined;
+  const web = (): WebPlayer => (service ??= createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()))));
+  const player: PlayerControl = {
+    playStop: (item) => web().playStop(item),
+    playPause: (item) => web().playPause(item),
+    playNop: (item) => web().playNop(item),
+    seekTo: (position) => web().seekTo(position),
+    setQuality: (quality) => web().setQuality(quality),
+    setTimer: (seconds) => web().setTimer(seconds),
+    scheduleAlarm: (item, hour, minute, days) => web().scheduleAlarm(item, hour, minute, days),
+    cancelAlarm: () => web().cancelAlarm(),
+    getState: () => web().getState(),
+    subscribe: (handler) => web().subscribe(handler),
+  };
+  const volume: RNVolume = { onVolumeChange: (handler) => web().onVolumeChange(handler) };
+  exposeToBrowserTests(player, volume);
+  return { player, volume, onSaveFailed: (listener) => void saveFailed.add(listener) };
 }
-
-let service: WebPlayer | undefined;
-const player = (): WebPlayer => (service ??= createWebPlayer(browserDeps()));
-
-export const playerControl: PlayerControl = {
-  playStop: (item) => player().playStop(item),
-  playPause: (item) => player().playPause(item),
-  playNop: (item) => player().playNop(item),
-  seekTo: (position) => player().seekTo(position),
-  setQuality: (quality) => player().setQuality(quality),
-  setTimer: (seconds) => player().setTimer(seconds),
-  scheduleAlarm: (item, hour, minute, days) => player().scheduleAlarm(item, hour, minute, days),
-  cancelAlarm: () => player().cancelAlarm(),
-  getState: () => player().getState(),
-  subscribe: (handler) => player().subscribe(handler),
-};
-
-export const volume: RNVolume = {
-  onVolumeChange: (handler) => player().onVolumeChange(handler),
-};
 
 // Browser tests drive the service from the page: in a test build, with the
 // localStorage key "debugPlayer" set before the app loads, the same commands
 // are reachable as globalThis.__stationPlayer. Other builds leave the code out.
-if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+function exposeToBrowserTests(player: PlayerControl, volume: RNVolume): void {
+  if (import.meta.env.MODE !== 'test' && import.meta.env.MODE !== 'e2e') return;
   try {
     if (globalThis.localStorage?.getItem('debugPlayer')) {
-      (globalThis as { __stationPlayer?: PlayerControl & RNVolume }).__stationPlayer = { ...playerControl, ...volume };
+      (globalThis as { __stationPlayer?: PlayerControl & RNVolume }).__stationPlayer = { ...player, ...volume };
     }
   } catch {
     // no storage, no handle

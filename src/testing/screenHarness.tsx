@@ -9,6 +9,8 @@ import { makeStore } from '../app/store/store';
 import { createContentClient } from '../platform/content/client';
 import type { NavigationHandle, NavParams } from '../lib/router/types';
 
+import { fakePlayer, PlayerProvider, type FakePlayer } from './fakePlayer';
+
 export { deferred } from './deferred';
 
 export const json = (body: unknown) => new Response(JSON.stringify(body));
@@ -30,17 +32,24 @@ export function fakeNavigation(routeName: string, params?: NavParams) {
  * Renders a screen over a fresh store and a content client whose requests
  * `answer` serves, by address without its query.
  */
-export function renderScreen(ui: ReactElement, preloaded: Partial<RootState>, answer: (path: string) => Promise<Response>) {
+export function renderScreen(
+  ui: ReactElement,
+  preloaded: Partial<RootState>,
+  answer: (path: string) => Promise<Response>,
+  player: FakePlayer = fakePlayer(),
+) {
   const store = makeStore(preloaded);
   const fetch = vi.fn((input: string, _init?: RequestInit) => answer(input.split('?')[0]!));
   const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'appKey=k' });
-  const app = { store, client } as unknown as App;
+  const app = { store, client, player } as unknown as App;
   const utils = render(
     <Provider store={store}>
-      <AppContext.Provider value={app}>{ui}</AppContext.Provider>
+      <AppContext.Provider value={app}>
+        <PlayerProvider player={player}>{ui}</PlayerProvider>
+      </AppContext.Provider>
     </Provider>,
   );
-  return { store, fetch, ...utils };
+  return { store, fetch, player, ...utils };
 }
 
 /**

@@ -13,9 +13,9 @@ import { navigate } from '../../lib/router/actions';
 import { PROMISE_DONE, PROMISE_STARTED, UPDATE_PROGRAMS } from '../../lib/state/actions';
 import { RootNavigator } from './RootNavigator';
 import { focusPath } from '../../lib/router/testing/treeOutline';
+import { fakePlayer, PlayerProvider } from '../../testing/fakePlayer';
 
-const control = vi.hoisted(() => ({ playNop: vi.fn() }));
-vi.mock('../../features/player/control', async (original) => ({ ...(await original<object>()), ...control }));
+const control = fakePlayer();
 
 function fakeBackKey() {
   let handler: (() => boolean) | undefined;
@@ -38,7 +38,11 @@ function fakeBackKey() {
 // Screens that load their own documents wait for ever here.
 const waiting = () => Task.start(() => new Promise<never>(() => undefined));
 const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting, updatePrograms: () => undefined, loadTrackTitle: waiting, refreshDiscoveryOlderThan: () => undefined } } as unknown as App;
-const withApp = ({ children }: { children: ReactNode }) => <AppContext.Provider value={app}>{children}</AppContext.Provider>;
+const withApp = ({ children }: { children: ReactNode }) => (
+  <AppContext.Provider value={app}>
+    <PlayerProvider player={control}>{children}</PlayerProvider>
+  </AppContext.Provider>
+);
 
 function show(preloaded: Partial<RootState> = {}, props: { stationId?: number; autoplay?: boolean; startAddress?: string } = {}) {
   const views: string[] = [];

@@ -3,17 +3,18 @@ import type { Store } from 'redux';
 import type { Action } from '../../lib/state/actions';
 import { flag } from '../../lib/config';
 import type { RootState } from '../../lib/state/state';
-import { playNop } from '../../features/player/control';
+import { usePlayer } from '../../platform/appContext';
 import { playerItemFromStation } from '../../features/player/items';
 import { autoplayStation } from './autoplay';
 
 /** Hands the start channel to the player service once per showing of the navigator; later changes send nothing. */
 export function useAutoplay(store: Store<RootState, Action>, stationId: number | undefined, enabled = flag('AUTOPLAY')): void {
   const sent = useRef(false);
+  const player = usePlayer();
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
     const station = autoplayStation(store.getState(), stationId, enabled);
-    if (station) playNop(playerItemFromStation(station));
-  }, [store, stationId, enabled]);
+    if (station) player.playNop(playerItemFromStation(station));
+  }, [store, stationId, enabled, player]);
 }

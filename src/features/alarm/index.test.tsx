@@ -8,9 +8,9 @@ import type { NavigationHandle } from '../../lib/router/types';
 import { dayNames } from '../../ui/weekDays/order';
 import { AlarmScreen } from './index';
 import { AlarmView } from './view';
+import { fakePlayer, withPlayer } from '../../testing/fakePlayer';
 
-const control = vi.hoisted(() => ({ scheduleAlarm: vi.fn(), cancelAlarm: vi.fn() }));
-vi.mock('../player/control', () => control);
+const control = fakePlayer();
 
 const NOW = new Date(2026, 2, 2, 6, 40);
 const station = (id: number, name: string): Station => ({ id, name, status: 0, streamType: 1, streamUrl: `http://radio/${id}` });
@@ -23,6 +23,7 @@ function open(state: Partial<RootState> = {}) {
     <Provider store={makeStore({ stations: STATIONS, ...state })}>
       <AlarmScreen navigation={navigation} />
     </Provider>,
+    { wrapper: withPlayer(control) },
   );
   return { goBack };
 }

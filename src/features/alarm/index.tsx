@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
 import { DEFAULT_BUTTON_TEXT, showAlert } from '../../platform/alert';
-import { cancelAlarm, scheduleAlarm } from '../player/control';
+import { usePlayer } from '../../platform/appContext';
 import { playerItemFromStation } from '../player/items';
 import { locale, t } from '../../ui/localization';
 import { upperCase } from '../../ui/localization/upperCase';
@@ -41,13 +41,14 @@ export function AlarmScreen({ navigation }: ScreenProps) {
   const lastStationId = useSelector((s: RootState) => s.app.lastStationId ?? s.discovery.mainStationId);
   const [edit, setEdit] = useState(() => initialEdit(alarm, lastStationId, Date.now()));
   const [words] = useState(alarmWords);
+  const player = usePlayer();
 
   const onApply = () => {
     if (!isValid(edit)) return;
     const station = findStation(stations, edit.stationId);
     if (!station) return;
     const days = edit.repeat ? edit.days : undefined;
-    scheduleAlarm(playerItemFromStation(station), edit.hour, edit.minute, days);
+    player.scheduleAlarm(playerItemFromStation(station), edit.hour, edit.minute, days);
     // The picker's time was set when the screen opened: say when it rings, so
     // a time just passed is no surprise. The screen closes with the notice.
     const notice = ringNotice(edit.hour, edit.minute, days, Date.now(), noticeWords(words.names.long));
@@ -56,7 +57,7 @@ export function AlarmScreen({ navigation }: ScreenProps) {
     else close();
   };
   const onTurnOff = () => {
-    cancelAlarm();
+    player.cancelAlarm();
     navigation.goBack();
   };
 

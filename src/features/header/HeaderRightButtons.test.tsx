@@ -7,9 +7,9 @@ import type { AlarmInfo, RootState } from '../../lib/state/state';
 import { makeStore } from '../../app/store/store';
 import { focusPath } from '../../lib/router/testing/treeOutline';
 import { HeaderRightButtons } from './HeaderRightButtons';
+import { fakePlayer, PlayerProvider } from '../../testing/fakePlayer';
 
-const control = vi.hoisted(() => ({ setTimer: vi.fn() }));
-vi.mock('../player/control', () => control);
+const control = fakePlayer();
 
 const NOW = Date.UTC(2024, 2, 10, 12, 0, 0);
 
@@ -27,9 +27,11 @@ function show({ timerEndTime, alarm }: { timerEndTime?: number; alarm?: AlarmInf
   let commits = 0;
   const utils = render(
     <Provider store={store}>
-      <Profiler id="header" onRender={() => void commits++}>
-        <HeaderRightButtons />
-      </Profiler>
+      <PlayerProvider player={control}>
+        <Profiler id="header" onRender={() => void commits++}>
+          <HeaderRightButtons />
+        </Profiler>
+      </PlayerProvider>
     </Provider>,
   );
   return { store, ...utils, commits: () => commits };

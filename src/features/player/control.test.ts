@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerItem } from '../../platform/playerControl.types';
+import { guardPlayer } from './control';
 
-const service = vi.hoisted(() => ({
+const service = {
   playStop: vi.fn(),
   playPause: vi.fn(),
   playNop: vi.fn(),
@@ -12,10 +13,8 @@ const service = vi.hoisted(() => ({
   cancelAlarm: vi.fn(),
   getState: vi.fn(),
   subscribe: vi.fn(),
-}));
-vi.mock('../../platform/playerControl', () => ({ playerControl: service }));
-
-const control = await import('./control');
+};
+const control = guardPlayer(service);
 
 const item: PlayerItem = { id: 7, status: 0, name: 'One', streamType: 1, streamUrl: 'http://h/live?a=1', quality: 'hq' };
 const days = [false, true, true, true, true, true, false];

@@ -1,25 +1,35 @@
-import { playerControl } from '../../platform/playerControl';
-import type { AlarmDays, PlayerControl, PlayerItem } from '../../platform/playerControl.types';
+import type { AlarmDays, PlayerControl, PlayerEventHandler, PlayerItem, Unsubscribe } from '../../platform/playerControl.types';
 import { log } from '../../lib/log';
 
 /**
- * The one road to the player service. A failing binding (a native module
+ * The player as the screens get it. A failing binding (a native module
  * missing from a build) is logged, not thrown into the screen that pressed.
  */
-function forward<K extends keyof PlayerControl>(name: K, ...args: Parameters<PlayerControl[K]>): void {
-  try {
-    (playerControl[name] as (...a: Parameters<PlayerControl[K]>) => void)(...args);
-  } catch (e) {
-    log.warn(`PlayerControl.${name} failed`, e instanceof Error ? e.message : e);
+export function guardPlayer(player: PlayerControl): PlayerControl {
+  function forward<K extends keyof PlayerControl>(name: K, ...args: Parameters<PlayerControl[K]>): void {
+    try {
+      (player[name] as (...a: Parameters<PlayerControl[K]>) => void)(...args);
+    } catch (e) {
+      log.warn(`PlayerControl.${name} failed`, e instanceof Error ? e.message : e);
+    }
   }
+  return {
+    playStop: (item: PlayerItem) => forward('playStop', item),
+    playPause: (item: PlayerItem) => forward('playPause', item),
+    playNop: (item: PlayerItem) => forward('playNop', item),
+    seekTo: (positionMs: number) => forward('seekTo', positionMs),
+    setQuality: (quality: string) => forward('setQuality', quality),
+    setTimer: (seconds: number) => forward('setTimer', seconds),
+    scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => forward('scheduleAlarm', item, hour, minute, days),
+    cancelAlarm: () => forward('cancelAlarm'),
+    getState: () => forward('getState'),
+    subscribe(handler: PlayerEventHandler): Unsubscribe {
+      try {
+        return player.subscribe(handler);
+      } catch (e) {
+        log.warn('PlayerControl.subscribe failed', e instanceof Error ? e.message : e);
+        return () => undefined;
+      }
+    },
+  };
 }
-
-export const playStop = (item: PlayerItem): void => forward('playStop', item);
-export const playPause = (item: PlayerItem): void => forward('playPause', item);
-export const playNop = (item: PlayerItem): void => forward('playNop', item);
-export const seekTo = (positionMs: number): void => forward('seekTo', positionMs);
-export const setQuality = (quality: string): void => forward('setQuality', quality);
-export const setTimer = (seconds: number): void => forward('setTimer', seconds);
-export const scheduleAlarm = (item: PlayerItem, hour: number, minute: number, days?: AlarmDays): void =>
-  forward('scheduleAlarm', item, hour, minute, days);
-export const cancelAlarm = (): void => forward('cancelAlarm');

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PopupLayer } from '../../platform/modal';
 import { ListSeparator } from '../../ui/ListSeparator';
-import { setTimer } from '../player/control';
+import { usePlayer } from '../../platform/appContext';
 import { fillText, locale, t } from '../../ui/localization';
 import { upperCase } from '../../ui/localization/upperCase';
 import { RadioMark } from '../../ui/RadioMark';
@@ -20,12 +20,13 @@ const ACTION_OFF = '#3434348f';
 /** The sleep-timer durations. Nothing is sent until Apply; the header learns the new end from the player service. */
 export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
   const [minutes, setMinutes] = useState<number | undefined>(undefined);
+  const player = usePlayer();
   const chosen = minutes !== undefined;
   const deviceLocale = locale().deviceLocale;
 
   const apply = () => {
     if (minutes === undefined) return;
-    setTimer(60 * minutes);
+    player.setTimer(60 * minutes);
     onClose();
   };
 

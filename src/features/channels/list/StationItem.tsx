@@ -6,6 +6,7 @@ import { config } from '../../../lib/config';
 import type { RootState } from '../../../lib/state/state';
 import type { Station } from '../../../lib/content/records';
 import { isPlaying } from '../../player/playing';
+import { usePlayer } from '../../../platform/appContext';
 import { goToStation } from './rowTap';
 import { StationItemView } from './StationItemView';
 
@@ -14,13 +15,17 @@ const selectPlayerState = (s: RootState) => s.player.state;
 /** One channel row; it draws again only when its channel, its mark or the player's state changes. */
 export const StationItem = memo(function StationItem({ station }: { station: Station }) {
   const dispatch = useDispatch<Dispatch<Action>>();
+  const player = usePlayer();
   const playerState = useSelector(selectPlayerState);
   const current = useSelector((s: RootState) => s.player.id === station.id && isPlaying(s.player.state, true));
   const trackInfo = station.trackInfo;
 
-  const onRowPress = useCallback(() => goToStation(dispatch, station, false, playerState), [dispatch, station, playerState]);
+  const onRowPress = useCallback(() => goToStation(player, dispatch, station, false, playerState), [player, dispatch, station, playerState]);
   // The icon starts a channel that is not current; on the current one it acts as the row.
-  const onIconPress = useCallback(() => goToStation(dispatch, station, !current, playerState), [dispatch, station, current, playerState]);
+  const onIconPress = useCallback(
+    () => goToStation(player, dispatch, station, !current, playerState),
+    [player, dispatch, station, current, playerState],
+  );
 
   return (
     <StationItemView

@@ -8,9 +8,9 @@ import type { Station } from '../../../lib/content/records';
 import { focusPath, leafParams } from '../../../lib/router/testing/treeOutline';
 import type { NavigationHandle } from '../../../lib/router/types';
 import { StationsScreen } from './StationsScreen';
+import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
 
-const control = vi.hoisted(() => ({ playStop: vi.fn(), playNop: vi.fn() }));
-vi.mock('../../player/control', () => control);
+const control = fakePlayer();
 const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
 vi.mock('../../../ui/ads/showAd', () => ads);
 
@@ -38,6 +38,7 @@ function show(player: Partial<PlayerRecord> = {}, list: Station[] = stations) {
     <Provider store={store}>
       <StationsScreen navigation={{} as NavigationHandle} />
     </Provider>,
+    { wrapper: withPlayer(control) },
   );
   return { store, ...utils };
 }

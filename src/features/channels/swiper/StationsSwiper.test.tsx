@@ -9,6 +9,7 @@ import { navigate, reset } from '../../../lib/router/actions';
 import { RootNavigator } from '../../../app/navigation/RootNavigator';
 import { leafParams } from '../../../lib/router/testing/treeOutline';
 import { fakeLayout } from '../../../testing/layout';
+import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
 
 // The player page is drawn by its own feature; here a page only names its channel.
 vi.mock('../../player/page/StationPlayer', async () => {
@@ -31,6 +32,7 @@ function show(preloaded: Partial<RootState>, stationId?: number) {
     <Provider store={store}>
       <RootNavigator backKey={noBackKey} autoplay={false} stationId={stationId} />
     </Provider>,
+    { wrapper: withPlayer(fakePlayer()) },
   );
   act(() => void vi.advanceTimersByTime(10)); // the pager's first measurement
   const send = (a: Action) => act(() => void store.dispatch(a));

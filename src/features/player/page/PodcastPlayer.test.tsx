@@ -8,9 +8,9 @@ import { podcastId2Id } from '../../../lib/playerIds';
 import type { NavParams } from '../../../lib/router/types';
 import { fakeImageLoads, picturesIn } from '../../../testing/images';
 import { PodcastPlayer } from './PodcastPlayer';
+import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
 
-const control = vi.hoisted(() => ({ playPause: vi.fn(), setQuality: vi.fn() }));
-vi.mock('../control', async (original) => ({ ...(await original<object>()), ...control }));
+const control = fakePlayer();
 const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
 vi.mock('../../../ui/ads/showAd', () => ads);
 
@@ -28,6 +28,7 @@ function show(params: NavParams | undefined, preloaded: Partial<RootState> = { p
     <Provider store={store}>
       <PodcastPlayer navigation={navigation} />
     </Provider>,
+    { wrapper: withPlayer(control) },
   );
   const send = (type: PlayerEventAction['type'], payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
   return { ...utils, store, send };
@@ -37,7 +38,7 @@ const playButton = () => screen.getByRole('button', { name: 'Play/Pause' });
 const settle = () => act(async () => undefined);
 
 fakeImageLoads();
-beforeEach(() => [...Object.values(control), ads.showAd].forEach((f) => f.mockReset()));
+beforeEach(() => [control.playPause, control.setQuality, ads.showAd].forEach((f) => f.mockReset()));
 
 describe('PodcastPlayer', () => {
   it('plays the episode of the route with its podcast, in three lines of text, without toggle or playlist', async () => {

@@ -1,12 +1,12 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { config } from '../../../lib/config';
 import type { RootState, SeekInfo } from '../../../lib/state/state';
 import type { PlayerItem } from '../../../platform/playerControl.types';
 import type { ScreenProps } from '../../../lib/router/types';
-import { playPause } from '../control';
 import { playerItemFromPodcast } from '../items';
 import { playbackNotice } from './playbackNotice';
+import { usePlayer } from '../../../platform/appContext';
 import { PlayerView } from './view';
 import { useOnline } from '../../../ui/useOnline';
 
@@ -15,7 +15,6 @@ const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
 
 const textParam = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 const ignoreQuality = () => undefined;
-const playEpisode = (item: PlayerItem) => playPause(item);
 
 /**
  * The episode page of route `Podcast`. Everything it plays comes from the
@@ -35,6 +34,8 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
   const retry = useSelector((s: RootState) => (current(s) && typeof s.player.retry === 'number' ? s.player.retry : 0));
   const notice = playbackNotice(playerState, retry, useOnline());
+  const player = usePlayer();
+  const playEpisode = useCallback((item: PlayerItem) => player.playPause(item), [player]);
 
   return (
     <PlayerView
@@ -50,6 +51,7 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
       isPodcast
       playOrStop={playEpisode}
       setQuality={ignoreQuality}
+      seekTo={player.seekTo}
     />
   );
 }

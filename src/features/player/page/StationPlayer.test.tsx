@@ -9,9 +9,9 @@ import type { Station } from '../../../lib/content/records';
 import type { NavigationHandle } from '../../../lib/router/types';
 import { fakeImageLoads, picturesIn } from '../../../testing/images';
 import { StationPlayer } from './StationPlayer';
+import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
 
-const control = vi.hoisted(() => ({ playStop: vi.fn(), setQuality: vi.fn() }));
-vi.mock('../control', async (original) => ({ ...(await original<object>()), ...control }));
+const control = fakePlayer();
 
 const stations: Station[] = [
   { id: 101, status: 8192 | 262144, name: 'Сияние', streamUrl: 'http://h/live/one', trackInfoUrl: 'http://h/track/one', logo: 'http://h/one.svg' },
@@ -33,6 +33,7 @@ function show(ids: number[], preloaded: Partial<RootState> = { stations }) {
         </div>
       ))}
     </Provider>,
+    { wrapper: withPlayer(control) },
   );
   const send = (type: PlayerEventAction['type'], payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
   const pageOf = (id: number) => within(screen.getByTestId(`page-${id}`));
@@ -43,7 +44,7 @@ const playPicture = (page: ReturnType<ReturnType<typeof show>['pageOf']>) => pic
 
 fakeImageLoads();
 beforeEach(() => {
-  Object.values(control).forEach((f) => f.mockReset());
+  [control.playStop, control.setQuality].forEach((f) => f.mockReset());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -98,6 +99,7 @@ describe('StationPlayer', () => {
           <StationPlayer id={101} name="One" navigation={navigation()} />
         </Profiler>
       </Provider>,
+      { wrapper: withPlayer(control) },
     );
     // The cover's load and the connection report settle first.
     await act(async () => undefined);

@@ -7,8 +7,8 @@ import type { RootState } from '../../../lib/state/state';
 import { findStation } from '../../../lib/stations';
 import type { PlayerItem } from '../../../platform/playerControl.types';
 import type { NavigationHandle } from '../../../lib/router/types';
-import { playStop, setQuality } from '../control';
 import { playerItemFromStation } from '../items';
+import { usePlayer } from '../../../platform/appContext';
 import { channelFlags, stationTrackInfo } from './channelFacts';
 import { playbackNotice } from './playbackNotice';
 import { PlayerView } from './view';
@@ -37,14 +37,16 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
   const retry = useSelector((s: RootState) => (current(s) && typeof s.player.retry === 'number' ? s.player.retry : 0));
   const notice = playbackNotice(playerState, retry, useOnline());
   const { dispatch } = useStore<RootState, Action>();
+  const player = usePlayer();
 
   const playOrStop = useCallback(
     (item: PlayerItem, choice: string | undefined) => {
       dispatch(setLastStationIdAction(item.id));
-      playStop({ ...item, quality: choice ?? '' });
+      player.playStop({ ...item, quality: choice ?? '' });
     },
-    [dispatch],
+    [dispatch, player],
   );
+  const setQuality = useCallback((quality: string) => player.setQuality(quality), [player]);
   const goPlaylist = useCallback(() => navigation.navigate('Playlist', { id, title: name }), [navigation, id, name]);
 
   if (!station || !playerItem || !flags) return <View style={{ flex: 1 }} />;
@@ -61,6 +63,7 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
       isPodcast={false}
       playOrStop={playOrStop}
       setQuality={setQuality}
+      seekTo={player.seekTo}
       goPlaylist={goPlaylist}
     />
   );

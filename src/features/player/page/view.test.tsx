@@ -25,7 +25,7 @@ function fakeNetwork(type?: string) {
 }
 
 function page(props: Partial<PlayerViewProps> = {}) {
-  const actions = { playOrStop: vi.fn(), setQuality: vi.fn<(q: string) => void>(), showAd: vi.fn() };
+  const actions = { playOrStop: vi.fn(), setQuality: vi.fn<(q: string) => void>(), seekTo: vi.fn<(ms: number) => void>(), showAd: vi.fn() };
   const all: PlayerViewProps = {
     playerItem: item,
     playerState: 'stopped',

@@ -38,6 +38,7 @@ export interface PlayerViewProps {
   isPodcast: boolean;
   playOrStop: (item: PlayerItem, quality: string | undefined) => void;
   setQuality: (quality: string) => void;
+  seekTo: (positionMs: number) => void;
   goPlaylist?: () => void;
   /** The platform's connection reports; the device's by default. */
   netInfo?: NetworkType;
@@ -118,6 +119,7 @@ export function PlayerView(props: PlayerViewProps) {
               active={playerState === config.PLAYER_STATE_PLAYING}
               disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
               style={styles.tint}
+              onSeekTo={props.seekTo}
             />
           )}
           {typeof trackInfo === 'string' && trackInfo !== '' && <TrackText text={trackInfo} lines={lines} />}

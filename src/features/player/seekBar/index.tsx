@@ -2,7 +2,6 @@ import { memo, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { formatLocale } from '../../../ui/localization/locale';
 import { locale, t } from '../../../ui/localization';
-import { seekTo } from '../control';
 import { readSeekInfo } from './position';
 import { makeTimeLabel } from './timeLabel';
 import { SeekBarView } from './view';
@@ -13,11 +12,11 @@ export interface SeekBarProps {
   active: boolean;
   disabled: boolean;
   style?: StyleProp<ViewStyle>;
-  onSeekTo?: (positionMs: number) => void;
+  onSeekTo: (positionMs: number) => void;
 }
 
-/** The seek bar with the device's time format, seeking the player service. */
-export const SeekBar = memo(function SeekBar({ seekInfo, active, disabled, style, onSeekTo = seekTo }: SeekBarProps) {
+/** The seek bar with the device's time format. */
+export const SeekBar = memo(function SeekBar({ seekInfo, active, disabled, style, onSeekTo }: SeekBarProps) {
   const [timeLabel] = useState(() => makeTimeLabel(formatLocale(locale().deviceLocale)));
   const info = useMemo(() => readSeekInfo(seekInfo), [seekInfo]);
   return (

@@ -4,9 +4,9 @@ import type { PodcastInfo } from '../../../lib/content/records';
 import { inTimeZone } from '../../../testing/timeZone';
 import { deferred, fakeNavigation, imageLoads, json, renderScreen } from '../../../testing/screenHarness';
 import { PodcastsListScreen } from './index';
+import { fakePlayer } from '../../../testing/fakePlayer';
 
-const control = vi.hoisted(() => ({ playStop: vi.fn(), playNop: vi.fn() }));
-vi.mock('../../player/control', () => control);
+const control = fakePlayer();
 const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
 vi.mock('../../../ui/ads/showAd', () => ads);
 vi.mock('../../player/equalizer/Equalizer', async () => {
@@ -41,7 +41,7 @@ interface Options {
 function show({ params = { id: 1, title: 'Harbour Talk' }, answer = async () => json(feed), list = podcasts, player }: Options = {}) {
   const navigation = fakeNavigation('PodcastsList', params);
   const preloaded = { podcasts: list, ...(player ? { player: { ...player, volume: -1 } } : {}) };
-  return { navigation, ...renderScreen(<PodcastsListScreen navigation={navigation} />, preloaded, answer) };
+  return { navigation, ...renderScreen(<PodcastsListScreen navigation={navigation} />, preloaded, answer, control) };
 }
 const settle = () => act(async () => undefined);
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });

@@ -8,6 +8,7 @@ import { dateFormats } from '../../../ui/localization/dateLabel';
 import type { ScreenProps } from '../../../lib/router/types';
 import { useTaskResult } from '../../../ui/useTaskResult';
 import { podcastFor } from './episodes';
+import { usePlayer } from '../../../platform/appContext';
 import { playEpisode } from './play';
 import { EpisodeList } from './view';
 
@@ -17,6 +18,7 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
   const playerId = useSelector((s: RootState) => s.player.id);
   const playerState = useSelector((s: RootState) => s.player.state);
   const { client } = useApp();
+  const player = usePlayer();
   // Without a podcast there is no feed to ask for: the load fails at once, so the error view shows.
   const [result, retry] = useTaskResult(() => client.loadPodcasts(podcast?.url));
   const [formats] = useState(() => dateFormats(locale().deviceLocale));
@@ -24,8 +26,8 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
 
   const { navigate } = navigation;
   const onTap = useCallback(
-    (episode: PodcastItem, start: boolean) => playEpisode(podcast, episode, start, playerState, { navigate }),
-    [podcast, playerState, navigate],
+    (episode: PodcastItem, start: boolean) => playEpisode(player, podcast, episode, start, playerState, { navigate }),
+    [player, podcast, playerState, navigate],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { playNop, playStop } from '../../player/control';
+import type { PlayerControl } from '../../../platform/playerControl.types';
 import { playerItemFromPodcast } from '../../player/items';
 import type { PodcastInfo, PodcastItem } from '../../../lib/content/records';
 import { showAd } from '../../../ui/ads/showAd';
@@ -7,6 +7,7 @@ import { episodePageParams, tapOutcome } from './episodes';
 
 /** Hands the episode to the player service, opens its player page, then asks for an advertisement when due. */
 export function playEpisode(
+  player: Pick<PlayerControl, 'playStop' | 'playNop'>,
   podcast: PodcastInfo | undefined,
   episode: PodcastItem,
   start: boolean,
@@ -15,7 +16,8 @@ export function playEpisode(
 ): void {
   const { command, ad } = tapOutcome(start, stateBefore);
   const item = playerItemFromPodcast(podcast, episode.id, episode.title, episode.link);
-  (command === 'playStop' ? playStop : playNop)(item);
+  if (command === 'playStop') player.playStop(item);
+  else player.playNop(item);
   navigation.navigate('Podcast', episodePageParams(podcast, episode));
   if (ad) showAd();
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { readConfig } from '../lib/config';
+import { stationPlayerTerms } from './playerTerms';
+
+const terms = stationPlayerTerms(readConfig({
+  PLAYER_STATE_STOPPED: 'S', PLAYER_STATE_LOADING: 'L', PLAYER_STATE_PLAYING: 'playing', PLAYER_STATE_PAUSED: 'P', PLAYER_STATE_ERROR: 'E',
+  QUALITY_HQ: 'hi', QUALITY_SQ: 'std', QUALITY_LQ: 'lo',
+}));
+
+describe('stationPlayerTerms', () => {
+  it('takes the station values of states and qualities', () => {
+    expect(terms.states).toEqual({ stopped: 'S', loading: 'L', playing: 'playing', paused: 'P', error: 'E' });
+    expect(terms.qualities).toEqual({ hq: 'hi', sq: 'std', lq: 'lo' });
+  });
+
+  it.each([
+    ['an episode id', 0x40000010, true],
+    ['a channel id', 7, false],
+  ])('tells %s', (_, id, want) => expect(terms.isEpisode(id)).toBe(want));
+
+  it.each([
+    ['logs an address without its query', terms.loggable('http://h/live?appKey=k#x'), 'http://h/live'],
+    ['adds a parameter after the common query', terms.withParam('http://h/live?appKey=k', 'q=hq'), 'http://h/live?appKey=k&q=hq'],
+    ['starts a query when there is none', terms.withParam('http://h/live', 'q=lq'), 'http://h/live?q=lq'],
+    ['keeps an address without the common query', terms.unkeyed('http://h/live?appId=a&appKey=k&q=hq'), 'http://h/live?q=hq'],
+  ])('%s', (_, got, want) => expect(got).toBe(want));
+
+  it('asks for a stream with the common query, key included', () => {
+    expect(terms.keyed('http://h/live')).toMatch(/^http:\/\/h\/live\?appId=.*&appKey=/);
+  });
+});
