@@ -19,6 +19,9 @@ try {
   const { HeaderRightButtons } = await modules.load('/src/features/header/HeaderRightButtons.tsx');
   const { RootNavigator } = await modules.load('/src/app/navigation/RootNavigator.tsx');
   const { navigate } = await modules.load('/src/lib/router/actions.ts');
+  const { AppContext } = await modules.load('/src/platform/appContext.tsx');
+  // The screens reach the player through the app's services; nothing plays here.
+  const services = { player: { ...Object.fromEntries(['playStop', 'playPause', 'playNop', 'seekTo', 'setQuality', 'setTimer', 'scheduleAlarm', 'cancelAlarm', 'getState'].map((n) => [n, () => undefined])), subscribe: () => () => undefined } };
   // The channel list's code arrives on first use; loaded now, it is at hand when asked for.
   await modules.load('/src/features/channels/list/StationsScreen.tsx');
   const { clock, advance } = await installFakeClock(modules, act, Date.UTC(2024, 2, 10, 12, 0, 0));
@@ -31,7 +34,7 @@ try {
     const store = makeStore({ player: { state: config.PLAYER_STATE_PLAYING, id: 101, volume: -1, ...player } });
     let commits = 0;
     const root = createRoot(document.createElement('div'));
-    act(() => root.render(h(Provider, { store }, h(Profiler, { id: 'header', onRender: () => void (commits += 1) }, h(HeaderRightButtons)))));
+    act(() => root.render(h(Provider, { store }, h(AppContext.Provider, { value: services }, h(Profiler, { id: 'header', onRender: () => void (commits += 1) }, h(HeaderRightButtons))))));
     commits = 0;
     advance(180_000);
     act(() => root.unmount());
@@ -48,7 +51,6 @@ try {
   // The navigator on a paused channel: its page, then the channel list with the channel marked, then left alone,
   // with a content client that counts the titles asked for.
   const { Task } = await modules.load('/src/lib/task.ts');
-  const { AppContext } = await modules.load('/src/platform/appContext.tsx');
   let asked = 0;
   const client = {
     loadTrackTitle: () => (asked++, Task.resolve('Artist - Title')),
@@ -63,7 +65,7 @@ try {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  act(() => root.render(h(AppContext.Provider, { value: { client } }, h(Provider, { store }, h(RootNavigator, { backKey, autoplay: false })))));
+  act(() => root.render(h(AppContext.Provider, { value: { ...services, client } }, h(Provider, { store }, h(RootNavigator, { backKey, autoplay: false })))));
   act(() => void store.dispatch(navigate('StationsTab')));
   // Only the list names the channels away from the one shown.
   const listShown = () => host.textContent.includes('Channel 103');

@@ -22,7 +22,8 @@ const settle = async () => {
 const modules = await appModules();
 try {
   const { makeStore } = await modules.load('/src/app/store/store.ts');
-  const { playerAction, PLAYER_PREFIX } = await modules.load('/src/lib/state/actions.ts');
+  const { parsePlayerEvent } = await modules.load('/src/lib/state/playerEvents.ts');
+  const { testTerms } = await modules.load('/src/platform/webPlayer/testing/terms.ts');
   const { createWebPlayer } = await modules.load('/src/platform/webPlayer/service.ts');
   const { FakeAudio } = await modules.load('/src/platform/webPlayer/testing/fakeAudio.ts');
   const { FakeClock } = await modules.load('/src/platform/webPlayer/testing/fakeClock.ts');
@@ -36,16 +37,20 @@ try {
   /** @type {Map<string, string>} */
   const data = new Map();
   const player = createWebPlayer({
+    terms: testTerms,
     createAudio: () => (audio = new FakeAudio()),
     clock,
     fetch: async () => ({ ok: true, status: 200, json: async () => ({ Name: `Song ${Math.floor((clock.now() - start) / 1000 / TITLE_EVERY_S)}` }) }),
-    document: { visibilityState: 'visible', addEventListener: () => undefined },
+    document: { visibilityState: 'visible', addEventListener: () => undefined, removeEventListener: () => undefined },
     mediaSession: undefined,
     createMetadata: (/** @type {unknown} */ init) => init,
     storage: { getItem: (/** @type {string} */ k) => data.get(k) ?? null, setItem: (/** @type {string} */ k, /** @type {string} */ v) => data.set(k, v), removeItem: (/** @type {string} */ k) => data.delete(k) },
     logger: { log: () => undefined, warn: () => undefined },
   });
-  player.subscribe((/** @type {{ event: string, payload: unknown }} */ e) => store.dispatch(playerAction(PLAYER_PREFIX + e.event, e.payload)));
+  player.subscribe((/** @type {{ event: string, payload: unknown }} */ e) => {
+    const action = parsePlayerEvent(e);
+    if (action) store.dispatch(action);
+  });
   player.playStop({ ...station, quality: 'sq' });
   audio.sound();
 

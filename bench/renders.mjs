@@ -13,7 +13,9 @@ const modules = await appModules();
 try {
   const { act, h, Profiler, createRoot, Provider } = await reactInPage();
   const { makeStore } = await modules.load('/src/app/store/store.ts');
-  const { playerAction, setVolumeAction } = await modules.load('/src/lib/state/actions.ts');
+  const { setVolumeAction } = await modules.load('/src/lib/state/actions.ts');
+  const { parsePlayerEvent } = await modules.load('/src/lib/state/playerEvents.ts');
+  const { AppContext } = await modules.load('/src/platform/appContext.tsx');
   const { SeekBar } = await modules.load('/src/features/player/seekBar/index.tsx');
   const { PodcastPlayer } = await modules.load('/src/features/player/page/PodcastPlayer.tsx');
   const { podcastId2Id } = await modules.load('/src/lib/playerIds.ts');
@@ -48,14 +50,16 @@ try {
    */
   function page(state) {
     const store = makeStore({ podcasts: [{ id: 'talk', title: 'Harbour Talk', img: 'http://h/talk.svg' }], stations: [{ id: 101, status: 0, name: 'One' }] });
-    store.dispatch(playerAction('~player/state', { state, id: podcastId2Id(episode.id), ...sample() }));
+    store.dispatch(parsePlayerEvent({ event: 'state', payload: { state, id: podcastId2Id(episode.id), ...sample() } }));
     let second = 0;
     const elsewhere = () => {
       second += 1;
       store.dispatch(setVolumeAction(second / SECONDS));
-      store.dispatch(playerAction('~player/title', { id: 101, title: `Song ${second}` }));
+      store.dispatch(parsePlayerEvent({ event: 'title', payload: { id: 101, title: `Song ${second}` } }));
     };
-    return [h(Provider, { store }, h(PodcastPlayer, { navigation })), elsewhere];
+    // The page reaches the player through the app's services; nothing plays here.
+    const services = { player: { playPause: () => undefined, seekTo: () => undefined } };
+    return [h(Provider, { store }, h(AppContext.Provider, { value: services }, h(PodcastPlayer, { navigation }))), elsewhere];
   }
 
   figure({ name: `seek bar commits, ${SECONDS} s playing`, value: await commitsOver(bar(true)), unit: 'commits', goal: '<= 10' });

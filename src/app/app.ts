@@ -1,4 +1,4 @@
-import { playerAction, setVolumeAction } from '../lib/state/actions';
+import { setVolumeAction } from '../lib/state/actions';
 import { attachPersistence, type Persistence } from './persistence/persistence';
 import { makeStore, type AppStore } from './store/store';
 import { createContentClient, type ContentClient } from '../platform/content/client';
@@ -12,6 +12,7 @@ import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { appName, t } from '../ui/localization';
 import { log } from '../lib/log';
 import { guardPlayer } from '../features/player/control';
+import { parsePlayerEvent, readsPlayerEvent } from '../lib/state/playerEvents';
 
 /** Everything that lives once per process, built once at start and handed down. */
 export interface App extends AppServices {
@@ -67,7 +68,11 @@ export function createApp(deps: AppDeps): App {
       if (!playerSubscribed) {
         playerSubscribed = true;
         log.info('PlayerControl.subscribe');
-        deps.player.subscribe((e) => store.dispatch(playerAction(`~player/${e.event}`, e.payload)));
+        deps.player.subscribe((e) => {
+          const action = parsePlayerEvent(e);
+          if (action) store.dispatch(action);
+          else if (readsPlayerEvent(e?.event)) log.warn('PlayerControl: event dropped, its payload does not hold up', e.event);
+        });
         deps.player.getState();
       }
       if (!volumeSubscribed) {

@@ -1,5 +1,6 @@
 import { useContext, useMemo, type ReactNode } from 'react';
 import { vi } from 'vitest';
+import { Task } from '../lib/task';
 import { AppContext, type AppServices } from '../platform/appContext';
 import type { AlarmDays, PlayerControl, PlayerEventHandler, PlayerItem } from '../platform/playerControl.types';
 
@@ -28,11 +29,17 @@ export function fakePlayer() {
 
 export type FakePlayer = ReturnType<typeof fakePlayer>;
 
+/** Without services above: a content client whose loads never end and whose refreshes are only recorded. */
+const quietClient = () => ({
+  updateDiscovery: vi.fn(),
+  refreshDiscoveryOlderThan: vi.fn(),
+  loadTrackTitle: () => Task.start(() => new Promise<never>(() => undefined)),
+});
+
 /** Gives the screens below it this player in the app's services, beside any services given above. */
 export function PlayerProvider({ player, children }: { player: PlayerControl; children: ReactNode }) {
   const outer = useContext(AppContext);
-  // Without services above, a content client that only records a retry of discovery.
-  const services = useMemo(() => ({ ...(outer ?? { client: { updateDiscovery: vi.fn() } }), player }) as AppServices, [outer, player]);
+  const services = useMemo(() => ({ ...(outer ?? { client: quietClient() }), player }) as AppServices, [outer, player]);
   return <AppContext.Provider value={services}>{children}</AppContext.Provider>;
 }
 

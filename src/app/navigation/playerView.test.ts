@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { playerAction, type Action } from '../../lib/state/actions';
+import { type Action } from '../../lib/state/actions';
+import { playerEvent } from '../../testing/playerEvents';
 import { config, readConfig } from '../../lib/config';
 import { preloadedState, type RootState } from '../../lib/state/state';
 import { navigate } from '../../lib/router/actions';
@@ -18,7 +19,7 @@ const channel = { id: 7, name: 'Seven', title: 'Now on air', streamUrl: 'http://
 
 const tree = (actions: Action[]): NavTree => actions.reduce((s, a) => appRouter.getStateForAction(a, s) ?? s, initialNavState);
 const root = (over: Partial<RootState> = {}): RootState => ({ ...preloadedState, navigation: initialNavState, ...over }) as RootState;
-const view = (payload: unknown, error = false): Action => ({ ...playerAction('~player/view', payload), ...(error ? { error: true as const } : {}) });
+const view = (payload: unknown, error = false): Action => ({ ...playerEvent('view', payload), ...(error ? { error: true as const } : {}) });
 
 describe('episode view', () => {
   it('with two podcasts opens the list of the episode\'s podcast, then the episode', () => {
@@ -80,7 +81,7 @@ describe('channel view', () => {
 describe('what changes nothing', () => {
   it.each<[string, Action]>([
     ['a view with error set', view(channel, true)],
-    ['another player event', playerAction('~player/state', { id: 7, state: 'playing' })],
+    ['another player event', playerEvent('state', { id: 7, state: 'playing' })],
     ['a view without payload', view(undefined)],
     ['a view whose payload is no record', view('7')],
     ['a view without id', view({ name: 'x' })],

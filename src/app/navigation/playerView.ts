@@ -6,10 +6,10 @@ import type { NavParams, NavState, NavTree } from '../../lib/router/types';
 import { appRouter } from './appRouter';
 import type { Router } from '../../lib/router/router';
 import type { ScreenName } from '../routes';
+import { asPlayerEvent, type ViewEvent } from '../../lib/state/playerEvents';
 
 export const PLAYER_VIEW = '~player/view';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** Route parameters without the values the service left out. */
@@ -19,11 +19,10 @@ function paramsOf(entries: Record<string, unknown>): NavParams {
 
 /**
  * The tree that shows the item the player service asks for, built from a
- * fresh start state (earlier history is dropped), or null when the payload
- * names no item this tree can show.
+ * fresh start state (earlier history is dropped), or null when this tree
+ * cannot show it.
  */
-export function viewJump(router: Router, current: NavState, payload: unknown, podcastCount: number): NavTree | null {
-  if (!isRecord(payload) || typeof payload.id !== 'number' || !Number.isInteger(payload.id)) return null;
+export function viewJump(router: Router, current: NavState, payload: ViewEvent, podcastCount: number): NavTree | null {
   const { id, name, title, streamUrl, podcastId } = payload;
   // Numbering goes on from the old tree, so a stale key can never name a new route.
   let tree: NavTree | null = router.startState(current?.nextKey ?? 0);
@@ -40,8 +39,9 @@ export function viewJump(router: Router, current: NavState, payload: unknown, po
 
 export function createPlayerViewReducer(router: Router) {
   return (state: RootState, action: Action): RootState => {
-    if (action.type !== PLAYER_VIEW || action.error) return state;
-    const next = viewJump(router, state.navigation ?? null, action.payload, state.podcasts?.length ?? 0);
+    const e = asPlayerEvent(action);
+    if (e?.type !== PLAYER_VIEW) return state;
+    const next = viewJump(router, state.navigation ?? null, e.payload, state.podcasts?.length ?? 0);
     return next ? { ...state, navigation: next } : state;
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { playerAction, type Action } from '../../lib/state/actions';
+import type { Action } from '../../lib/state/actions';
+import { playerEvent } from '../../testing/playerEvents';
 import { makeStore } from '../store/store';
 import { back, navigate, reset, setParams } from '../../lib/router/actions';
 import { initialNavState } from './appRouter';
@@ -22,7 +23,7 @@ describe('screen tracking', () => {
     ['a reset', [navigate('StationsTab'), reset(0, [navigate('StationsSwiper', { id: 1 })])], ['StationsTab']],
     ['set parameters', [setParams({ id: 1, title: 'One' })], []],
     ['a back at the root', [back()], []],
-    ['a jump of the player service', [playerAction('~player/view', { id: 7, name: 'Seven' })], []],
+    ['a jump of the player service', [playerEvent('view', { id: 7, name: 'Seven' })], []],
   ])('%s', (_, actions, want) => {
     const { send, views } = storeWithViews();
     send(...actions);

@@ -210,6 +210,20 @@ describe('AppRoot bridges and foreground', () => {
     expect(ctx.app.store.getState().player).toMatchObject({ id: 1, state: 'playing', volume: 0.4 });
   });
 
+  it('drops a player event that does not hold up before it reaches the store, warning only for a kind it reads', async () => {
+    const ctx = setup();
+    render(<AppRoot app={ctx.app} />);
+    await ctx.restore();
+    act(() => ctx.emit('state', { id: 1, state: 'playing' }));
+    const before = ctx.app.store.getState();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => ctx.emit('state', { id: '2', state: 'loading' }));
+    act(() => ctx.emit('somethingNew', { id: 2 }));
+    expect(ctx.app.store.getState()).toBe(before);
+    expect(warn.mock.calls).toEqual([['PlayerControl: event dropped, its payload does not hold up', 'state']]);
+    warn.mockRestore();
+  });
+
   it.each([
     ['active before the restore refreshes nothing', false, 'active', 0],
     ['background only logs', true, 'background', 0],

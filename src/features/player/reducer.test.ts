@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { playerAction, setVolumeAction, type Action } from '../../lib/state/actions';
+import { setVolumeAction, type Action } from '../../lib/state/actions';
+import { playerEvent } from '../../testing/playerEvents';
 import { reduce } from '../../testing/reduce';
 import { preloadedState } from '../../lib/state/state';
 import { playerReducer } from './reducer';
 
-const state = (payload: Record<string, unknown>) => playerAction('~player/state', payload);
+const state = (payload: Record<string, unknown>) => playerEvent('state', payload);
 
 describe('player reducer', () => {
   it('keeps the seek sample while the same item reports again without a length', () => {
@@ -27,7 +28,7 @@ describe('player reducer', () => {
     const s = reduce(playerReducer, [
       setVolumeAction(0.5),
       state({ id: 3, state: 'loading', timerEndTime: '1700000000000.7', quality: 'hq' }),
-      playerAction('~player/retry', { id: 3, retry: 2 }),
+      playerEvent('retry', { id: 3, retry: 2 }),
     ]);
     expect(s).toMatchObject({ id: 3, state: 'loading', retry: 2, timerEndTime: 1700000000000, quality: 'hq', volume: 0.5 });
     const after = playerReducer(s, state({ id: 3, state: 'playing' }));
@@ -35,11 +36,11 @@ describe('player reducer', () => {
   });
 
   it.each<[string, Action[]]>([
-    ['while playing', [state({ id: 3, state: 'playing' }), playerAction('~player/retry', { id: 3, retry: 1 })]],
-    ['for another id', [state({ id: 3, state: 'loading' }), playerAction('~player/retry', { id: 4, retry: 1 })]],
-    ['for another id, seek', [state({ id: 3, state: 'loading' }), playerAction('~player/seek', { id: 4, state: 'paused', position: 5 })]],
-    ['without payload', [state({ id: 3, state: 'loading' }), playerAction('~player/seek')]],
-    ['of an unknown kind', [state({ id: 3, state: 'loading' }), playerAction('~player/whatever', { id: 3 })]],
+    ['while playing', [state({ id: 3, state: 'playing' }), playerEvent('retry', { id: 3, retry: 1 })]],
+    ['for another id', [state({ id: 3, state: 'loading' }), playerEvent('retry', { id: 4, retry: 1 })]],
+    ['for another id, seek', [state({ id: 3, state: 'loading' }), playerEvent('seek', { id: 4, state: 'paused', position: 5 })]],
+    ['without payload', [state({ id: 3, state: 'loading' }), playerEvent('seek')]],
+    ['of an unknown kind', [state({ id: 3, state: 'loading' }), playerEvent('whatever', { id: 3 })]],
     ['with error set', [state({ id: 3, state: 'loading' }), { ...state({ id: 9, state: 'playing' }), error: true }]],
   ])('ignores a report %s', (_, actions) => {
     const before = reduce(playerReducer, actions.slice(0, -1));
@@ -52,7 +53,7 @@ describe('player reducer', () => {
     ['an unreadable time', { time: 'soon' }, 0],
     ['a decimal text', { time: '1700000000123.9' }, 1700000000123],
   ])('reads a seek sample with %s', (_, extra, time) => {
-    const s = reduce(playerReducer, [state({ id: 5, state: 'playing' }), playerAction('~player/seek', { id: 5, state: 'paused', position: 1200, duration: 5000, ...extra })]);
+    const s = reduce(playerReducer, [state({ id: 5, state: 'playing' }), playerEvent('seek', { id: 5, state: 'paused', position: 1200, duration: 5000, ...extra })]);
     expect(s.seekInfo).toEqual({ time, position: 1200, duration: 5000 });
     expect(s.state).toBe('paused');
   });
@@ -62,7 +63,7 @@ describe('player reducer', () => {
     ['none', {}, undefined],
     ['an unreadable one', { timerEndTime: 'x' }, undefined],
   ])('sets the timer end from %s', (_, payload, want) => {
-    const s = reduce(playerReducer, [playerAction('~player/timer', { timerEndTime: 5 }), playerAction('~player/timer', payload)]);
+    const s = reduce(playerReducer, [playerEvent('timer', { timerEndTime: 5 }), playerEvent('timer', payload)]);
     expect(s.timerEndTime).toBe(want);
     expect('timerEndTime' in s).toBe(want !== undefined);
   });

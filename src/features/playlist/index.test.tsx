@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerAction } from '../../lib/state/actions';
+import { playerEvent } from '../../testing/playerEvents';
 import type { Station } from '../../lib/content/records';
 import { inTimeZone } from '../../testing/timeZone';
 import { deferred, fakeNavigation, json, renderScreen } from '../../testing/screenHarness';
@@ -111,7 +111,7 @@ describe('PlaylistScreen', () => {
   it('loads once: a later change of its channel does not load again', async () => {
     const { fetch, store } = show({ id: 1 }, async () => json(doc));
     await settle();
-    await act(async () => void store.dispatch(playerAction('~player/title', { id: 1, title: 'Next song' })));
+    await act(async () => void store.dispatch(playerEvent('title', { id: 1, title: 'Next song' })));
     expect(store.getState().stations[0]?.trackInfo).toBe('Next song');
     expect(fetch).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,7 @@
 import type { Task } from '../task';
 import type { DiscoveryResult, ProgramInfo } from '../content/records';
 import type { PROMISE_DONE, PROMISE_STARTED, PromiseState } from '../action';
+import type { PlayerEventAction } from './playerEvents';
 
 // The message shape is shared with the router, which knows nothing of the state tree.
 export { PROMISE_DONE, PROMISE_STARTED, type Action, type PromiseState } from '../action';
@@ -36,8 +37,8 @@ export interface SetLastStationAction extends ActionMarks { type: typeof SET_LAS
 export interface SetVolumeAction extends ActionMarks { type: typeof SET_VOLUME; payload: number }
 /** The slices read back from storage; `error` when storage could not be read. */
 export interface RestoreCompletedAction extends ActionMarks { type: typeof RESTORE_COMPLETED; payload?: Record<string, unknown> }
-/** An event of the player service, as it came. */
-export interface PlayerEventAction extends ActionMarks { type: `${typeof PLAYER_PREFIX}${string}`; payload?: unknown }
+/** An event of the player service, read at the edge where it enters the store. */
+export type { PlayerEventAction } from './playerEvents';
 
 /**
  * The actions the state tree's own reducers read. Anything else dispatched
@@ -52,7 +53,6 @@ export type AppAction =
   | RestoreCompletedAction
   | PlayerEventAction;
 
-export const playerAction = (type: PlayerEventAction['type'], payload?: unknown): PlayerEventAction => ({ type, payload });
 export const setVolumeAction = (volume: number): SetVolumeAction => ({ type: SET_VOLUME, payload: volume });
 export const updateDiscoveryAction = (task: Task<DiscoveryResult>): UpdateDiscoveryAction => ({
   type: UPDATE_DISCOVERY,

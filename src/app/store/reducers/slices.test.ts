@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   PROMISE_DONE, PROMISE_STARTED, RESTORE_COMPLETED, SET_LAST_STATION, UPDATE_DISCOVERY, UPDATE_PROGRAMS,
-  playerAction, restoreCompletedAction, setLastStationIdAction, setUserInfoAction, setVolumeAction, type Action,
+  restoreCompletedAction, setLastStationIdAction, setUserInfoAction, setVolumeAction, type Action,
 } from '../../../lib/state/actions';
+import { playerEvent } from '../../../testing/playerEvents';
 import { reduce } from '../../../testing/reduce';
 import { makeStore } from '../store';
 import type { DiscoveryResult } from '../../../lib/content/records';
@@ -84,19 +85,19 @@ describe('stations reducer: titles', () => {
   const stations = [{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 1, name: 'a again' }];
 
   it('titles every entry of that id and keeps the other records', () => {
-    const s = stationsReducer(stations, playerAction('~player/title', { id: 1, title: 'Song' }));
+    const s = stationsReducer(stations, playerEvent('title', { id: 1, title: 'Song' }));
     expect(s.map((x) => x.trackInfo)).toEqual(['Song', undefined, 'Song']);
     expect(s[1]).toBe(stations[1]);
   });
 
   it('an unknown id yields an equal list of the same records', () => {
-    const s = stationsReducer(stations, playerAction('~player/title', { id: 9, title: 'Song' }));
+    const s = stationsReducer(stations, playerEvent('title', { id: 9, title: 'Song' }));
     expect(s).toEqual(stations);
     s.forEach((x, i) => expect(x).toBe(stations[i]));
   });
 
   it('a text id never matches an integer id', () => {
-    const s = stationsReducer(stations, playerAction('~player/title', { id: '1', title: 'Song' }));
+    const s = stationsReducer(stations, playerEvent('title', { id: '1', title: 'Song' }));
     expect(s.every((x) => x.trackInfo === undefined)).toBe(true);
   });
 });
@@ -108,13 +109,13 @@ describe('appState reducer: alarm', () => {
     ['no hour or minute', { id: 3 }, { hour: 0, minute: 0, stationId: 3 }],
     ['an unreadable time', { hour: 1, minute: 2, id: 3, time: 'never' }, { hour: 1, minute: 2, stationId: 3 }],
   ])('stores %s', (_, payload, want) => {
-    expect(reduce(appStateReducer, [playerAction('~player/alarm', payload)]).alarm).toEqual(want);
+    expect(reduce(appStateReducer, [playerEvent('alarm', payload)]).alarm).toEqual(want);
   });
 
   it('no payload clears the alarm; error set changes nothing', () => {
-    const set = reduce(appStateReducer, [playerAction('~player/alarm', { hour: 1, id: 2 })]);
+    const set = reduce(appStateReducer, [playerEvent('alarm', { hour: 1, id: 2 })]);
     expect(appStateReducer(set, { type: '~player/alarm', error: true })).toBe(set);
-    expect(appStateReducer(set, playerAction('~player/alarm'))).toEqual({});
+    expect(appStateReducer(set, playerEvent('alarm'))).toEqual({});
   });
 });
 

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { PLAYER_PREFIX, playerAction, type Action } from '../../../lib/state/actions';
+import type { Action, PlayerEventAction } from '../../../lib/state/actions';
 import type { RootState } from '../../../lib/state/state';
 import { startStationId } from '../../../lib/stations';
 import type { Task } from '../../../lib/task';
@@ -48,7 +48,7 @@ export function useTitleRefresh(stationId: number | undefined, options: TitleRef
             const { id } = effect;
             // A failed ask leaves the title as it was; the next period asks again.
             asking.set(id, client.loadTrackTitle(effect.url)
-              .then((title) => void store.dispatch(playerAction(`${PLAYER_PREFIX}title`, { id, title })))
+              .then((title) => void store.dispatch({ type: '~player/title', payload: { id, title } } satisfies PlayerEventAction))
               .catch(() => undefined)
               .finally(() => asking.delete(id)));
             break;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerAction, type PlayerEventAction } from '../../../lib/state/actions';
+import { playerEvent } from '../../../testing/playerEvents';
 import type { RootState } from '../../../lib/state/state';
 import { makeStore } from '../../../app/store/store';
 import { podcastId2Id } from '../../../lib/playerIds';
@@ -30,7 +30,7 @@ function show(params: NavParams | undefined, preloaded: Partial<RootState> = { p
     </Provider>,
     { wrapper: withPlayer(control) },
   );
-  const send = (type: PlayerEventAction['type'], payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
+  const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerEvent(type.replace('~player/', ''), payload)));
   return { ...utils, store, send };
 }
 

@@ -2,7 +2,8 @@ import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerAction, setVolumeAction, type PlayerEventAction } from '../../../lib/state/actions';
+import { setVolumeAction } from '../../../lib/state/actions';
+import { playerEvent } from '../../../testing/playerEvents';
 import type { RootState } from '../../../lib/state/state';
 import { makeStore } from '../../../app/store/store';
 import type { Station } from '../../../lib/content/records';
@@ -35,7 +36,7 @@ function show(ids: number[], preloaded: Partial<RootState> = { stations }) {
     </Provider>,
     { wrapper: withPlayer(control) },
   );
-  const send = (type: PlayerEventAction['type'], payload: unknown) => act(() => void store.dispatch(playerAction(type, payload)));
+  const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerEvent(type.replace('~player/', ''), payload)));
   const pageOf = (id: number) => within(screen.getByTestId(`page-${id}`));
   return { store, nav, send, pageOf };
 }
@@ -105,9 +106,9 @@ describe('StationPlayer', () => {
     await act(async () => undefined);
     commits.mockClear();
     act(() => {
-      store.dispatch(playerAction('~player/title', { id: 102, title: 'Elsewhere' }));
+      store.dispatch(playerEvent('title', { id: 102, title: 'Elsewhere' }));
       store.dispatch(setVolumeAction(0.5));
-      store.dispatch(playerAction('~player/state', { state: 'playing', id: 102 }));
+      store.dispatch(playerEvent('state', { state: 'playing', id: 102 }));
     });
     expect(commits).not.toHaveBeenCalled();
   });

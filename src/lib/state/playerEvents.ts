@@ -1,0 +1,121 @@
+// Player events as they enter the store: checked and read once, here, into
+// one union of actions. A bad event is dropped; the reducers read typed payloads.
+import { integerOf, isRecord, type Payload } from '../guards';
+import type { Action, PromiseState } from '../action';
+import { PLAYER_PREFIX } from './actions';
+import type { SeekInfo } from './state';
+
+export interface StateEvent {
+  state: string;
+  id: number;
+  quality?: string;
+  podcastId?: unknown;
+  /** Only a time that is set: 0 and unreadable ones are no timer. */
+  timerEndTime?: number;
+  /** Only with a length: a report without one keeps the last sample of the same item. */
+  sample?: SeekInfo;
+}
+export interface RetryEvent { id: number; retry: unknown }
+export interface SeekEvent { id: number; state: string; sample: SeekInfo }
+export interface TimerEvent { timerEndTime?: number }
+export interface AlarmEvent { hour: number; minute: number; days?: unknown; stationId?: unknown; firstRun?: number }
+export interface TitleEvent { id: number; title: string }
+export interface ViewEvent { id: number; name?: string; title?: string; streamUrl?: string; podcastId?: unknown }
+
+/** What any action may carry; a player event carries none of it. */
+interface Marks { error?: true; promiseState?: PromiseState; promiseId?: number }
+
+export type PlayerEventAction = Marks & (
+  | { type: '~player/state'; payload: StateEvent }
+  | { type: '~player/retry'; payload: RetryEvent }
+  | { type: '~player/seek'; payload: SeekEvent }
+  | { type: '~player/timer'; payload: TimerEvent }
+  /** No payload: no alarm is set. */
+  | { type: '~player/alarm'; payload?: AlarmEvent }
+  | { type: '~player/title'; payload: TitleEvent }
+  | { type: '~player/view'; payload: ViewEvent }
+);
+
+export type PlayerEventType = PlayerEventAction['type'];
+
+const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** A fresh sample from an event payload; an unreadable or zero time reads 0. */
+export function seekInfoFrom(payload: Payload): SeekInfo {
+  return {
+    time: integerOf(payload.time) || 0,
+    position: numberOr0(payload.position),
+    duration: numberOr0(payload.duration),
+  };
+}
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const hasLength = (d: unknown) => d !== undefined && d !== null && d !== 0 && d !== '0';
+
+function stateEvent(p: Payload): StateEvent | undefined {
+  if (!isText(p.state) || !isId(p.id)) return undefined;
+  const e: StateEvent = { state: p.state, id: p.id };
+  if (isText(p.quality)) e.quality = p.quality;
+  if (p.podcastId !== undefined) e.podcastId = p.podcastId;
+  const timerEnd = integerOf(p.timerEndTime);
+  if (timerEnd) e.timerEndTime = timerEnd;
+  if (hasLength(p.duration)) e.sample = seekInfoFrom(p);
+  return e;
+}
+
+function alarmEvent(p: Payload): AlarmEvent {
+  const e: AlarmEvent = { hour: typeof p.hour === 'number' ? p.hour : 0, minute: typeof p.minute === 'number' ? p.minute : 0 };
+  if (p.days !== undefined) e.days = p.days;
+  if (p.id !== undefined) e.stationId = p.id;
+  const firstRun = integerOf(p.time);
+  if (firstRun !== undefined) e.firstRun = firstRun;
+  return e;
+}
+
+function viewEvent(p: Payload): ViewEvent | undefined {
+  if (!isId(p.id) || !Number.isInteger(p.id)) return undefined;
+  const e: ViewEvent = { id: p.id };
+  if (isText(p.name)) e.name = p.name;
+  if (isText(p.title)) e.title = p.title;
+  if (isText(p.streamUrl)) e.streamUrl = p.streamUrl;
+  if (p.podcastId !== undefined) e.podcastId = p.podcastId;
+  return e;
+}
+
+type Reader = (p: Payload) => PlayerEventAction['payload'] | undefined;
+
+const readers: Record<string, Reader> = {
+  state: stateEvent,
+  retry: (p) => (isId(p.id) ? { id: p.id, retry: p.retry } : undefined),
+  seek: (p) => (isId(p.id) && isText(p.state) ? { id: p.id, state: p.state, sample: seekInfoFrom(p) } : undefined),
+  timer: (p) => {
+    const timerEndTime = integerOf(p.timerEndTime);
+    return timerEndTime === undefined ? {} : { timerEndTime };
+  },
+  title: (p) => (isId(p.id) && isText(p.title) ? { id: p.id, title: p.title } : undefined),
+  view: viewEvent,
+};
+
+/** The store action of one event of the player service, or undefined for an event that does not hold up. */
+export function parsePlayerEvent(raw: unknown): PlayerEventAction | undefined {
+  if (!isRecord(raw) || !isText(raw.event)) return undefined;
+  const { event, payload } = raw;
+  // The one event without a payload: anything but a record there means no alarm.
+  if (event === 'alarm') return { type: '~player/alarm', payload: isRecord(payload) ? alarmEvent(payload) : undefined };
+  const read = Object.hasOwn(readers, event) ? readers[event] : undefined;
+  const parsed = read && isRecord(payload) ? read(payload) : undefined;
+  return parsed && ({ type: `${PLAYER_PREFIX}${event}`, payload: parsed } as PlayerEventAction);
+}
+
+const TYPES = new Set<string>(['state', 'retry', 'seek', 'timer', 'alarm', 'title', 'view'].map((e) => `${PLAYER_PREFIX}${e}`));
+
+/** An event kind the app reads; other kinds a service may send are left alone. */
+export const readsPlayerEvent = (name: unknown): boolean => typeof name === 'string' && TYPES.has(`${PLAYER_PREFIX}${name}`);
+
+/** The action as a player event, for a reducer: only the edge above makes these. */
+export function asPlayerEvent(action: Action): PlayerEventAction | undefined {
+  if (action.error || !TYPES.has(action.type)) return undefined;
+  if (action.type !== `${PLAYER_PREFIX}alarm` && !isRecord(action.payload)) return undefined;
+  return action as PlayerEventAction;
+}
