@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, screenshot, type OpenOptions } from './browser';
+import { pictureOf as pictureShown } from './pictures';
 
 // The app open in two tabs of one browser: one of them plays at a time.
 
 const visibleFirst = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true }).first();
+/** The listener turns to that tab and presses the button. */
+async function tap(page: Page, name: string): Promise<void> {
+  await page.bringToFront();
+  await visibleFirst(page, name).click();
+}
 const playButton = (page: Page) => visibleFirst(page, 'Play/Pause');
-const pictureOf = async (page: Page) => (await playButton(page).locator('img').first().getAttribute('src'))?.match(/\/([a-z_]+)[^/]*\.png$/)?.[1];
+const pictureOf = (page: Page) => pictureShown(playButton(page));
 const showsPlay = (page: Page) => expect.poll(() => pictureOf(page), { timeout: 20_000 }).toBe('b_play');
 const showsNotPlay = (page: Page) => expect.poll(() => pictureOf(page), { timeout: 20_000 }).not.toBe('b_play');
 
@@ -21,14 +27,15 @@ async function twoTabs(options: OpenOptions = {}): Promise<[Page, Page]> {
 describe('two tabs', () => {
   it('playing in one stops the other', async () => {
     const [a, b] = await twoTabs();
-    await playButton(a).click();
+    await tap(a, 'Play/Pause');
     await showsNotPlay(a);
-    await playButton(b).click();
+    await tap(b, 'Play/Pause');
     await showsNotPlay(b);
     await showsPlay(a);
+    await a.bringToFront();
     await screenshot(a, 'tabs-first-stopped');
     // And back: the first tab takes over again.
-    await playButton(a).click();
+    await tap(a, 'Play/Pause');
     await showsNotPlay(a);
     await showsPlay(b);
   });
@@ -36,7 +43,7 @@ describe('two tabs', () => {
   it('an alarm rings in one of them only', async () => {
     const start = new Date('2026-12-24T09:52:10Z');
     const [a, b] = await twoTabs({ beforeLoad: (p) => p.context().clock.install({ time: start }) });
-    await visibleFirst(a, 'Alarm').click();
+    await tap(a, 'Alarm');
     await a.getByRole('button', { name: 'minute +1' }).click();
     await a.getByRole('button', { name: 'APPLY' }).click();
     await a.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
