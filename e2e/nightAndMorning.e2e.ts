@@ -97,7 +97,7 @@ describe('at night and in the morning', () => {
       at.setSeconds(0, 0);
       return { hour: at.getHours(), minute: at.getMinutes(), ms: at.getTime() - Date.now() };
     });
-    await command(p, 'scheduleAlarm', channel, due.hour, due.minute, null);
+    await command(p, 'scheduleAlarm', channel, due.hour, due.minute);
     await p.clock.runFor(due.ms + 12_000);
     await expect.poll(async () => (await tones(p)).started, { timeout: 10_000 }).toBeGreaterThan(0);
     const last = (await events(p)).filter((e) => e.event === 'state').at(-1) as { payload?: Record<string, unknown> } | undefined;
