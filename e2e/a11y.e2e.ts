@@ -77,7 +77,11 @@ describe('every screen against WCAG 2.1 A and AA (axe)', () => {
     await visible(page, 'button', 'Timer').click();
     await page.getByRole('dialog').waitFor();
     await checked(page, 'timer-popup', seen);
-    await page.keyboard.press('Escape');
+    // A running timer puts its minutes under the header button.
+    await page.getByRole('radio', { name: '5 minutes', exact: true }).click();
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await page.getByText('5 m', { exact: true }).filter({ visible: true }).waitFor({ timeout: 20_000 });
+    await checked(page, 'header-with-timer', seen);
 
     await visible(page, 'button', 'Alarm').click();
     await page.getByRole('spinbutton', { name: 'hour' }).waitFor();
@@ -138,5 +142,166 @@ describe('landmarks and headings', () => {
     await visible(page, 'button', 'Harbour Jazz Hour').click();
     await page.getByText(/\d\d:\d\d - \d\d:\d\d$/).first().waitFor();
     expect(await outline()).toEqual([1, 1, 1]);
+  });
+});
+
+interface Stop { label: string | null; role: string | null; text: string; hidden: boolean; offScreen: boolean }
+
+/** What has the focus now, and whether it lies where nobody can see or hear it. */
+const focusStop = (page: Page): Promise<Stop> => page.evaluate(() => {
+  const el = document.activeElement as HTMLElement;
+  const box = el.getBoundingClientRect();
+  return {
+    label: el.getAttribute('aria-label'),
+    role: el.getAttribute('role') ?? (/^H[1-6]$/.test(el.tagName) ? 'heading' : el.tagName.toLowerCase()),
+    text: (el.textContent ?? '').slice(0, 40),
+    hidden: !!el.closest('[inert], [aria-hidden="true"]'),
+    offScreen: box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight,
+  };
+});
+
+/** Presses Tab until the focus is on a control named `label`, keeping every stop on the way. */
+async function tabTo(page: Page, label: string, limit = 40): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focusStop(page);
+    stops.push(stop);
+    if (stop.label === label) return stops;
+  }
+  throw new Error(`no stop named ${label} in ${JSON.stringify(stops.map((s) => s.label ?? s.text))}`);
+}
+
+const sessionNames = (page: Page) => page.evaluate(() => {
+  const m = navigator.mediaSession.metadata;
+  return m ? [m.title, m.artist, m.album].join(' | ') : '';
+});
+
+describe('by keyboard alone', () => {
+  it('the Radio tab: Tab never reaches a hidden page, and Enter plays the channel the header names', async () => {
+    const page = await started();
+    await heading(page, 'Harbour One');
+    const stops = await tabTo(page, 'Radio');
+    expect(stops.filter((s) => s.hidden || s.offScreen)).toEqual([]);
+    expect(stops.filter((s) => s.label === 'Play/Pause')).toHaveLength(1);
+    await screenshot(page, 'a11y-radio-tab-order');
+
+    await page.reload();
+    await heading(page, 'Harbour One');
+    await tabTo(page, 'Play/Pause');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => sessionNames(page), { timeout: 20_000 }).toContain('Harbour One');
+    await heading(page, 'Harbour One');
+    expect(await visible(page, 'button', 'Play/Pause').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a stacked screen takes the focus on its heading and gives it back to its opener', async () => {
+    const page = await started();
+    await heading(page, 'Harbour One');
+    await tabTo(page, 'Playlist');
+    await page.keyboard.press('Enter');
+    await page.getByText(/^\d\d:\d\d$/).first().waitFor();
+    await expect.poll(() => focusStop(page)).toMatchObject({ role: 'heading', text: 'Harbour One' });
+    await page.keyboard.press('Shift+Tab');
+    expect((await focusStop(page)).label).toBe('Back');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focusStop(page)).label).toBe('Playlist');
+
+    await visible(page, 'button', 'Alarm').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusStop(page)).toMatchObject({ role: 'heading', text: 'Alarm' });
+    await visible(page, 'button', 'Back').click();
+    await expect.poll(async () => (await focusStop(page)).label).toBe('Alarm');
+  });
+
+  it('a channel row sends the focus to the play button of that channel', async () => {
+    const page = await started();
+    await tab(page, 'Channels');
+    await page.getByRole('button', { name: /^Harbour Jazz/ }).filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await heading(page, 'Harbour Jazz');
+    await expect.poll(() => focusStop(page)).toMatchObject({ label: 'Play/Pause', hidden: false, offScreen: false });
+  });
+
+  it('the timer popup: named by its title, the page behind out of reach, a duration first, the arrows choose', async () => {
+    const page = await started();
+    await visible(page, 'button', 'Timer').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Turn off after:' });
+    await dialog.waitFor();
+    expect(await page.locator('#root').evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    await expect.poll(async () => (await focusStop(page)).label).toBe('5 minutes');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusStop(page)).toMatchObject({ label: '10 minutes' });
+    expect(await dialog.getByRole('radio', { name: '10 minutes' }).getAttribute('aria-checked')).toBe('true');
+    // One stop for the whole group: the next Tab leaves it.
+    await page.keyboard.press('Tab');
+    expect((await focusStop(page)).role).not.toBe('radio');
+    await screenshot(page, 'a11y-timer-popup-keyboard');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator('#root').evaluate((el) => (el as HTMLElement).inert)).toBe(false);
+  });
+
+  it('a tab row is one stop, and the arrows switch its tabs', async () => {
+    const page = await started();
+    await visible(page, 'tab', 'Radio').focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focusStop(page)).toMatchObject({ label: 'Channels' });
+    await page.getByRole('button', { name: /^Harbour Jazz/ }).filter({ visible: true }).first().waitFor();
+    await page.keyboard.press('End');
+    expect(await focusStop(page)).toMatchObject({ label: 'More' });
+    await page.keyboard.press('Tab');
+    expect((await focusStop(page)).role).not.toBe('tab');
+  });
+});
+
+const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
+const said = async (page: Page) => ((await liveRegion(page).textContent()) ?? '').replace(/\u200b/g, '');
+
+describe('what the player does is said', () => {
+  it('one polite live region: the channel the arrows turn to, loading, playing and the title on air', async () => {
+    const page = await started();
+    await heading(page, 'Harbour One');
+    expect(await liveRegion(page).count()).toBe(1);
+    await visible(page, 'button', 'Play/Pause').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => said(page)).toBe('Channel Harbour Jazz');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => said(page)).toBe('Channel Harbour One');
+    await visible(page, 'button', 'Play/Pause').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => said(page), { timeout: 20_000 }).toMatch(/^(Playing Harbour One|On air: .+)$/);
+    await visible(page, 'button', 'Play/Pause').click();
+    await expect.poll(() => said(page)).toBe('Stopped');
+  });
+});
+
+describe('less motion', () => {
+  it('the equalizer stands still and the pages turn at once', async () => {
+    const page = await started({ context: { reducedMotion: 'reduce' } });
+    await heading(page, 'Harbour One');
+    await visible(page, 'button', 'Play/Pause').click();
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
+    await tab(page, 'Channels');
+    const frames = new Set<string>();
+    const icon = page.getByRole('button', { name: 'Play/Pause', description: 'Harbour One' }).filter({ visible: true });
+    for (let i = 0; i < 6; i++) {
+      frames.add(await icon.innerHTML());
+      await page.waitForTimeout(120);
+    }
+    expect(frames.size).toBe(1);
+
+    await tab(page, 'Radio');
+    await visible(page, 'button', 'Play/Pause').focus();
+    await page.keyboard.press('ArrowRight');
+    // No settling animation (it takes 220 ms): a few frames on, the new page is in place and named.
+    await page.evaluate(() => new Promise<void>((done) => {
+      let left = 5;
+      const tick = () => (--left > 0 ? requestAnimationFrame(tick) : done());
+      requestAnimationFrame(tick);
+    }));
+    expect(await page.getByRole('heading').filter({ visible: true }).allTextContents()).toEqual(['Harbour Jazz']);
+    await screenshot(page, 'a11y-reduced-motion');
   });
 });

@@ -23,7 +23,20 @@ function expected(rule: string, data: unknown): boolean {
 /** Every WCAG 2.0/2.1 A and AA finding of axe on the page as it stands, but the fixed colours. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-  return result.violations.flatMap((v) =>
+  const violations = [...result.violations];
+  // Label in name is still experimental in axe, so the tags leave it out. The
+  // header buttons show a state under their picture and must pass it; the
+  // rule is run on them alone, since on a row of two texts axe joins them
+  // without a space and finds a mismatch that a reader does not hear.
+  if ((await page.locator('[aria-label="Timer"], [aria-label="Alarm"]').count()) > 0) {
+    const names = await new AxeBuilder({ page })
+      .include('[aria-label="Timer"]')
+      .include('[aria-label="Alarm"]')
+      .withRules(['label-content-name-mismatch'])
+      .analyze();
+    violations.push(...names.violations);
+  }
+  return violations.flatMap((v) =>
     v.nodes
       .filter((n) => !n.any.some((check) => expected(v.id, check.data)))
       .map((n) => ({ rule: v.id, target: n.target.join(' '), summary: n.failureSummary ?? '' })));

@@ -11,6 +11,8 @@ export interface AriaExtras {
   currentItem(current: boolean): AccessibilityProps;
   /** A toggle button's state. */
   pressed(on: boolean): AccessibilityProps;
+  /** A field whose text the form refused. */
+  invalid(on: boolean): AccessibilityProps;
   /** A part of the screen that cannot be seen now: out of the focus order and out of the tree. */
   offScreen(hidden: boolean): AccessibilityProps;
 }

@@ -10,6 +10,7 @@ export const aria: AriaExtras = {
   // aria-selected belongs to options and tabs, never to a button.
   currentItem: (current) => attrs({ 'aria-current': current ? 'true' : undefined }),
   pressed: (on) => attrs({ 'aria-pressed': on ? 'true' : 'false' }),
+  invalid: (on) => attrs({ 'aria-invalid': on ? 'true' : undefined }),
   // inert also keeps the keyboard out, which aria-hidden alone does not.
   offScreen: (hidden) => attrs(hidden ? { 'aria-hidden': true, inert: true } : {}),
 };

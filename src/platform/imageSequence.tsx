@@ -1,6 +1,7 @@
 import { Image, type ImageResolvedAssetSource, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageSequenceProps } from './imageSequence.types';
 import { nativeView } from './nativeViews';
+import { useReducedMotion } from './reducedMotion';
 
 export type { ImageSequenceProps } from './imageSequence.types';
 
@@ -14,11 +15,12 @@ const imageSequenceView = nativeView<NativeProps>('RCTImageSequence');
 
 /**
  * The native view draws and times the frames itself, and stops them when it
- * is off screen. Switched off, or in a build without the view, the first
- * frame stands still.
+ * is off screen. Switched off, with less motion asked for, or in a build
+ * without the view, the first frame stands still.
  */
 export function ImageSequence({ images, framesPerSecond, animating = true, style }: ImageSequenceProps) {
-  const Native = animating && images.length > 1 ? imageSequenceView() : undefined;
+  const still = useReducedMotion();
+  const Native = animating && !still && images.length > 1 ? imageSequenceView() : undefined;
   if (!Native) return images[0] ? <Image source={images[0]} style={style} /> : null;
   const frames = images.map((source) => Image.resolveAssetSource(source));
   return <Native images={frames} framesPerSecond={framesPerSecond} style={style as StyleProp<ViewStyle>} />;

@@ -72,4 +72,19 @@ describe('image sequence on the web', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('stands still on the first frame while less motion is asked for, and runs once the setting goes', () => {
+    const listeners: Array<() => void> = [];
+    const query = { matches: true, addEventListener: (_: string, f: () => void) => listeners.push(f), removeEventListener: () => undefined };
+    vi.stubGlobal('matchMedia', () => query);
+    const { container } = render(<ImageSequence images={frames} framesPerSecond={10} />);
+    inView(true);
+    tick(300);
+    expect(frame(container)).toBe('/a.png');
+    expect(vi.getTimerCount()).toBe(0);
+    query.matches = false;
+    act(() => listeners.forEach((f) => f()));
+    tick(100);
+    expect(frame(container)).toBe('/b.png');
+  });
 });

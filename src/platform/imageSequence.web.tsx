@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image } from 'react-native';
 import type { ImageSequenceProps } from './imageSequence.types';
+import { useReducedMotion } from './reducedMotion';
 
 export type { ImageSequenceProps } from './imageSequence.types';
 
@@ -30,10 +31,15 @@ function useOnScreen(ref: RefObject<unknown>): boolean {
   return inView && pageShown;
 }
 
-/** Frames change on a timer that runs only while the animation is on and can be seen. */
-export function ImageSequence({ images, framesPerSecond, animating = true, style }: ImageSequenceProps) {
+/**
+ * Frames change on a timer that runs only while the animation is on and can
+ * be seen; with less motion asked for, the first frame stands still.
+ */
+export function ImageSequence({ images, framesPerSecond, animating: wanted = true, style }: ImageSequenceProps) {
   const ref = useRef<Image>(null);
   const onScreen = useOnScreen(ref);
+  const still = useReducedMotion();
+  const animating = wanted && !still;
   const [frame, setFrame] = useState(0);
   const count = images.length;
   const running = animating && onScreen && count > 1 && framesPerSecond > 0;

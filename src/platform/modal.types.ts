@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PopupLayerProps {
   /** A tap outside the panel, the back key or Escape. */
   onClose: () => void;
+  /** The popup's name for screen readers: its title. */
+  label?: string;
   /** The panel's own look; the layer only centres it. */
   panelStyle?: StyleProp<ViewStyle>;
   children: ReactNode;

@@ -16,5 +16,7 @@ export interface PagerProps {
   /** Pages kept built before and after the shown one. */
   before?: number;
   after?: number;
+  /** What a screen reader calls the pager, and how to turn its pages. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }

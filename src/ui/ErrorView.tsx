@@ -27,7 +27,7 @@ export function ErrorView({ onRetry }: ErrorViewProps) {
     );
   }
   return (
-    <Pressable style={styles.screen} onPress={onRetry} focusable={false}>
+    <Pressable style={styles.screen} onPress={onRetry} tabIndex={-1}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
         {picture}
       </Pressable>

@@ -9,6 +9,7 @@ import { startAddress as platformStartAddress } from '../../platform/startAddres
 import type { BackKey } from '../../platform/backKey.types';
 import { documentFacts } from '../../platform/document';
 import { appName, t } from '../../ui/localization';
+import { PlayerAnnouncer } from '../announcer/PlayerAnnouncer';
 import { listenerRegistration } from './bridge';
 import { appRouter, initialNavState } from './appRouter';
 import { screenTitle } from './screenTitle';
@@ -49,6 +50,7 @@ export function RootNavigator({ stationId, backKey = platformBackKey, autoplay, 
   return (
     <View style={styles.root}>
       <RouteView def={appRouter.def} route={navigation} ctx={ctx} />
+      <PlayerAnnouncer />
     </View>
   );
 }

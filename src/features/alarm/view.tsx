@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { config } from '../../lib/config';
 import { TimePicker } from '../../platform/timePicker';
+import { useRovingFocus } from '../../platform/rovingFocus';
 import type { Station } from '../../lib/content/records';
 import { RadioMark } from '../../ui/RadioMark';
 import { SEPARATOR_COLOR } from '../../ui/ListSeparator';
@@ -54,6 +56,8 @@ function TextButton({ label, onPress, dimmed = false }: { label: string; onPress
 }
 
 export function AlarmView({ edit, onEdit, stations, button, valid, words, onCancel, onApply, onTurnOff }: AlarmViewProps) {
+  const channels = useRef<View>(null);
+  useRovingFocus(channels, 'radio');
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.scroll}>
@@ -85,7 +89,7 @@ export function AlarmView({ edit, onEdit, stations, button, valid, words, onCanc
           />
         )}
         {showsChannelList(stations, edit.stationId) && (
-          <View accessibilityRole="radiogroup">
+          <View ref={channels} accessibilityRole="radiogroup">
             {stations.map((station) => (
               <View key={station.id} style={styles.separated}>
                 <ChannelRow station={station} chosen={station.id === edit.stationId} onPress={() => onEdit({ ...edit, stationId: station.id })} />

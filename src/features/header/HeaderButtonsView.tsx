@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bar, type Picture as PictureSource } from '../../assets/pictures';
 import { Picture } from '../../platform/picture';
 import { fillText, t } from '../../ui/localization';
@@ -12,12 +12,37 @@ export interface HeaderButtonsViewProps {
   onAlarm: () => void;
 }
 
-function HeaderButton({ picture, lit, label, caption, onPress }: { picture: PictureSource; lit: boolean; label: string; caption?: string; onPress: () => void }) {
+interface HeaderButtonProps {
+  picture: PictureSource;
+  lit: boolean;
+  label: string;
+  caption?: string;
+  /** What the caption says, read after the name. */
+  description?: string;
+  onPress: () => void;
+}
+
+/**
+ * The caption under the picture is a state, not the button's name: it is
+ * read as the description, and drawn beside the button's element rather than
+ * inside it, so the name stays the label's text. The button covers both, and
+ * taps go through the picture and the caption to it.
+ */
+function HeaderButton({ picture, lit, label, caption, description, onPress }: HeaderButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Picture source={picture} style={[styles.icon, !lit && styles.dim]} />
-      {caption ? <Text style={styles.caption} allowFontScaling={false} numberOfLines={1}>{caption}</Text> : null}
-    </Pressable>
+    <View style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={description}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={styles.face}>
+        <Picture source={picture} style={[styles.icon, !lit && styles.dim]} />
+        {caption ? <Text aria-hidden style={styles.caption} allowFontScaling={false} numberOfLines={1}>{caption}</Text> : null}
+      </View>
+    </View>
   );
 }
 
@@ -30,9 +55,17 @@ export function HeaderButtonsView({ minutes, alarmLabel, onTimer, onAlarm }: Hea
         lit={minutes !== undefined}
         label={t('timer')}
         caption={minutes !== undefined && minutes >= 1 ? fillText(t('leftMin'), '[min]', minutes) : undefined}
+        description={minutes !== undefined && minutes >= 1 ? fillText(t('timerMinutesLeft'), '[min]', minutes) : undefined}
         onPress={onTimer}
       />
-      <HeaderButton picture={bar.ic_alarm} lit={alarmLabel !== undefined} label={t('alarm')} caption={alarmLabel} onPress={onAlarm} />
+      <HeaderButton
+        picture={bar.ic_alarm}
+        lit={alarmLabel !== undefined}
+        label={t('alarm')}
+        caption={alarmLabel}
+        description={alarmLabel}
+        onPress={onAlarm}
+      />
     </>
   );
 }
@@ -42,4 +75,5 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 26 },
   dim: { opacity: 0.72 },
   caption: { color: 'white', fontSize: 12 },
+  face: { alignItems: 'center' },
 });

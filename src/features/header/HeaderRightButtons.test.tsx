@@ -39,15 +39,20 @@ function show({ timerEndTime, alarm }: { timerEndTime?: number; alarm?: AlarmInf
 
 const timerButton = () => screen.getByRole('button', { name: 'Timer' });
 const alarmButton = () => screen.getByRole('button', { name: 'Alarm' });
-const caption = (button: HTMLElement) => button.textContent;
-/** The picture is the button's first child; a dimmed one is drawn at 0.72. */
-const lit = (button: HTMLElement) => getComputedStyle(button.firstElementChild as Element).opacity !== '0.72';
+/** Picture and caption are drawn beside the button's element, which covers them. */
+const face = (button: HTMLElement) => button.nextElementSibling as Element;
+const caption = (button: HTMLElement) => face(button).textContent;
+/** The picture comes first; a dimmed one is drawn at 0.72. */
+const lit = (button: HTMLElement) => getComputedStyle(face(button).firstElementChild as Element).opacity !== '0.72';
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('sleep timer in the header', () => {
   it('steps the minutes down once a minute, drawing only then', () => {
     const { commits } = show({ timerEndTime: NOW + 125_000 });
     expect(caption(timerButton())).toBe('3 m');
+    // The name stays the label's; the minutes are read after it.
+    expect(timerButton().textContent).toBe('');
+    expect(timerButton().getAttribute('aria-description')).toBe('3 min left to Turn off');
     const first = commits();
     advance(4_999);
     expect(caption(timerButton())).toBe('3 m');

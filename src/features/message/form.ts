@@ -99,6 +99,19 @@ export function formProblem(fields: MessageFields): FormProblem | undefined {
   return undefined;
 }
 
+/** The field a problem is about, where the keyboard goes back after its alert. */
+export function problemField(fields: MessageFields, problem: FormProblem): Field | undefined {
+  const order: Field[] = ['name', 'email', 'body'];
+  switch (problem) {
+    case 'messageFill':
+      return order.find((f) => fields[f].trim() === '');
+    case 'messageInvalidEmail':
+      return 'email';
+    default:
+      return order.find((f) => CONTROL.test(fields[f]) || (f === 'name' && BREAKS.test(fields[f])));
+  }
+}
+
 /** Where the keyboard opens: on the first of the stored values that is missing. */
 export function firstFocus(userName: string | undefined, userEmail: string | undefined): Field {
   if (!userName) return 'name';

@@ -105,6 +105,19 @@ describe('MessageScreen sending', () => {
     expect(sendButton()).toBeTruthy();
   });
 
+  it('a refused address is marked invalid, the keyboard goes back to it after the alert, and an edit clears the mark', async () => {
+    show();
+    fill('Ann', 'ann@', 'Hello');
+    fireEvent.click(sendButton()!);
+    expect(emailField().getAttribute('aria-invalid')).toBe('true');
+    expect(nameField().getAttribute('aria-invalid')).toBeNull();
+    await pressInDialog('OK');
+    await settle();
+    expect(document.activeElement).toBe(emailField());
+    type(emailField(), 'ann@harbour.example');
+    expect(emailField().getAttribute('aria-invalid')).toBeNull();
+  });
+
   it('sends to the developers when chosen, then to the station again', async () => {
     const { sentTo } = show();
     fill('Ann', 'ann@harbour.example', 'Crash on start');

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useApp } from '../../platform/appContext';
 import type { RootState } from '../../lib/state/state';
@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { appName, fillText, locale, t } from '../../ui/localization';
 import { upperCase } from '../../ui/localization/upperCase';
 import type { ScreenProps } from '../../lib/router/types';
-import { firstFocus } from './form';
+import { firstFocus, type Field } from './form';
 import { useMessageForm } from './useMessageForm';
 import { MessageView, type MessageViewTexts } from './view';
 
@@ -17,7 +17,13 @@ export function MessageScreen({ navigation }: ScreenProps) {
   const { client } = useApp();
   const userName = useSelector(selectUserName);
   const userEmail = useSelector(selectUserEmail);
-  const controls = useMessageForm(userName, userEmail, { client, showAlert, close: () => navigation.goBack() });
+  const focuser = useRef<(field: Field) => void>(undefined);
+  const controls = useMessageForm(userName, userEmail, {
+    client,
+    showAlert,
+    close: () => navigation.goBack(),
+    focusField: (field) => focuser.current?.(field),
+  });
   // Read once: a send stores new values, and they must not move the focus.
   const [focus] = useState(() => firstFocus(userName, userEmail));
   const texts = useMemo<MessageViewTexts>(() => ({
@@ -32,6 +38,8 @@ export function MessageScreen({ navigation }: ScreenProps) {
   return (
     <MessageView
       form={controls.form}
+      invalid={controls.invalid}
+      focuser={focuser}
       focus={focus}
       texts={texts}
       onEdit={controls.edit}

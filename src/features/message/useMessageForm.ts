@@ -1,23 +1,27 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { Task } from '../../lib/task';
 import type { ShowAlert } from '../../platform/alert.types';
 import { DEFAULT_BUTTON_TEXT } from '../../platform/alert.types';
 import type { ContentClient } from '../../platform/content/client';
 import { t } from '../../ui/localization';
 import { newIdempotencyKey } from '../../lib/idempotencyKey';
-import { attemptFor, formProblem, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
+import { attemptFor, formProblem, problemField, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
 
 export interface MessageDeps {
   client: Pick<ContentClient, 'sendMessage' | 'sendFeedback'>;
   showAlert: ShowAlert;
   /** Closes the form. */
   close: () => void;
+  /** Puts the keyboard in a field: after an alert about it. */
+  focusField?: (field: Field) => void;
   /** A fresh idempotency key; random unless a test says otherwise. */
   freshKey?: () => string;
 }
 
 export interface MessageFormControls {
   form: MessageForm;
+  /** The field the last check found wrong, until it is edited. */
+  invalid?: Field;
   edit: (field: Field, text: string) => void;
   toStation: () => void;
   toDeveloper: () => void;
@@ -38,6 +42,7 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
   const depsRef = useRef(deps);
   depsRef.current = deps;
 
+  const [invalid, setInvalid] = useState<Field>();
   useEffect(() => () => pending.current?.cancel(), []);
 
   const send = useCallback(() => {
@@ -47,9 +52,15 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
     const { name, email, body } = limitFields(latest.current);
     const problem = formProblem({ name, email, body });
     if (problem) {
-      showAlert(t('messageAlert'), t(problem));
+      const field = problemField({ name, email, body }, problem);
+      setInvalid(field);
+      const back = () => {
+        if (field) depsRef.current.focusField?.(field);
+      };
+      showAlert(t('messageAlert'), t(problem), [{ text: DEFAULT_BUTTON_TEXT, onPress: back }], { onDismiss: back });
       return;
     }
+    setInvalid(undefined);
     const attempt = attemptFor(latest.current, { name, email, body }, depsRef.current.freshKey ?? newIdempotencyKey);
     dispatch({ type: 'sendStarted', attempt });
     const task = latest.current.toDeveloper
@@ -73,8 +84,11 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
       });
   }, []);
 
-  const edit = useCallback((field: Field, text: string) => dispatch({ type: 'edit', field, text }), []);
+  const edit = useCallback((field: Field, text: string) => {
+    dispatch({ type: 'edit', field, text });
+    setInvalid((was) => (was === field ? undefined : was));
+  }, []);
   const toStation = useCallback(() => dispatch({ type: 'recipient', toDeveloper: false }), []);
   const toDeveloper = useCallback(() => dispatch({ type: 'recipient', toDeveloper: true }), []);
-  return { form, edit, toStation, toDeveloper, send };
+  return { form, invalid, edit, toStation, toDeveloper, send };
 }

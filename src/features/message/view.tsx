@@ -1,6 +1,8 @@
-import { forwardRef, useRef } from 'react';
+import { forwardRef, useRef, type MutableRefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { config } from '../../lib/config';
+import { aria } from '../../platform/aria';
+import { useRovingFocus } from '../../platform/rovingFocus';
 import { RadioMark } from '../../ui/RadioMark';
 import { counterText, LIMITS, type Field, type MessageForm } from './form';
 
@@ -17,6 +19,10 @@ export interface MessageViewTexts {
 
 export interface MessageViewProps {
   form: MessageForm;
+  /** A field the check found wrong. */
+  invalid?: Field;
+  /** Set by the view: puts the keyboard in a field. */
+  focuser?: MutableRefObject<((field: Field) => void) | undefined>;
   /** The field the keyboard opens on. */
   focus: Field;
   texts: MessageViewTexts;
@@ -37,13 +43,14 @@ function RecipientRow({ chosen, label, onPress }: { chosen: boolean; label: stri
 
 interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength'> {
   field: Field;
+  invalid?: Field;
   form: MessageForm;
   placeholder: string;
   focus: Field;
   onEdit: (field: Field, text: string) => void;
 }
 
-const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ field, form, placeholder, focus, onEdit, style, ...rest }, ref) {
+const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ field, form, placeholder, focus, onEdit, invalid, style, ...rest }, ref) {
   return (
     <TextInput
       ref={ref}
@@ -54,20 +61,26 @@ const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ fie
       placeholder={placeholder}
       placeholderTextColor={PLACEHOLDER}
       accessibilityLabel={placeholder}
+      {...aria.invalid(invalid === field)}
       autoFocus={focus === field}
       {...rest}
     />
   );
 });
 
-export function MessageView({ form, focus, texts, onEdit, onToStation, onToDeveloper, onSend }: MessageViewProps) {
+export function MessageView({ form, invalid, focuser, focus, texts, onEdit, onToStation, onToDeveloper, onSend }: MessageViewProps) {
+  const name = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const body = useRef<TextInput>(null);
-  const shared = { form, focus, onEdit };
+  const recipients = useRef<View>(null);
+  useRovingFocus(recipients, 'radio');
+  if (focuser) focuser.current = (field) => ({ name, email, body })[field].current?.focus();
+  const shared = { form, focus, onEdit, invalid };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <FormField
         {...shared}
+        ref={name}
         field="name"
         placeholder={texts.namePlaceholder}
         autoComplete="name"
@@ -90,7 +103,7 @@ export function MessageView({ form, focus, texts, onEdit, onToStation, onToDevel
       />
       <FormField {...shared} ref={body} field="body" placeholder={texts.bodyPlaceholder} multiline style={styles.body} />
       <Text style={styles.counter}>{counterText(form.body)}</Text>
-      <View accessibilityRole="radiogroup">
+      <View ref={recipients} accessibilityRole="radiogroup">
         <RecipientRow chosen={!form.toDeveloper} label={texts.toStation} onPress={onToStation} />
         <RecipientRow chosen={form.toDeveloper} label={texts.toDevelopers} onPress={onToDeveloper} />
       </View>

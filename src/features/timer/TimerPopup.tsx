@@ -1,6 +1,7 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PopupLayer } from '../../platform/modal';
+import { useRovingFocus } from '../../platform/rovingFocus';
 import { ListSeparator } from '../../ui/ListSeparator';
 import { usePlayer } from '../../platform/appContext';
 import { fillText, locale, t } from '../../ui/localization';
@@ -23,6 +24,8 @@ export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
   const player = usePlayer();
   const chosen = minutes !== undefined;
   const deviceLocale = locale().deviceLocale;
+  const rows = useRef<View>(null);
+  useRovingFocus(rows, 'radio');
 
   const apply = () => {
     if (minutes === undefined) return;
@@ -31,27 +34,29 @@ export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
   };
 
   return (
-    <PopupLayer onClose={onClose} panelStyle={styles.panel}>
+    <PopupLayer onClose={onClose} label={t('turnOffAfter')} panelStyle={styles.panel}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} numberOfLines={1}>{t('turnOffAfter')}</Text>
         {leftMin !== undefined && leftMin >= 1 ? (
           <Text style={styles.left} numberOfLines={1}>{fillText(t('timerMinutesLeft'), '[min]', leftMin)}</Text>
         ) : null}
-        {timerChoices(leftMin, t).map((choice, i) => (
-          <Fragment key={choice.minutes}>
-            {i > 0 ? <ListSeparator inset={0} /> : null}
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={choice.label}
-              accessibilityState={{ checked: minutes === choice.minutes }}
-              onPress={() => setMinutes(choice.minutes)}
-              style={styles.row}
-            >
-              <Text style={styles.label}>{choice.label}</Text>
-              <RadioMark value={minutes === choice.minutes} />
-            </Pressable>
-          </Fragment>
-        ))}
+        <View ref={rows} accessibilityRole="radiogroup" accessibilityLabel={t('turnOffAfter')}>
+          {timerChoices(leftMin, t).map((choice, i) => (
+            <Fragment key={choice.minutes}>
+              {i > 0 ? <ListSeparator inset={0} /> : null}
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={choice.label}
+                accessibilityState={{ checked: minutes === choice.minutes }}
+                onPress={() => setMinutes(choice.minutes)}
+                style={styles.row}
+              >
+                <Text style={styles.label}>{choice.label}</Text>
+                <RadioMark value={minutes === choice.minutes} />
+              </Pressable>
+            </Fragment>
+          ))}
+        </View>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
             <Text style={[styles.buttonText, { color: ACTION }]}>{upperCase(t('cancel'), deviceLocale)}</Text>

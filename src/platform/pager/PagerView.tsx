@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { aria } from '../aria';
 import type { PagerProps } from '../pager.types';
+import { useReducedMotion } from '../reducedMotion';
 import { usePagerInput } from './input';
 import { followIndex, isSideways, pageWindow, shownIndex, shownPosition, startTrack, stepTarget, swiped, swipeStep } from './pages';
 
@@ -15,7 +17,7 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * view stays light). A settled swipe leaves the strip where the new page is;
  * the screen's answer then only adds and drops the pages at the edges.
  */
-export function PagerView({ index, renderPage, onIndexChanged, enabled = true, count, before = 1, after = 1, style }: PagerProps) {
+export function PagerView({ index, renderPage, onIndexChanged, enabled = true, count, before = 1, after = 1, accessibilityLabel, style }: PagerProps) {
   // A pager spans the window on a phone: starting at its width places every page in the first
   // render, and the first measurement only corrects it where it differs.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -32,8 +34,9 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
   const position = shownPosition(track.current);
   const at = position - base;
 
-  const latest = useRef({ at, width, count, enabled, onIndexChanged });
-  latest.current = { at, width, count, enabled, onIndexChanged };
+  const reducedMotion = useReducedMotion();
+  const latest = useRef({ at, width, count, enabled, onIndexChanged, reducedMotion });
+  latest.current = { at, width, count, enabled, onIndexChanged, reducedMotion };
 
   useEffect(() => () => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -46,8 +49,10 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
     const to = target === undefined ? 0 : -Math.sign(step) * now.width;
     const start = Date.now();
     busy.current = true;
+    // With less motion asked for, the strip lands on its page in one frame.
+    const settleMs = now.reducedMotion ? 0 : SETTLE_MS;
     const tick = () => {
-      const t = Math.min(1, (Date.now() - start) / SETTLE_MS);
+      const t = settleMs > 0 ? Math.min(1, (Date.now() - start) / settleMs) : 1;
       if (t < 1) {
         setShift(from + (to - from) * easeOut(t));
         frame.current = requestAnimationFrame(tick);
@@ -101,7 +106,7 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
         <View
           key={p}
           style={[styles.page, width > 0 ? { left: p * width, width } : styles.fill]}
-          aria-hidden={!shown}
+          {...aria.offScreen(!shown)}
         >
           {renderPage(i, String(p))}
         </View>
@@ -110,7 +115,15 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
   }, [at, base, count, before, after, width, renderPage]);
 
   return (
-    <View ref={node} style={[styles.pager, style]} onLayout={onLayout} focusable {...pan.panHandlers}>
+    <View
+      ref={node}
+      style={[styles.pager, style]}
+      onLayout={onLayout}
+      focusable
+      role="region"
+      accessibilityLabel={accessibilityLabel}
+      {...pan.panHandlers}
+    >
       <View style={[styles.strip, { transform: [{ translateX: -position * width + shift }] }]}>{pages}</View>
     </View>
   );

@@ -44,10 +44,17 @@ export function usePagerInput(node: RefObject<View | null>, step: (step: number)
       e.stopPropagation();
       e.preventDefault();
     };
+    // Focus or a find in the page can scroll a clipped box: the strip alone places the pages.
+    const onScroll = () => {
+      if (el.scrollLeft !== 0) el.scrollLeft = 0;
+      if (el.scrollTop !== 0) el.scrollTop = 0;
+    };
+    el.addEventListener('scroll', onScroll);
     el.addEventListener('keydown', onKey);
     el.addEventListener('mousedown', onDown, true);
     el.addEventListener('click', onClick, true);
     return () => {
+      el.removeEventListener('scroll', onScroll);
       el.removeEventListener('keydown', onKey);
       el.removeEventListener('mousedown', onDown, true);
       el.removeEventListener('click', onClick, true);

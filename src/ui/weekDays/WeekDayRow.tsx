@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useRovingFocus } from '../../platform/rovingFocus';
 import type { DayNames } from './order';
 import { weekRow } from './order';
 import { WeekDayLabel } from './WeekDayLabel';
@@ -16,8 +17,10 @@ export interface WeekDayRowProps {
 
 /** Seven weekday squares spread evenly over the width, from the first day of the week. */
 export const WeekDayRow = memo(function WeekDayRow({ firstDayOfWeek, names, active, onPress, kind }: WeekDayRowProps) {
+  const row = useRef<View>(null);
+  useRovingFocus(row, 'radio');
   return (
-    <View style={styles.row} accessibilityRole={kind === 'choice' ? 'radiogroup' : undefined}>
+    <View ref={row} style={styles.row} accessibilityRole={kind === 'choice' ? 'radiogroup' : undefined}>
       {weekRow(firstDayOfWeek).map((day) => {
         const on = active[day] === true;
         return (
@@ -38,5 +41,6 @@ export const WeekDayRow = memo(function WeekDayRow({ firstDayOfWeek, names, acti
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
+  // Large text wraps the row rather than pushing the last days out of sight.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 8 },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { appName, t } from '../../../ui/localization';
@@ -13,6 +13,7 @@ import type { NavContext } from './context';
 import { Header } from './Header';
 import { MainLandmark } from './MainLandmark';
 import { RouteView } from './RouteView';
+import { useCardFocus } from './useCardFocus';
 
 const StackHeader = memo(function StackHeader({ route, isFirst, ctx }: { route: NavRoute; isFirst: boolean; ctx: NavContext }) {
   const onBack = useCallback(() => ctx.dispatch(back(route.key)), [ctx, route.key]);
@@ -44,7 +45,7 @@ export const StackView = memo(function StackView({ def, route, ctx }: { def: Nav
         const d = childDef(def, r.routeName);
         if (!d) return null;
         return (
-          <View key={r.key} style={i === top ? styles.card : styles.hidden}>
+          <StackCard key={r.key} isTop={i === top} opensOverOthers={i > 0}>
             <StackHeader route={r} isFirst={i === 0} ctx={ctx} />
             <View style={styles.body}>
               {d.kind === 'screen' ? (
@@ -55,12 +56,18 @@ export const StackView = memo(function StackView({ def, route, ctx }: { def: Nav
                 <RouteView def={d} route={r} ctx={ctx} />
               )}
             </View>
-          </View>
+          </StackCard>
         );
       })}
     </View>
   );
 });
+
+function StackCard({ isTop, opensOverOthers, children }: { isTop: boolean; opensOverOthers: boolean; children: ReactNode }) {
+  const card = useRef<View>(null);
+  useCardFocus(card, isTop, opensOverOthers);
+  return <View ref={card} style={isTop ? styles.card : styles.hidden}>{children}</View>;
+}
 
 const styles = StyleSheet.create({
   stack: { flex: 1, backgroundColor: 'transparent' },

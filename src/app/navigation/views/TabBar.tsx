@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../lib/config';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 import { TabButton } from './TabButton';
 import { TabIcon } from './TabIcon';
 
@@ -21,9 +22,11 @@ export interface TabBarProps {
 
 /** The bottom row: icon over label, no indicator line. */
 export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarProps) {
+  const row = useRef<View>(null);
+  useRovingFocus(row, 'tab');
   return (
     <View role="navigation" style={styles.bar}>
-      <View role="tablist" style={styles.tabs}>
+      <View ref={row} role="tablist" style={styles.tabs}>
       {items.map((item, i) => {
         const isFocused = i === focused;
         const tint = isFocused ? TAB_TINT_FOCUSED : TAB_TINT;

@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { config } from '../../../lib/config';
+import { useReducedMotion } from '../../../platform/reducedMotion';
+import { useRovingFocus } from '../../../platform/rovingFocus';
 import type { TabItem } from './TabBar';
 import { TabButton } from './TabButton';
 
@@ -19,11 +21,14 @@ export const TopTabBar = memo(function TopTabBar({ items, focused, onPress }: To
   const offset = useRef(new Animated.Value(0)).current;
   const placed = useRef(false);
   const tabWidth = items.length > 0 ? width / items.length : 0;
+  const still = useReducedMotion();
+  const row = useRef<View>(null);
+  useRovingFocus(row, 'tab');
 
   useEffect(() => {
     if (tabWidth === 0) return;
     const to = focused * tabWidth;
-    if (!placed.current) {
+    if (!placed.current || still) {
       placed.current = true;
       offset.setValue(to);
       return;
@@ -31,7 +36,7 @@ export const TopTabBar = memo(function TopTabBar({ items, focused, onPress }: To
     const move = Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false });
     move.start();
     return () => move.stop();
-  }, [focused, tabWidth, offset]);
+  }, [focused, tabWidth, offset, still]);
 
   // A hidden row measures 0 wide; it keeps its last width until it shows again.
   const onLayout = (e: LayoutChangeEvent) => {
@@ -40,7 +45,7 @@ export const TopTabBar = memo(function TopTabBar({ items, focused, onPress }: To
   };
 
   return (
-    <View accessibilityRole="tablist" style={styles.bar} onLayout={onLayout}>
+    <View ref={row} accessibilityRole="tablist" style={styles.bar} onLayout={onLayout}>
       {items.map((item, i) => {
         const isFocused = i === focused;
         return (

@@ -5,10 +5,12 @@ import type { Action } from '../../../lib/state/actions';
 import { config } from '../../../lib/config';
 import type { RootState } from '../../../lib/state/state';
 import type { Station } from '../../../lib/content/records';
+import { screenFocus } from '../../../platform/screenFocus';
 import { isPlaying } from '../../player/playing';
 import { usePlayer } from '../../../platform/appContext';
 import { goToStation } from './rowTap';
 import { StationItemView } from './StationItemView';
+import { PLAY_BUTTON_ID } from '../../player/page/view';
 
 const selectPlayerState = (s: RootState) => s.player.state;
 
@@ -20,12 +22,16 @@ export const StationItem = memo(function StationItem({ station }: { station: Sta
   const current = useSelector((s: RootState) => s.player.id === station.id && isPlaying(s.player.state, true));
   const trackInfo = station.trackInfo;
 
-  const onRowPress = useCallback(() => goToStation(player, dispatch, station, false, playerState), [player, dispatch, station, playerState]);
+  // The channel's page comes forward; the keyboard goes on from its play button.
+  const onRowPress = useCallback(() => {
+    goToStation(player, dispatch, station, false, playerState);
+    screenFocus.focusSoon(PLAY_BUTTON_ID);
+  }, [player, dispatch, station, playerState]);
   // The icon starts a channel that is not current; on the current one it acts as the row.
-  const onIconPress = useCallback(
-    () => goToStation(player, dispatch, station, !current, playerState),
-    [player, dispatch, station, current, playerState],
-  );
+  const onIconPress = useCallback(() => {
+    goToStation(player, dispatch, station, !current, playerState);
+    screenFocus.focusSoon(PLAY_BUTTON_ID);
+  }, [player, dispatch, station, current, playerState]);
 
   return (
     <StationItemView

@@ -4,6 +4,7 @@ import type { RootState } from '../../../lib/state/state';
 import { findStation, startStationId } from '../../../lib/stations';
 import { Pager } from '../../../platform/pager';
 import type { ScreenProps } from '../../../lib/router/types';
+import { t } from '../../../ui/localization';
 import { NoChannels } from '../NoChannels';
 import { StationPlayer } from '../../player/page/StationPlayer';
 import { routeStationId, stationAt, stationParams, swiperIndex } from './swiperPages';
@@ -50,6 +51,7 @@ export function StationsSwiper({ navigation, stationId }: ScreenProps) {
       count={count > 1 ? undefined : count}
       before={1}
       after={1}
+      accessibilityLabel={t('channelPager')}
     />
   );
 }

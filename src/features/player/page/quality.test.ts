@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentQuality, nextQuality, qualityPicture } from './quality';
+import { currentQuality, nextQuality, qualityPicture, qualityWord } from './quality';
 
 const both = { hasHq: true, hasLq: true };
 
@@ -36,3 +36,10 @@ it.each([
   ['sq', 'ic_hd_off'],
   ['xq', 'ic_hd_off'],
 ])('quality %s shows %s', (q, want) => expect(qualityPicture(q)).toBe(want));
+
+it.each([
+  ['hq', 'qualityHigh'],
+  ['lq', 'qualityLow'],
+  ['sq', 'qualityStandard'],
+  ['xq', 'qualityStandard'],
+])('quality %s reads %s', (q, want) => expect(qualityWord(q)).toBe(want));

@@ -32,3 +32,10 @@ export type QualityPicture = 'ic_hd_on' | 'ic_lq_off' | 'ic_hd_off';
 export function qualityPicture(quality: string, c: Config = config): QualityPicture {
   return quality === c.QUALITY_HQ ? 'ic_hd_on' : quality === c.QUALITY_LQ ? 'ic_lq_off' : 'ic_hd_off';
 }
+
+export type QualityWord = 'qualityHigh' | 'qualityStandard' | 'qualityLow';
+
+/** The text a screen reader gives for the quality that the toggle's picture shows. */
+export function qualityWord(quality: string, c: Config = config): QualityWord {
+  return quality === c.QUALITY_HQ ? 'qualityHigh' : quality === c.QUALITY_LQ ? 'qualityLow' : 'qualityStandard';
+}

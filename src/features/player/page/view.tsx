@@ -5,6 +5,7 @@ import type { SeekInfo } from '../../../lib/state/state';
 import { theme } from '../../../assets/pictures';
 import type { PlayerItem } from '../../../platform/playerControl.types';
 import { Picture } from '../../../platform/picture';
+import { aria } from '../../../platform/aria';
 import { netInfo as deviceNetInfo, type ConnectionInfo, type NetworkType } from '../../../platform/netInfo';
 import { AdSlot } from '../../../ui/ads/AdSlot';
 import { showAd as requestAd } from '../../../ui/ads/showAd';
@@ -14,13 +15,15 @@ import { SeekBar } from '../seekBar';
 import { readSeekInfo } from '../seekBar/position';
 import { Cover } from './Cover';
 import { playButtonPicture } from './playButton';
-import { currentQuality, nextQuality, qualityPicture } from './quality';
+import { currentQuality, nextQuality, qualityPicture, qualityWord } from './quality';
 import { TrackText } from './TrackText';
 import type { PlaybackNotice } from './playbackNotice';
 import { log } from '../../../lib/log';
 
 /** Presses closer together than this send one quality command, with the last choice. */
 export const QUALITY_DELAY_MS = 1000;
+/** The test id of the play button, which the keyboard is sent to when a channel is picked elsewhere. */
+export const PLAY_BUTTON_ID = 'play-button';
 
 export interface PlayerViewProps {
   playerItem: PlayerItem;
@@ -131,6 +134,8 @@ export function PlayerView(props: PlayerViewProps) {
               accessibilityRole="button"
               accessibilityLabel={t('playPause')}
               accessibilityState={{ busy: loading }}
+              {...aria.pressed(isPlaying(playerState))}
+              testID={PLAY_BUTTON_ID}
               onPress={playButtonClick}
               style={styles.play}
             >
@@ -140,7 +145,13 @@ export function PlayerView(props: PlayerViewProps) {
             </Pressable>
             <View style={styles.side}>
               {(hasHq || hasLq) && (
-                <Pressable accessibilityRole="button" accessibilityLabel={t('quality')} onPress={changeQuality} style={styles.sideButton}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('quality')}
+                  accessibilityHint={t(qualityWord(shownQuality))}
+                  onPress={changeQuality}
+                  style={styles.sideButton}
+                >
                   <Picture source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
                 </Pressable>
               )}

@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../lib/state/state';
+import { t } from '../../ui/localization';
+import { announcement } from './announcement';
+import { playerFacts, sameFacts, type PlayerFacts } from './facts';
+
+// A fresh record each time the tree changes; the facts compared one by one decide a re-render.
+const selectFacts = (s: RootState) => playerFacts(s);
+
+/**
+ * The one polite live region of the app: it says what the player does. It
+ * is out of sight, and a sentence said twice in a row gets a mark that
+ * nobody hears, so that it is said again.
+ */
+export function PlayerAnnouncer() {
+  const facts = useSelector(selectFacts, sameFacts);
+  const last = useRef<PlayerFacts | undefined>(undefined);
+  const [said, setSaid] = useState('');
+
+  useEffect(() => {
+    const sentence = announcement(last.current, facts, t);
+    last.current = facts;
+    if (sentence) setSaid((was) => (was === sentence ? `${sentence}\u200b` : sentence));
+  }, [facts]);
+
+  return (
+    <Text accessibilityLiveRegion="polite" style={styles.hidden}>
+      {said}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Read, not seen: one pixel, clipped, out of the layout.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', left: -10000, top: 0 },
+});

@@ -1,0 +1,24 @@
+import { config, type Config } from '../../lib/config';
+import { fillText, type TextKey } from '../../ui/localization';
+import type { PlayerFacts } from './facts';
+
+/**
+ * The sentence for a change of the facts, or undefined when it is not worth
+ * a word. The first of these rules that fits speaks:
+ * a new player state; a new title on air of the playing channel; the swiper
+ * turned to another channel.
+ */
+export function announcement(prev: PlayerFacts | undefined, next: PlayerFacts, text: (key: TextKey) => string, c: Config = config): string | undefined {
+  if (!prev) return undefined;
+  const named = (key: TextKey) => fillText(text(key), '[name]', next.name).trim();
+  if (next.state !== prev.state) {
+    if (next.state === c.PLAYER_STATE_LOADING) return named('announceLoading');
+    if (next.state === c.PLAYER_STATE_PLAYING) return named('announcePlaying');
+    if (next.state === c.PLAYER_STATE_ERROR) return named('announceError');
+    const wasOn = prev.state === c.PLAYER_STATE_PLAYING || prev.state === c.PLAYER_STATE_LOADING;
+    return wasOn ? text('announceStopped') : undefined;
+  }
+  if (next.onAir && next.onAir !== prev.onAir && next.name === prev.name) return fillText(text('announceOnAir'), '[name]', next.onAir);
+  if (next.shownChannel && next.shownChannel !== prev.shownChannel) return fillText(text('announceChannel'), '[name]', next.shownChannel);
+  return undefined;
+}

@@ -1,0 +1,51 @@
+import { config } from '../../lib/config';
+import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
+import type { NavRoute } from '../../lib/router/types';
+import type { RootState } from '../../lib/state/state';
+import { findStation } from '../../lib/stations';
+
+/**
+ * What a listener who cannot see the screen should hear about: the player's
+ * state and its item, the title on air, the channel the swiper shows. New
+ * facts (a reconnect, say) join here and get a rule in `announcement`.
+ */
+export interface PlayerFacts {
+  state: string;
+  /** The name of what the player holds: a channel's name or an episode's title. */
+  name: string;
+  /** The title on air of the channel that plays. */
+  onAir?: string;
+  /** The channel of the swiper's page. */
+  shownChannel?: string;
+}
+
+function findRoute(route: NavRoute | null | undefined, test: (r: NavRoute) => boolean): NavRoute | undefined {
+  if (!route) return undefined;
+  if (test(route)) return route;
+  for (const child of route.routes ?? []) {
+    const found = findRoute(child, test);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+export function playerFacts(s: RootState): PlayerFacts {
+  const { state, id } = s.player;
+  let name = '';
+  let onAir: string | undefined;
+  if (isEpisodeId(id)) {
+    const episode = id2podcastId(id);
+    name = text(findRoute(s.navigation, (r) => r.routeName === 'Podcast' && String(r.params?.id) === episode)?.params?.subtitle) ?? '';
+  } else {
+    const station = findStation(s.stations, id);
+    name = station?.name ?? '';
+    if (state === config.PLAYER_STATE_PLAYING) onAir = text(station?.trackInfo);
+  }
+  const swiper = findRoute(s.navigation, (r) => r.routeName === 'StationsSwiper');
+  return { state, name, onAir, shownChannel: text(swiper?.params?.title) };
+}
+
+export const sameFacts = (a: PlayerFacts, b: PlayerFacts): boolean =>
+  a.state === b.state && a.name === b.name && a.onAir === b.onAir && a.shownChannel === b.shownChannel;
