@@ -74,6 +74,8 @@ describe('channels', () => {
     const page = await started();
     await shownChannel(page, ONE);
     const timer = visibleButton(page, 'Timer');
+    // The minutes stand under the button's picture, beside its element, and are read as its description.
+    const minutes = () => timer.locator('xpath=following-sibling::*[1]').textContent();
     await timer.click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
@@ -82,7 +84,8 @@ describe('channels', () => {
     await screenshot(page, 'channels-timer-popup');
     await dialog.getByRole('button', { name: 'APPLY' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => timer.textContent()).toBe('15 m');
+    await expect.poll(minutes).toBe('15 m');
+    expect(await timer.getAttribute('aria-description')).toBe('15 min left to Turn off');
     await screenshot(page, 'channels-timer-running');
 
     // Escape and a tap outside the panel close it and change nothing.
@@ -94,11 +97,11 @@ describe('channels', () => {
     await dialog.waitFor();
     await page.mouse.click(8, 8);
     await dialog.waitFor({ state: 'detached' });
-    expect(await timer.textContent()).toBe('15 m');
+    expect(await minutes()).toBe('15 m');
 
     await timer.click();
     await dialog.getByRole('radio', { name: 'Stop Timer' }).click();
     await dialog.getByRole('button', { name: 'APPLY' }).click();
-    await expect.poll(() => timer.textContent()).toBe('');
+    await expect.poll(minutes).toBe('');
   });
 });

@@ -26,7 +26,8 @@ export const TRACK_NAME_INSET = 80;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, paddingLeft: 16, paddingRight: 16 },
-  time: { width: 48, fontSize: 16, color: `${config.COLOR_TEXT}8f` },
+  // 48 wide, and wider when spaced-out text needs it, never cut.
+  time: { minWidth: 48, fontSize: 16, color: `${config.COLOR_TEXT}8f` },
   timeCurrent: { color: `${config.COLOR_SECOND}8f` },
   name: { flex: 1, marginLeft: 16, fontSize: 16, color: config.COLOR_TEXT, fontWeight: 'normal' },
   nameCurrent: { color: config.COLOR_SECOND, fontWeight: 'bold' },

@@ -18,7 +18,8 @@ export function WeekDayLabel({ label, active }: WeekDayLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  square: { width: 34, height: 34, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // At least 34 square; wider spaced text widens it rather than being cut.
+  square: { minWidth: 34, height: 34, paddingHorizontal: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   active: { backgroundColor: config.COLOR_SECOND },
   inactive: { borderWidth: 2, borderColor: config.COLOR_SECOND },
   label: { fontSize: 14, textAlign: 'center' },

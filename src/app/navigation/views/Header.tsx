@@ -25,14 +25,15 @@ export function Header({ title, onBack, backLabel, right }: HeaderProps) {
       ) : (
         <View style={styles.inset} />
       )}
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>{title}</Text>
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: config.COLOR_BAR },
+  // A long title or large text takes a second line instead of being cut to a few letters.
+  header: { minHeight: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: config.COLOR_BAR },
   back: { width: 56, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 26, height: 26 },
   inset: { width: 16 },

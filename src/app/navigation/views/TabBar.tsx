@@ -33,7 +33,7 @@ export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarPr
         return (
           <TabButton key={item.key} label={item.label} selected={isFocused} onPress={() => onPress(i)} style={styles.tab}>
             <TabIcon routeName={item.routeName} focused={isFocused} tintColor={tint} />
-            <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: tint }]}>{item.label}</Text>
+            <Text allowFontScaling={false} numberOfLines={2} style={[styles.label, { color: tint }]}>{item.label}</Text>
           </TabButton>
         );
       })}
@@ -43,7 +43,8 @@ export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarPr
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: config.COLOR_BAR },
+  // Labels wrap on a narrow or zoomed window; the bar grows with them.
+  bar: { minHeight: 56, backgroundColor: config.COLOR_BAR },
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   label: { fontSize: 12, textAlign: 'center', marginTop: 2 },

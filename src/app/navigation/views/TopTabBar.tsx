@@ -50,7 +50,7 @@ export const TopTabBar = memo(function TopTabBar({ items, focused, onPress }: To
         const isFocused = i === focused;
         return (
           <TabButton key={item.key} label={item.label} selected={isFocused} onPress={() => onPress(i)} style={styles.tab}>
-            <Text numberOfLines={1} style={[styles.label, { color: isFocused ? TOP_TAB_COLOR : TOP_TAB_COLOR_DIM }]}>{item.label}</Text>
+            <Text numberOfLines={2} style={[styles.label, { color: isFocused ? TOP_TAB_COLOR : TOP_TAB_COLOR_DIM }]}>{item.label}</Text>
           </TabButton>
         );
       })}
@@ -62,7 +62,7 @@ export const TopTabBar = memo(function TopTabBar({ items, focused, onPress }: To
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 48, backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', minHeight: 48, backgroundColor: 'transparent' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontSize: 14, textAlign: 'center' },
   indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: TOP_TAB_COLOR },

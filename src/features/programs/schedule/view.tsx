@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: config.COLOR_MAIN },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  time: { width: 48, fontSize: 16 },
+  // 48 wide, and wider when spaced-out text needs it, never cut.
+  time: { minWidth: 48, fontSize: 16 },
   timeOnAir: { color: `${config.COLOR_SECOND}8f` },
   timeOff: { color: `${config.COLOR_TEXT}8f` },
   name: { flex: 1, fontSize: 16, marginLeft: 8 },
