@@ -1,6 +1,8 @@
 import { Task, within } from '../../lib/task';
 import { withoutQuery } from '../../lib/urls';
 import { log } from '../../lib/log';
+import { BodyError, HttpError, RedirectError } from './errors';
+import { responseBody } from './responseBody';
 
 /** The whole exchange, headers and body: a body that trickles is as dead as one that never comes. */
 export const RESPONSE_TIMEOUT_MS = 20000;
@@ -15,32 +17,13 @@ export const DOCUMENT_LIMIT_BYTES = 4 * 1024 * 1024;
 
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-export class HttpError extends Error {
-  override name = 'HttpError';
-  constructor(readonly status: number, message: string) {
-    super(message);
-  }
-}
-
-export class BodyError extends Error {
-  override name = 'BodyError';
-}
-
-export class TooLargeError extends Error {
-  override name = 'TooLargeError';
-}
-
-export class RedirectError extends Error {
-  override name = 'RedirectError';
-}
+export { BodyError, HttpError, RedirectError, TooLargeError } from './errors';
 
 interface Answer {
   status: number;
   ok: boolean;
   text: string;
 }
-
-type Reader = ReadableStreamDefaultReader<Uint8Array>;
 
 const originOf = (address: string): string | undefined => {
   try {
@@ -65,52 +48,20 @@ function refuseRedirects(address: string, response: Response): void {
   if (from !== undefined && to !== from) throw new RedirectError('answer came from another origin');
 }
 
-async function readText(response: Response, limit: number, keep: (reader: Reader) => void): Promise<string> {
-  const announced = Number(response.headers.get('content-length'));
-  if (announced > limit) {
-    void response.body?.cancel().catch(() => undefined);
-    throw new TooLargeError(`answer of ${announced} bytes is over ${limit}`);
-  }
-  const body = response.body;
-  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder !== 'function') {
-    // A platform without body streams hands the text over whole.
-    const text = await response.text();
-    if (text.length > limit) throw new TooLargeError(`answer is over ${limit} bytes`);
-    return text;
-  }
-  const reader = body.getReader();
-  keep(reader);
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      void reader.cancel().catch(() => undefined);
-      throw new TooLargeError(`answer is over ${limit} bytes`);
-    }
-    parts.push(decoder.decode(value, { stream: true }));
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
-}
-
 /** One request and its whole body within the time limit, or a failure. */
 function exchange(fetchFn: Fetch, address: string, init: RequestInit, signal: AbortSignal): Promise<Answer> {
   const abort = new AbortController();
   const onCancel = () => abort.abort();
   signal.addEventListener('abort', onCancel, { once: true });
-  let reader: Reader | undefined;
+  let cancelReading: (() => void) | undefined;
   const stop = () => {
     abort.abort();
-    void reader?.cancel().catch(() => undefined);
+    cancelReading?.();
   };
   const whole = (async (): Promise<Answer> => {
-    const response = await fetchFn(address, { ...init, redirect: 'manual', signal: abort.signal });
+    const response = await fetchFn(address, responseBody.withoutRedirects({ ...init, signal: abort.signal }));
     refuseRedirects(address, response);
-    const text = await readText(response, DOCUMENT_LIMIT_BYTES, (r) => (reader = r));
+    const text = await responseBody.readText(response, DOCUMENT_LIMIT_BYTES, (cancel) => (cancelReading = cancel));
     return { status: response.status, ok: response.ok, text };
   })();
   whole.catch(stop);
