@@ -2,6 +2,7 @@
 // the element, the clock, the lock screen, the title poller, storage and the
 // subscribers.
 import type { AlarmStore } from './alarmStore';
+import type { PositionStore } from './positionStore';
 import type { Logger, WebPlayerDeps } from './deps';
 import { createAudioElement } from './element';
 import { errorText, type Listeners } from './listeners';
@@ -17,6 +18,7 @@ export interface Outlets {
   events: Listeners<PlayerEvent>;
   volumes: Listeners<number>;
   alarms: Pick<AlarmStore, 'save'>;
+  positions?: Pick<PositionStore, 'save'>;
 }
 
 export interface Effects {
@@ -72,6 +74,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
       case 'sessionPosition': return session.setPosition(e.positionMs, e.durationMs);
       case 'saveAlarm': return out.alarms.save(e.alarm);
       case 'tellPeers': return tellPeers(e.message);
+      case 'savePositions': return out.positions?.save(e.positions);
     }
   }
 

@@ -5,6 +5,7 @@ import type { PlayerEvent, PlayerItem, PlayerPhase, PlayerTerms } from '../playe
 import type { AlarmRecord } from './alarmTime';
 import type { SessionMeta, SessionPlayback } from './mediaSession';
 import type { PeerMessage } from './peers';
+import type { SavedPositions } from './resumeRule';
 
 /** The service's own names for its states; the station's values go out in events. */
 export type Phase = PlayerPhase;
@@ -64,6 +65,9 @@ export interface WebPlayerState {
   page: string | undefined;
   /** When this page last began sounding. */
   startedAt: number | undefined;
+  /** Where each episode last stood, to start it there again. */
+  positions: SavedPositions;
+  savingPositions: boolean;
 }
 
 export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: string): WebPlayerState {
@@ -104,6 +108,8 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     controlledWhileHidden: false,
     page,
     startedAt: undefined,
+    positions: {},
+    savingPositions: false,
   };
 }
 
@@ -157,11 +163,12 @@ export type InputBody =
   | ({ kind: 'session'; hidden: boolean } & SessionAction)
   | { kind: 'title'; id: number; title: string }
   /** A message of another page of the app, as it came. */
-  | { kind: 'peer'; message: unknown };
+  | { kind: 'peer'; message: unknown }
+  | { kind: 'positionTick' };
 
 export type Input = InputBody & { media?: MediaSnapshot };
 
-export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat' | 'fadeStart' | 'gainTick' | 'alarmSilence' | 'preload';
+export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat' | 'fadeStart' | 'gainTick' | 'alarmSilence' | 'preload' | 'positionSave';
 
 export type Effect =
   | { type: 'emit'; event: PlayerEvent }
@@ -188,7 +195,8 @@ export type Effect =
   | { type: 'sessionSeekable'; seekable: boolean }
   | { type: 'sessionPosition'; positionMs: number; durationMs: number }
   | { type: 'saveAlarm'; alarm: AlarmRecord | undefined }
-  | { type: 'tellPeers'; message: PeerMessage };
+  | { type: 'tellPeers'; message: PeerMessage }
+  | { type: 'savePositions'; positions: SavedPositions };
 
 export interface StepResult {
   state: WebPlayerState;

@@ -9,6 +9,7 @@ import type { Current } from './model';
 import { isQuality, liveAddress } from './playable';
 import { MAX_RETRIES, retryDelay } from './reconnect';
 import { isGuarded } from './alarmGuard';
+import { startOf } from './resume';
 
 /** No sound this long after a (re)connect counts as a failed attempt. */
 export const LOAD_TIMEOUT_MS = 15_000;
@@ -134,8 +135,8 @@ export function begin(d: Draft, item: PlayerItem): void {
   s.waitingForNetwork = false;
   s.retries = 0;
   s.episodeRetried = false;
-  s.resumeAtMs = undefined;
-  s.lastPositionMs = 0;
+  s.resumeAtMs = episode ? startOf(s, item.id, d.now) : undefined;
+  s.lastPositionMs = s.resumeAtMs ?? 0;
   log(d, 'webPlayer: play', s.terms.loggable(item.streamUrl), quality ?? '');
   d.fx.push({ type: 'sessionSeekable', seekable: episode });
   showSession(d);
@@ -179,6 +180,13 @@ export function resume(d: Draft): void {
   if (!m || m.failed || !m.hasSrc || s.resumeAtMs !== undefined) {
     s.resumeAtMs = s.resumeAtMs ?? s.lastPositionMs;
     return connect(d);
+  }
+  // Paused long enough, it goes on a little earlier, as after a reload.
+  const from = startOf(s, s.current.item.id, d.now);
+  if (from !== undefined && from < s.lastPositionMs) {
+    s.lastPositionMs = from;
+    d.fx.push({ type: 'seek', atS: from / 1000 });
+    m.currentTime = from / 1000;
   }
   watch(d, LOAD_TIMEOUT_MS);
   playAudio(d);

@@ -4,6 +4,7 @@ import type { Logger, WebPlayerDeps } from './deps';
 import { createListeners } from './listeners';
 import { initialState, type Command } from './model';
 import { createRunner } from './runner';
+import { createPositionStore } from './positionStore';
 
 export { LOAD_TIMEOUT_MS, EPISODE_RETRY_MS } from './playback';
 export { STALL_TIMEOUT_MS, SILENCE_RETRY_MS } from './mediaEvents';
@@ -25,8 +26,9 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   const volumes = createListeners<number>(logger, () => ['webPlayer: volume handler failed']);
   const page = deps.peers ? deps.page ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}` : undefined;
   const alarms = createAlarmStore({ storage: deps.storage, logger, terms: deps.terms, now: () => deps.clock.now(), onSaveFailed: deps.onSaveFailed });
-  const initial = initialState(deps.terms, alarms.load(), page);
-  const runner = createRunner(deps, logger, initial, { events, volumes, alarms });
+  const positions = createPositionStore(deps.storage, logger);
+  const initial = { ...initialState(deps.terms, alarms.load(), page), positions: positions.load() };
+  const runner = createRunner(deps, logger, initial, { events, volumes, alarms, positions });
   const send = (command: Command) => runner.dispatch(command);
 
   const onVisibility = () => {

@@ -14,7 +14,9 @@ const onChannel = (over: Partial<WebPlayerState> = {}): WebPlayerState => ({
   ...idle, phase: 'playing', current: { item: channel, episode: false, quality: undefined }, hasElement: true, load: 1, ...over,
 });
 const onEpisode = (over: Partial<WebPlayerState> = {}): WebPlayerState => ({
-  ...idle, phase: 'playing', current: { item: episode, episode: true, quality: undefined }, hasElement: true, load: 1, ...over,
+  ...idle, phase: 'playing', current: { item: episode, episode: true, quality: undefined }, hasElement: true, load: 1,
+  // A sounding episode has its position saved on a beat.
+  savingPositions: over.phase === undefined || over.phase === 'playing' || over.phase === 'loading', ...over,
 });
 const alarm: AlarmRecord = { hour: 7, minute: 0, item: otherChannel, next: NOW };
 
@@ -24,6 +26,9 @@ const log = (...args: unknown[]): Effect => ({ type: 'log', level: 'log', args }
 const warn = (...args: unknown[]): Effect => ({ type: 'log', level: 'warn', args });
 const live = 'http://h/live/one';
 const sample = { time: NOW, position: 30_000, duration: 600_000 };
+const saves = (positionMs: number, durationMs: number, heard = false): Effect =>
+  ({ type: 'savePositions', positions: { [String(episode.id)]: { positionMs, durationMs, at: NOW, heard } } });
+const stopsSaving: Effect = { type: 'cancel', name: 'positionSave' };
 
 /** A ringing alarm's level starts at a tenth and steps up on a short beat, and its silence is watched for. */
 const rises: Effect[] = [
@@ -70,11 +75,11 @@ const rows: Record<string, Row[]> = {
       { phase: 'paused' },
       [{ type: 'titlesStop' }, emit('state', { state: 'paused', id: episode.id, podcastId: 'pod-1', ...sample }),
         { type: 'sessionPlayback', playback: 'paused' }, emit('seek', { id: episode.id, state: 'paused', ...sample }),
-        { type: 'sessionPosition', positionMs: 30_000, durationMs: 600_000 }, { type: 'pause' }]],
+        { type: 'sessionPosition', positionMs: 30_000, durationMs: 600_000 }, { type: 'pause' }, saves(30_000, 600_000), stopsSaving]],
     ['seekTo past the end of an episode goes to its end', onEpisode(), { kind: 'seekTo', positionMs: 900_000, media: media({ duration: 600 }) },
-      { lastPositionMs: 600_000 }, [{ type: 'seek', atS: 600 }]],
+      { lastPositionMs: 600_000 }, [{ type: 'seek', atS: 600 }, saves(600_000, 600_000, true)]],
     ['seekTo waits for a pending retry', onEpisode({ phase: 'loading', retryPending: true }), { kind: 'seekTo', positionMs: 5000, media: media() },
-      { resumeAtMs: 5000, lastPositionMs: 5000 }, []],
+      { resumeAtMs: 5000, lastPositionMs: 5000 }, [saves(5000, 0)]],
     ['setQuality of a stopped channel is reported, not played', onChannel({ phase: 'stopped' }), { kind: 'setQuality', quality: 'hq' },
       { preferredQuality: 'hq', load: 1 },
       [emit('state', { state: 'stopped', id: 7, quality: 'hq' }), { type: 'sessionPlayback', playback: 'none' }]],
@@ -113,7 +118,7 @@ const rows: Record<string, Row[]> = {
     ['an episode that ran out stops at its end', onEpisode(), { kind: 'media', event: 'ended', media: media({ currentTime: 600, duration: 600, paused: true, ended: true }) },
       { phase: 'stopped' },
       [{ type: 'titlesStop' }, emit('state', { state: 'stopped', id: episode.id, podcastId: 'pod-1', time: NOW, position: 600_000, duration: 600_000 }),
-        { type: 'sessionPlayback', playback: 'none' }]],
+        { type: 'sessionPlayback', playback: 'none' }, saves(600_000, 600_000, true), stopsSaving]],
   ],
   'play() answers and timers': [
     ['a refused autoplay is the paused state', onChannel({ phase: 'loading', watching: true }), { kind: 'playRefused', load: 1, name: 'NotAllowedError', text: 'x' },

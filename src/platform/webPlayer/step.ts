@@ -8,6 +8,7 @@ import { connect, failure, unload } from './playback';
 import { settleGain } from './gain';
 import { onAlarmSilent, settleGuard } from './alarmGuard';
 import { settlePreload } from './preload';
+import { settleResume } from './resume';
 
 function dispose(d: Draft): void {
   clearRetry(d);
@@ -42,6 +43,7 @@ function apply(d: Draft, input: Input): void {
     case 'alarmSilent':
       return onAlarmSilent(d);
     case 'preloadDue':
+    case 'positionTick':
       return;
     case 'network':
       return onNetwork(d, input.online);
@@ -77,6 +79,7 @@ export function step(state: WebPlayerState, input: Input, now: number): StepResu
   settleGain(d);
   settleGuard(d);
   settlePreload(d);
+  settleResume(d, state, input);
   claimPlayback(d, state);
   return { state: d.s, effects: d.fx };
 }
