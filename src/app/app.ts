@@ -26,6 +26,10 @@ export interface App extends AppServices {
   foreground: ForegroundEvents;
   /** Subscribes to the player service and the volume watcher, at most once per process. */
   connectPlayer(): void;
+  /** Asks for discovery before the root opens; the first root's opening counts it as its own request. */
+  requestDiscoveryAhead(): void;
+  /** The discovery request a root's opening makes: none when one was made ahead for it. */
+  requestDiscoveryAtOpening(): void;
 }
 
 export interface AppDeps {
@@ -49,6 +53,7 @@ export function createApp(deps: AppDeps): App {
   deps.onPlayerSaveFailed?.(tellNotSaved);
   const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch: deps.fetch, now: deps.now });
   let playerSubscribed = false;
+  let discoveryAhead = false;
   let volumeSubscribed = false;
 
   // Changes must reach storage before the system may end a backgrounded app.
@@ -64,6 +69,14 @@ export function createApp(deps: AppDeps): App {
     player: guardPlayer(deps.player),
     volume: deps.volume,
     foreground: deps.foreground,
+    requestDiscoveryAhead() {
+      discoveryAhead = true;
+      client.updateDiscovery();
+    },
+    requestDiscoveryAtOpening() {
+      if (discoveryAhead) discoveryAhead = false;
+      else client.updateDiscovery();
+    },
     connectPlayer() {
       if (!playerSubscribed) {
         playerSubscribed = true;

@@ -23,5 +23,5 @@ if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
 }
 // Discovery starts before the first render, which waits for its answer a short while behind the
 // static splash of the page: a first start then draws its channel page once, not a splash first.
-if (app.store.getState().rehydrated === true) app.client.updateDiscovery();
+if (app.store.getState().rehydrated === true) app.requestDiscoveryAhead();
 void firstRenderSettled(app.store).then(() => AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') }));

@@ -174,6 +174,24 @@ describe('AppRoot after a restore done at once', () => {
   });
 });
 
+describe('AppRoot after discovery was asked for ahead', () => {
+  it('the first opening counts that request as its own: one request, and its failure shows the retry', async () => {
+    const ctx = setup({ readsAtOnce: true, answer: () => Promise.reject(new TypeError('offline')) });
+    void ctx.app.persistence.restore();
+    ctx.app.requestDiscoveryAhead();
+    await settle();
+    const { unmount } = render(<AppRoot app={ctx.app} />);
+    await settle();
+    expect(ctx.fetch).toHaveBeenCalledOnce();
+    expect(screen.getByLabelText('Retry')).toBeTruthy();
+    // A later opening asks again, as every opening does.
+    unmount();
+    render(<AppRoot app={ctx.app} />);
+    await settle();
+    expect(ctx.fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('AppRoot bridges and foreground', () => {
   it('a restore done before the root opens: the first evaluation subscribes, asks the state and loads', async () => {
     const ctx = setup();

@@ -41,7 +41,7 @@ export function AppRoot({ app, stationId }: AppRootProps) {
       // Noted before the request, whose own dispatch evaluates again.
       localRef.current = next;
       setLocal((shown) => (sameLocal(shown, next) ? shown : next));
-      if (firstSeen) app.client.updateDiscovery();
+      if (firstSeen) app.requestDiscoveryAtOpening();
     };
 
     const onForeground = (appState: string) => {
