@@ -14,6 +14,7 @@ const BENCHES = [
   ['renders.mjs'],
   ['header.mjs'],
   ['idle.mjs'],
+  ['nightAndMorning.mjs'],
 ];
 
 /**
