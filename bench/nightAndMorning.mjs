@@ -21,9 +21,10 @@ function stampSound() {
   const g = /** @type {any} */ (globalThis);
   g.__sounded = [];
   const play = HTMLMediaElement.prototype.play;
+  const stamped = new WeakSet();
   HTMLMediaElement.prototype.play = function () {
-    if (!this.__stamped) {
-      this.__stamped = true;
+    if (!stamped.has(this)) {
+      stamped.add(this);
       this.addEventListener('playing', () => g.__sounded.push(performance.timeOrigin + performance.now()));
     }
     return play.call(this);
