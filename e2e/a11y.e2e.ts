@@ -256,11 +256,12 @@ describe('by keyboard alone', () => {
   });
 });
 
-const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
+// The player page's notice line (reconnecting and the like) is a region of its own.
+const liveRegion = (page: Page) => page.locator('[aria-live="polite"][data-testid="player-announcer"]');
 const said = async (page: Page) => ((await liveRegion(page).textContent()) ?? '').replace(/\u200b/g, '');
 
 describe('what the player does is said', () => {
-  it('one polite live region: the channel the arrows turn to, loading, playing and the title on air', async () => {
+  it('one polite live region for the app: the channel the arrows turn to, loading, playing and the title on air', async () => {
     const page = await started();
     await heading(page, 'Harbour One');
     expect(await liveRegion(page).count()).toBe(1);

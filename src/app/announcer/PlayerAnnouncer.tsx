@@ -26,7 +26,7 @@ export function PlayerAnnouncer() {
   }, [facts]);
 
   return (
-    <Text accessibilityLiveRegion="polite" style={styles.hidden}>
+    <Text testID="player-announcer" accessibilityLiveRegion="polite" style={styles.hidden}>
       {said}
     </Text>
   );
