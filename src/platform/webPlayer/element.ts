@@ -20,6 +20,27 @@ export interface AudioElement {
   detach(): void;
 }
 
+/** The element as it stands, for the next input. */
+function snapshotOf(audio: AudioLike): MediaSnapshot {
+  const { currentTime, duration, paused, ended, error, src } = audio;
+  const m: MediaSnapshot = { currentTime, duration, paused, ended, failed: error !== null && error !== undefined, hasSrc: !!src };
+  if (error && typeof error.code === 'number') m.errorCode = error.code;
+  return m;
+}
+
+/** play() refuses by throwing or by a rejected promise; either way the refusal comes back as an input. */
+function play(a: AudioLike, load: number, dispatch: (input: InputBody) => void): void {
+  const refused = (e: unknown) =>
+    dispatch({ kind: 'playRefused', load, name: (e as { name?: unknown } | null)?.name, text: errorText(e) });
+  let result: Promise<void> | void;
+  try {
+    result = a.play();
+  } catch (e) {
+    return refused(e);
+  }
+  if (result && typeof result.then === 'function') result.then(undefined, refused);
+}
+
 export function createAudioElement(
   createAudio: () => AudioLike,
   dispatch: (input: InputBody) => void,
@@ -60,26 +81,8 @@ export function createAudioElement(
     return a;
   }
 
-  function play(a: AudioLike, load: number): void {
-    const refused = (e: unknown) =>
-      dispatch({ kind: 'playRefused', load, name: (e as { name?: unknown } | null)?.name, text: errorText(e) });
-    let result: Promise<void> | void;
-    try {
-      result = a.play();
-    } catch (e) {
-      return refused(e);
-    }
-    if (result && typeof result.then === 'function') result.then(undefined, refused);
-  }
-
   return {
-    snapshot() {
-      if (!audio) return undefined;
-      const { currentTime, duration, paused, ended, error, src } = audio;
-      const m: MediaSnapshot = { currentTime, duration, paused, ended, failed: error !== null && error !== undefined, hasSrc: !!src };
-      if (error && typeof error.code === 'number') m.errorCode = error.code;
-      return m;
-    },
+    snapshot: () => audio && snapshotOf(audio),
     perform(effect) {
       const a = element();
       switch (effect.type) {
@@ -94,7 +97,7 @@ export function createAudioElement(
           if (effect.atS !== undefined) a.currentTime = effect.atS;
           return;
         case 'play':
-          return play(a, effect.load);
+          return play(a, effect.load, dispatch);
         case 'pause':
           return a.pause();
         case 'unload':
