@@ -27,6 +27,12 @@ export default tseslint.config(
     },
   },
   {
+    // App code logs through src/lib/log, which keeps secrets out of the lines.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/testSetup.ts', 'src/lib/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The JavaScript is typed through its own projects.
     files: ['**/*.mjs', '**/*.js'],
     languageOptions: {
