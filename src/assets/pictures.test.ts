@@ -21,7 +21,7 @@ const USED: [Group, string][] = [
     'ic_timer', 'ic_alarm', 'ic_back'] as const).map((n): [Group, string] => ['bar', n]),
   ...(['b_play', 'b_stop', 'b_playempty', 'b_playerror', 'b_playloading', 'ic_hd_on', 'ic_hd_off', 'ic_lq_off',
     'ic_playlist', 'ic_play', ...frames, 'il_error', 'ic_schedule', 'ic_info', 'ic_location', 'ic_call', 'ic_email',
-    'ic_link', 'ic_error', 'ic_message'] as const).map((n): [Group, string] => ['theme', n]),
+    'ic_link', 'ic_error', 'ic_message', 'ic_skip_back', 'ic_skip_forward'] as const).map((n): [Group, string] => ['theme', n]),
   ...(['bg_common', 'bg_inside', 'cover_playerplaceholder'] as const).map((n): [Group, string] => ['custom', n]),
   ...(['b_fb', 'b_tw', 'b_instagram', 'b_yt', 'b_viber', 'b_telegram', 'b_gp', 'b_whatsapp', 'b_linkedin'] as const)
     .map((n): [Group, string] => ['social', n]),

@@ -42,6 +42,8 @@ import theme_ic_message from './theme/ic_message.png';
 import theme_ic_play from './theme/ic_play.png';
 import theme_ic_playlist from './theme/ic_playlist.png';
 import theme_ic_schedule from './theme/ic_schedule.png';
+import theme_ic_skip_back from './theme/ic_skip_back.png';
+import theme_ic_skip_forward from './theme/ic_skip_forward.png';
 import theme_il_error from './theme/il_error.png';
 import social_b_fb from './b_fb.png';
 import social_b_gp from './b_gp.png';
@@ -108,6 +110,8 @@ export const theme = {
   ic_play: picture(theme_ic_play),
   ic_playlist: picture(theme_ic_playlist),
   ic_schedule: picture(theme_ic_schedule),
+  ic_skip_back: picture(theme_ic_skip_back),
+  ic_skip_forward: picture(theme_ic_skip_forward),
   il_error: picture(theme_il_error),
 } as const;
 

@@ -42,6 +42,8 @@ import theme_ic_message from './theme/ic_message@3x.png';
 import theme_ic_play from './theme/ic_play@3x.png';
 import theme_ic_playlist from './theme/ic_playlist@3x.png';
 import theme_ic_schedule from './theme/ic_schedule@3x.png';
+import theme_ic_skip_back from './theme/ic_skip_back@3x.png';
+import theme_ic_skip_forward from './theme/ic_skip_forward@3x.png';
 import theme_il_error from './theme/il_error@3x.png';
 import social_b_fb from './b_fb@3x.png';
 import social_b_gp from './b_gp@3x.png';
@@ -108,6 +110,8 @@ export const theme = {
   ic_play: picture(theme_ic_play, 32, 32),
   ic_playlist: picture(theme_ic_playlist, 36, 36),
   ic_schedule: picture(theme_ic_schedule, 24, 24),
+  ic_skip_back: picture(theme_ic_skip_back, 36, 36),
+  ic_skip_forward: picture(theme_ic_skip_forward, 36, 36),
   il_error: picture(theme_il_error, 96, 96),
 } as const;
 

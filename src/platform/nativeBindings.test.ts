@@ -56,7 +56,7 @@ beforeEach(() => {
 
 const fakePlayer = () => {
   const calls: unknown[][] = [];
-  const names = ['playStop', 'playPause', 'playNop', 'seekTo', 'setQuality', 'setTimer', 'scheduleAlarm', 'cancelAlarm', 'getState'];
+  const names = ['playStop', 'playPause', 'playNop', 'seekTo', 'setSpeed', 'setQuality', 'setTimer', 'scheduleAlarm', 'cancelAlarm', 'getState'];
   return { calls, module: Object.fromEntries(names.map((n) => [n, (...args: unknown[]) => void calls.push([n, ...args])])) };
 };
 
@@ -67,6 +67,7 @@ describe('PlayerControl binding', () => {
     ['playPause', [item], [item]],
     ['playNop', [item], [item]],
     ['seekTo', [61_000], [61_000]],
+    ['setSpeed', [1.25], [1.25]],
     ['setQuality', ['hq'], ['hq']],
     ['setTimer', [900], [900]],
     ['scheduleAlarm', [item, 6, 30, days], [item, 6, 30, days]],
@@ -79,6 +80,16 @@ describe('PlayerControl binding', () => {
     const { player: playerControl } = (await import('./playerControl.ts')).createPlayerBinding(testTerms);
     (playerControl[name] as (...a: unknown[]) => void)(...args);
     expect(player.calls).toEqual([[name, ...sent]]);
+  });
+
+  it('drops setSpeed when the native module is older than it', async () => {
+    const player = fakePlayer();
+    delete player.module.setSpeed;
+    rn.modules.PlayerControl = player.module;
+    const { player: playerControl } = (await import('./playerControl.ts')).createPlayerBinding(testTerms);
+    expect(() => playerControl.setSpeed(2)).not.toThrow();
+    playerControl.seekTo(1000);
+    expect(player.calls).toEqual([['seekTo', 1000]]);
   });
 
   it('drops every command when the native part lacks the module, with one warning', async () => {

@@ -8,6 +8,8 @@ interface NativePlayer {
   playPause(item: PlayerItem): void;
   playNop(item: PlayerItem): void;
   seekTo(position: number): void;
+  // Newer than the others: a native service without it plays at its own pace.
+  setSpeed?(rate: number): void;
   setQuality(quality: string): void;
   setTimer(seconds: number): void;
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days: AlarmDays | null): void;
@@ -23,6 +25,7 @@ const playerControl: PlayerControl = {
   playPause: (item) => player()?.playPause(item),
   playNop: (item) => player()?.playNop(item),
   seekTo: (position) => player()?.seekTo(position),
+  setSpeed: (rate) => player()?.setSpeed?.(rate),
   setQuality: (quality) => player()?.setQuality(quality),
   setTimer: (seconds) => player()?.setTimer(seconds),
   // The native side takes a missing argument as null: a one-time alarm.

@@ -65,6 +65,8 @@ export interface PlayerControl {
   playPause(item: PlayerItem): void;
   playNop(item: PlayerItem): void;
   seekTo(positionMs: number): void;
+  /** The episode plays this many times faster, at the same pitch; 1 is its own pace. */
+  setSpeed(rate: number): void;
   setQuality(quality: string): void;
   setTimer(seconds: number): void;
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days?: AlarmDays): void;

@@ -55,6 +55,7 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
     playPause: (item) => web().playPause(item),
     playNop: (item) => web().playNop(item),
     seekTo: (position) => web().seekTo(position),
+    setSpeed: (rate) => web().setSpeed(rate),
     setQuality: (quality) => web().setQuality(quality),
     setTimer: (seconds) => web().setTimer(seconds),
     scheduleAlarm: (item, hour, minute, days) => web().scheduleAlarm(item, hour, minute, days),

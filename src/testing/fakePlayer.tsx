@@ -12,6 +12,7 @@ export function fakePlayer() {
     playPause: vi.fn<(item: PlayerItem) => void>(),
     playNop: vi.fn<(item: PlayerItem) => void>(),
     seekTo: vi.fn<(positionMs: number) => void>(),
+    setSpeed: vi.fn<(rate: number) => void>(),
     setQuality: vi.fn<(quality: string) => void>(),
     setTimer: vi.fn<(seconds: number) => void>(),
     scheduleAlarm: vi.fn<(item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => void>(),

@@ -18,6 +18,7 @@ export function guardPlayer(player: PlayerControl): PlayerControl {
     playPause: (item: PlayerItem) => forward('playPause', item),
     playNop: (item: PlayerItem) => forward('playNop', item),
     seekTo: (positionMs: number) => forward('seekTo', positionMs),
+    setSpeed: (rate: number) => forward('setSpeed', rate),
     setQuality: (quality: string) => forward('setQuality', quality),
     setTimer: (seconds: number) => forward('setTimer', seconds),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => forward('scheduleAlarm', item, hour, minute, days),

@@ -8,6 +8,7 @@ export { PROMISE_DONE, PROMISE_STARTED, type Action, type PromiseState } from '.
 
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const SET_LAST_STATION = 'SET_LAST_STATION';
+export const SET_PODCAST_SPEED = 'SET_PODCAST_SPEED';
 export const UPDATE_DISCOVERY = 'UPDATE_DISCOVERY';
 export const UPDATE_PROGRAMS = 'UPDATE_PROGRAMS';
 export const SET_VOLUME = 'SET_VOLUME';
@@ -34,6 +35,7 @@ export type UpdateDiscoveryAction = RequestAction<typeof UPDATE_DISCOVERY, Disco
 export type UpdateProgramsAction = RequestAction<typeof UPDATE_PROGRAMS, ProgramInfo[] | undefined>;
 export interface SetUserInfoAction extends ActionMarks { type: typeof SET_USER_INFO; payload: UserInfo }
 export interface SetLastStationAction extends ActionMarks { type: typeof SET_LAST_STATION; payload: number }
+export interface SetPodcastSpeedAction extends ActionMarks { type: typeof SET_PODCAST_SPEED; payload: { podcastId: string; rate: number } }
 export interface SetVolumeAction extends ActionMarks { type: typeof SET_VOLUME; payload: number }
 /** The slices read back from storage; `error` when storage could not be read. */
 export interface RestoreCompletedAction extends ActionMarks { type: typeof RESTORE_COMPLETED; payload?: Record<string, unknown> }
@@ -49,6 +51,7 @@ export type AppAction =
   | UpdateProgramsAction
   | SetUserInfoAction
   | SetLastStationAction
+  | SetPodcastSpeedAction
   | SetVolumeAction
   | RestoreCompletedAction
   | PlayerEventAction;
@@ -62,6 +65,7 @@ export const setUserInfoAction = (name: string, email: string): SetUserInfoActio
   type: SET_USER_INFO,
   payload: { name, email },
 });
+export const setPodcastSpeedAction = (podcastId: string, rate: number): SetPodcastSpeedAction => ({ type: SET_PODCAST_SPEED, payload: { podcastId, rate } });
 export const setLastStationIdAction = (id: number): SetLastStationAction => ({ type: SET_LAST_STATION, payload: id });
 export const updateProgramsAction = (task: Task<ProgramInfo[] | undefined>): UpdateProgramsAction => ({
   type: UPDATE_PROGRAMS,

@@ -8,6 +8,8 @@ export interface AppRecord {
   userName?: string;
   userEmail?: string;
   lastStationId?: number;
+  /** The listener's speed for the episodes of each podcast, by podcast id; 1 is not kept. */
+  podcastSpeeds?: Record<string, number>;
 }
 
 export interface SeekInfo {

@@ -1,5 +1,6 @@
 // The commands of the contract. Bad arguments are logged and dropped.
 import type { PlayerItem } from '../playerControl.types';
+import { setSpeed } from './speed';
 import { readAlarmInput, nextRing } from './alarmTime';
 import { isSounding, log, reportState, setPhase, warn, clearRetry, type Draft } from './draft';
 import { armDue, checkDue, reportAlarm, reportTimer, saveAlarm } from './due';
@@ -95,6 +96,8 @@ export function onCommand(d: Draft, c: Command): void {
       // A little before the start, as a tap at the seek bar's very end can ask, means the start.
       if (typeof c.positionMs !== 'number' || !Number.isFinite(c.positionMs)) return void warn(d, 'webPlayer: seekTo ignored, bad position', c.positionMs);
       return seek(d, c.positionMs);
+    case 'setSpeed':
+      return setSpeed(d, c.rate);
     case 'setQuality':
       return setQuality(d, c.quality);
     case 'setTimer':

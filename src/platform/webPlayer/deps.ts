@@ -27,6 +27,9 @@ export interface AudioLike {
   readonly ended: boolean;
   readonly error: MediaErrorLike | null;
   preload: string;
+  playbackRate?: number;
+  defaultPlaybackRate?: number;
+  preservesPitch?: boolean;
   play(): Promise<void> | void;
   pause(): void;
   load(): void;

@@ -10,6 +10,7 @@ export type AudioEffect =
   | { type: 'pause' }
   | { type: 'unload' }
   | { type: 'seek'; atS: number }
+  | { type: 'speed'; rate: number }
   | { type: 'gain'; value: number }
   | { type: 'preload'; src: string };
 
@@ -107,6 +108,12 @@ export function createAudioElement(
           return a.load();
         case 'seek':
           a.currentTime = effect.atS;
+          return;
+        case 'speed':
+          // The default too: a new load of the same episode (a retry) keeps the pace.
+          a.preservesPitch = true;
+          a.defaultPlaybackRate = effect.rate;
+          a.playbackRate = effect.rate;
           return;
         case 'gain':
           return gain(a, effect.value);

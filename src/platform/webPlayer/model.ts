@@ -68,6 +68,8 @@ export interface WebPlayerState {
   /** Where each episode last stood, to start it there again. */
   positions: SavedPositions;
   savingPositions: boolean;
+  /** How fast the current episode plays; a new item starts at 1. */
+  speed: number;
 }
 
 export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: string): WebPlayerState {
@@ -110,6 +112,7 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     startedAt: undefined,
     positions: {},
     savingPositions: false,
+    speed: 1,
   };
 }
 
@@ -136,6 +139,7 @@ export const MEDIA_EVENTS: readonly MediaEventName[] = [
 export type Command =
   | { kind: 'playStop' | 'playPause' | 'playNop'; item: unknown }
   | { kind: 'seekTo'; positionMs: unknown }
+  | { kind: 'setSpeed'; rate: unknown }
   | { kind: 'setQuality'; quality: unknown }
   | { kind: 'setTimer'; seconds: unknown }
   | { kind: 'scheduleAlarm'; item: unknown; hour: unknown; minute: unknown; days: unknown }
@@ -179,6 +183,8 @@ export type Effect =
   | { type: 'pause' }
   | { type: 'unload' }
   | { type: 'seek'; atS: number }
+  /** How fast the element plays, keeping the pitch. */
+  | { type: 'speed'; rate: number }
   /** The player's own share of the level, over the listener's volume: 1 gives it back. */
   | { type: 'gain'; value: number }
   /** Loads an address without playing it; a later `source` of the same address keeps what it has. */

@@ -49,6 +49,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     playPause: (item: PlayerItem) => send({ kind: 'playPause', item }),
     playNop: (item: PlayerItem) => send({ kind: 'playNop', item }),
     seekTo: (positionMs: number) => send({ kind: 'seekTo', positionMs }),
+    setSpeed: (rate: number) => send({ kind: 'setSpeed', rate }),
     setQuality: (quality: string) => send({ kind: 'setQuality', quality }),
     setTimer: (seconds: number) => send({ kind: 'setTimer', seconds }),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) =>

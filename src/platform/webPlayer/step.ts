@@ -9,6 +9,7 @@ import { settleGain } from './gain';
 import { onAlarmSilent, settleGuard } from './alarmGuard';
 import { settlePreload } from './preload';
 import { settleResume } from './resume';
+import { settleSpeed } from './speed';
 
 function dispose(d: Draft): void {
   clearRetry(d);
@@ -80,6 +81,7 @@ export function step(state: WebPlayerState, input: Input, now: number): StepResu
   settleGuard(d);
   settlePreload(d);
   settleResume(d, state, input);
+  settleSpeed(d, state);
   claimPlayback(d, state);
   return { state: d.s, effects: d.fx };
 }

@@ -11,6 +11,7 @@ export const TEXT_KEYS = [
   'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay', 'alarmSetFor', 'alarmToday', 'alarmTomorrow',
   'offline', 'offlineNotice', 'updateReady', 'reload', 'settingsNotSaved',
   'reconnecting', 'waitingForNetwork', 'cannotPlay', 'alarmNeedsOpenPage',
+  'skipBack', 'skipForward', 'playbackSpeed',
   // Read by screen readers only: names, states and announcements.
   'back', 'channelPager', 'qualityHigh', 'qualityStandard', 'qualityLow',
   'announceLoading', 'announcePlaying', 'announceStopped', 'announceError', 'announceOnAir', 'announceChannel',
@@ -90,6 +91,9 @@ const en: TextTable = {
   announceError: 'Cannot play [name]',
   announceOnAir: 'On air: [name]',
   announceChannel: 'Channel [name]',
+  skipBack: 'Back 15 seconds',
+  skipForward: 'Forward 30 seconds',
+  playbackSpeed: 'Playback speed',
   settingsNotSaved: 'Your settings could not be saved: the device storage may be full. The app keeps trying and saves them once there is room.',
 };
 
@@ -163,6 +167,9 @@ const ru: TextTable = {
   announceError: 'Не удаётся воспроизвести [name]',
   announceOnAir: 'В эфире: [name]',
   announceChannel: 'Канал [name]',
+  skipBack: 'Назад на 15 секунд',
+  skipForward: 'Вперёд на 30 секунд',
+  playbackSpeed: 'Скорость воспроизведения',
   settingsNotSaved: 'Не удалось сохранить настройки: возможно, память устройства заполнена. Приложение продолжит попытки и сохранит их, когда освободится место.',
 };
 
@@ -236,6 +243,9 @@ const uk: TextTable = {
   announceError: 'Не вдається відтворити [name]',
   announceOnAir: 'В ефірі: [name]',
   announceChannel: 'Канал [name]',
+  skipBack: 'Назад на 15 секунд',
+  skipForward: 'Уперед на 30 секунд',
+  playbackSpeed: 'Швидкість відтворення',
   settingsNotSaved: 'Не вдалося зберегти налаштування: можливо, пам’ять пристрою заповнена. Застосунок і далі пробуватиме й збереже їх, щойно звільниться місце.',
 };
 

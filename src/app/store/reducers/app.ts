@@ -1,4 +1,4 @@
-import { SET_LAST_STATION, SET_USER_INFO, type AppAction } from '../../../lib/state/actions';
+import { SET_LAST_STATION, SET_PODCAST_SPEED, SET_USER_INFO, type AppAction } from '../../../lib/state/actions';
 import { preloadedState, type AppRecord } from '../../../lib/state/state';
 
 export function appReducer(state: AppRecord = preloadedState.app, action: AppAction): AppRecord {
@@ -8,6 +8,10 @@ export function appReducer(state: AppRecord = preloadedState.app, action: AppAct
       return { ...state, userName: action.payload.name, userEmail: action.payload.email };
     case SET_LAST_STATION:
       return { ...state, lastStationId: action.payload };
+    case SET_PODCAST_SPEED: {
+      const { [action.payload.podcastId]: _old, ...rest } = state.podcastSpeeds ?? {};
+      return { ...state, podcastSpeeds: action.payload.rate === 1 ? rest : { ...rest, [action.payload.podcastId]: action.payload.rate } };
+    }
     default:
       return state;
   }

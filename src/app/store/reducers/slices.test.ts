@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   PROMISE_DONE, PROMISE_STARTED, RESTORE_COMPLETED, SET_LAST_STATION, UPDATE_DISCOVERY, UPDATE_PROGRAMS,
-  restoreCompletedAction, setLastStationIdAction, setUserInfoAction, setVolumeAction, type Action,
+  restoreCompletedAction, setLastStationIdAction, setPodcastSpeedAction, setUserInfoAction, setVolumeAction, type Action,
 } from '../../../lib/state/actions';
 import { playerEvent } from '../../../testing/playerEvents';
 import { reduce } from '../../../testing/reduce';
@@ -73,6 +73,11 @@ describe('app reducer', () => {
   it('remembers the sender and the last channel', () => {
     const s = reduce(appReducer, [setUserInfoAction('Ann', 'a@b.c'), setLastStationIdAction(4)]);
     expect(s).toEqual({ status: 0, userName: 'Ann', userEmail: 'a@b.c', lastStationId: 4 });
+  });
+
+  it('keeps a speed per podcast, and forgets one set back to 1', () => {
+    const s = reduce(appReducer, [setPodcastSpeedAction('talk', 1.5), setPodcastSpeedAction('news', 2), setPodcastSpeedAction('talk', 1)]);
+    expect(s.podcastSpeeds).toEqual({ news: 2 });
   });
 
   it('ignores an action with error set', () => {

@@ -92,3 +92,59 @@ describe('PodcastPlayer', () => {
     expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toMatch(/^00:00 \//);
   });
 });
+
+describe('PodcastPlayer skips and speed', () => {
+  beforeEach(() => [control.seekTo, control.setSpeed].forEach((f) => f.mockReset()));
+  const back = () => screen.getByRole('button', { name: 'Back 15 seconds' });
+  const forward = () => screen.getByRole('button', { name: 'Forward 30 seconds' });
+
+  it('skips 15 s back and 30 s forward from where the episode stands, within it', () => {
+    const { send } = show(episode);
+    send('~player/state', { state: 'paused', id: playerId, time: Date.now(), position: 65_000, duration: 600_000 });
+    expect(picturesIn(back())).toEqual(['ic_skip_back']);
+    expect(picturesIn(forward())).toEqual(['ic_skip_forward']);
+    fireEvent.click(back());
+    fireEvent.click(forward());
+    send('~player/seek', { state: 'paused', id: playerId, time: Date.now(), position: 5000, duration: 600_000 });
+    fireEvent.click(back());
+    send('~player/seek', { state: 'paused', id: playerId, time: Date.now(), position: 590_000, duration: 600_000 });
+    fireEvent.click(forward());
+    expect(control.seekTo.mock.calls).toEqual([[50_000], [95_000], [0], [600_000]]);
+  });
+
+  it('offers no skip while the episode is not on', () => {
+    show(episode);
+    expect(back().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(forward());
+    expect(control.seekTo).not.toHaveBeenCalled();
+  });
+
+  it('steps the speed through its cycle, keeps it for the podcast and tells the player while the episode is on', () => {
+    const { send, store } = show(episode);
+    const speed = () => screen.getByRole('button', { name: /^Playback speed/ });
+    expect(speed().textContent).toBe('1×');
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      fireEvent.click(speed());
+      seen.push(speed().getAttribute('aria-label')!);
+    }
+    expect(seen).toEqual(['Playback speed: 1.25×', 'Playback speed: 1.5×', 'Playback speed: 2×', 'Playback speed: 0.8×', 'Playback speed: 1×']);
+    expect(control.setSpeed).not.toHaveBeenCalled();
+    fireEvent.click(speed());
+    expect(store.getState().app.podcastSpeeds).toEqual({ talk: 1.25 });
+    send('~player/state', { state: 'playing', id: playerId, time: Date.now(), position: 0, duration: 600_000 });
+    expect(control.setSpeed.mock.calls).toEqual([[1.25]]);
+    fireEvent.click(speed());
+    expect(control.setSpeed.mock.calls).toEqual([[1.25], [1.5]]);
+  });
+
+  it('opens another episode of the podcast at its kept speed, a damaged one at 1×', () => {
+    show(episode, { podcasts, app: { status: 0, podcastSpeeds: { talk: 2 } } });
+    expect(screen.getByRole('button', { name: 'Playback speed: 2×' })).toBeTruthy();
+  });
+
+  it.each([[{ talk: 3 }], [{ talk: '2' }], [null]])('a kept speed of %j is no step of the cycle: 1×', (podcastSpeeds) => {
+    show(episode, { podcasts, app: { status: 0, podcastSpeeds: podcastSpeeds as never } });
+    expect(screen.getByRole('button', { name: 'Playback speed: 1×' })).toBeTruthy();
+  });
+});

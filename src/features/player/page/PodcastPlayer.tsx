@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { config } from '../../../lib/config';
 import type { RootState, SeekInfo } from '../../../lib/state/state';
 import type { PlayerItem } from '../../../platform/playerControl.types';
@@ -9,6 +9,12 @@ import { playbackNotice } from './playbackNotice';
 import { usePlayer } from '../../../platform/appContext';
 import { PlayerView } from './view';
 import { useOnline } from '../../../ui/useOnline';
+import type { Dispatch } from 'redux';
+import { setPodcastSpeedAction, type Action } from '../../../lib/state/actions';
+import { isPlaying } from '../playing';
+import { readSeekInfo } from '../seekBar/position';
+import { nextSpeed, podcastKey, skipTarget, SKIP_BACK_MS, SKIP_FORWARD_MS, speedOf } from './episodeControls';
+import { SkipButton, SpeedButton } from './EpisodeControls';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -36,6 +42,22 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const notice = playbackNotice(playerState, retry, useOnline());
   const player = usePlayer();
   const playEpisode = useCallback((item: PlayerItem) => player.playPause(item), [player]);
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const speed = useSelector((s: RootState) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
+  const active = isPlaying(playerState, true);
+  // The service starts every item at its own pace: this podcast's speed is told once its episode is on.
+  useEffect(() => {
+    if (active) player.setSpeed(speed);
+  }, [active, speed, player]);
+  const canSkip = active && readSeekInfo(seekInfo).duration > 0;
+  const skip = (byMs: number) => player.seekTo(skipTarget(readSeekInfo(seekInfo), playerState === config.PLAYER_STATE_PLAYING, Date.now(), byMs));
+  // Episodes of no known podcast share one speed.
+  const changeSpeed = () => dispatch(setPodcastSpeedAction(podcastKey(podcastId), nextSpeed(speed)));
+  const episodeControls = {
+    left: <SkipButton direction="back" disabled={!canSkip} onPress={() => skip(-SKIP_BACK_MS)} />,
+    right: <SkipButton direction="forward" disabled={!canSkip} onPress={() => skip(SKIP_FORWARD_MS)} />,
+    below: <SpeedButton rate={speed} onPress={changeSpeed} />,
+  };
 
   return (
     <PlayerView
@@ -52,6 +74,7 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
       playOrStop={playEpisode}
       setQuality={ignoreQuality}
       seekTo={player.seekTo}
+      episodeControls={episodeControls}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { config } from '../../../lib/config';
 import type { SeekInfo } from '../../../lib/state/state';
@@ -46,6 +46,8 @@ export interface PlayerViewProps {
   /** The platform's connection reports; the device's by default. */
   netInfo?: NetworkType;
   showAd?: () => void;
+  /** What an episode puts where a channel has its playlist button and quality toggle, and under that row. */
+  episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode };
 }
 
 /**
@@ -129,6 +131,7 @@ export function PlayerView(props: PlayerViewProps) {
           <View style={styles.buttons}>
             <View style={styles.side}>
               {goPlaylist && props.hasPlaylist && <PlaylistButton onPress={goPlaylist} />}
+              {props.episodeControls?.left}
             </View>
             <Pressable
               accessibilityRole="button"
@@ -155,8 +158,10 @@ export function PlayerView(props: PlayerViewProps) {
                   <Picture source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
                 </Pressable>
               )}
+              {props.episodeControls?.right}
             </View>
           </View>
+          {props.episodeControls?.below}
           <NoticeLine notice={props.notice} onRetry={playButtonClick} />
         </View>
       </View>

@@ -15,6 +15,9 @@ export class FakeAudio implements AudioLike {
   ended = false;
   error: MediaErrorLike | null = null;
   preload = '';
+  playbackRate?: number;
+  defaultPlaybackRate?: number;
+  preservesPitch?: boolean;
   /** Every address handed over, in order. */
   loads: string[] = [];
   plays = 0;

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { config } from '../../../lib/config';
+import { theme } from '../../../assets/pictures';
+import { Picture } from '../../../platform/picture';
+import { t } from '../../../ui/localization';
+import { speedLabel } from './episodeControls';
+
+export function SkipButton({ direction, disabled, onPress }: { direction: 'back' | 'forward'; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(direction === 'back' ? 'skipBack' : 'skipForward')}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.side, disabled && styles.off]}
+    >
+      <Picture source={theme[direction === 'back' ? 'ic_skip_back' : 'ic_skip_forward']} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** Its name says what it is, its text what it is set to, so a screen reader tells both. */
+export function SpeedButton({ rate, onPress }: { rate: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${t('playbackSpeed')}: ${speedLabel(rate)}`} onPress={onPress} style={styles.speed}>
+      <Text style={styles.speedText}>{speedLabel(rate)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { alignItems: 'center', padding: 8 },
+  off: { opacity: 0.4 },
+  icon: { width: 36, height: 36 },
+  speed: { alignSelf: 'center', minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  speedText: { fontSize: 16, fontWeight: 'bold', color: config.COLOR_TEXT },
+});
