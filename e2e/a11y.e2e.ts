@@ -256,7 +256,7 @@ describe('by keyboard alone', () => {
   });
 });
 
-// The player page's notice line (reconnecting and the like) is a region of its own.
+// The one live region of the app, which also says what the player page's notice line shows.
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"][data-testid="player-announcer"]');
 const said = async (page: Page) => ((await liveRegion(page).textContent()) ?? '').replace(/\u200b/g, '');
 

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../lib/state/state';
 import { t } from '../../ui/localization';
 import { announcement } from './announcement';
+import { playbackNotice } from '../../features/player/page/playbackNotice';
+import { useOnline } from '../../ui/useOnline';
 import { playerFacts, sameFacts, type PlayerFacts } from './facts';
 
 // A fresh record each time the tree changes; the facts compared one by one decide a re-render.
@@ -15,7 +17,9 @@ const selectFacts = (s: RootState) => playerFacts(s);
  * nobody hears, so that it is said again.
  */
 export function PlayerAnnouncer() {
-  const facts = useSelector(selectFacts, sameFacts);
+  const selected = useSelector(selectFacts, sameFacts);
+  const online = useOnline();
+  const facts = useMemo(() => ({ ...selected, notice: playbackNotice(selected.state, selected.retry ?? 0, online) }), [selected, online]);
   const last = useRef<PlayerFacts | undefined>(undefined);
   const [said, setSaid] = useState('');
 

@@ -21,6 +21,11 @@ describe('announcement', () => {
     ['another item with its title: its state speaks first', facts('playing', { onAir: 'A' }), facts('loading', { name: 'One', onAir: 'B' }), 'Loading One'],
     ['the swiper turns', facts('stopped', { shownChannel: 'One' }), facts('stopped', { shownChannel: 'Harbour Beat' }), 'Channel Harbour Beat'],
     ['the same facts', facts('playing', { onAir: 'A', shownChannel: 'One' }), facts('playing', { onAir: 'A', shownChannel: 'One' }), undefined],
+    ['a reconnect begins', facts('loading', { retry: 0 }), facts('loading', { retry: 1, notice: 'reconnecting' }), 'Reconnecting…'],
+    ['the next attempt is no news', facts('loading', { notice: 'reconnecting' }), facts('loading', { retry: 2, notice: 'reconnecting' }), undefined],
+    ['the network goes', facts('loading', { notice: 'reconnecting' }), facts('loading', { notice: 'waitingForNetwork' }),
+      'No connection. Playback resumes when the connection is back.'],
+    ['an error speaks as a state, not twice', facts('loading', { notice: 'reconnecting' }), facts('error', { notice: 'cannotPlay' }), 'Cannot play Harbour Jazz'],
     ['an episode without a title loads', facts('stopped', { name: '' }), facts('loading', { name: '' }), 'Loading'],
   ])('%s', (_, prev, next, want) => {
     expect(announcement(prev, next, en)).toBe(want);

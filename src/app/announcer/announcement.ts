@@ -5,7 +5,8 @@ import type { PlayerFacts } from './facts';
 /**
  * The sentence for a change of the facts, or undefined when it is not worth
  * a word. The first of these rules that fits speaks:
- * a new player state; a new title on air of the playing channel; the swiper
+ * a new player state; what the player page says of a reconnect or a lost
+ * network; a new title on air of the playing channel; the swiper
  * turned to another channel.
  */
 export function announcement(prev: PlayerFacts | undefined, next: PlayerFacts, text: (key: TextKey) => string, c: Config = config): string | undefined {
@@ -18,6 +19,7 @@ export function announcement(prev: PlayerFacts | undefined, next: PlayerFacts, t
     const wasOn = prev.state === c.PLAYER_STATE_PLAYING || prev.state === c.PLAYER_STATE_LOADING;
     return wasOn ? text('announceStopped') : undefined;
   }
+  if (next.notice && next.notice !== prev.notice) return text(next.notice);
   if (next.onAir && next.onAir !== prev.onAir && next.name === prev.name) return fillText(text('announceOnAir'), '[name]', next.onAir);
   if (next.shownChannel && next.shownChannel !== prev.shownChannel) return fillText(text('announceChannel'), '[name]', next.shownChannel);
   return undefined;

@@ -3,6 +3,7 @@ import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
 import type { NavRoute } from '../../lib/router/types';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
+import type { PlaybackNotice } from '../../features/player/page/playbackNotice';
 
 /**
  * What a listener who cannot see the screen should hear about: the player's
@@ -17,6 +18,10 @@ export interface PlayerFacts {
   onAir?: string;
   /** The channel of the swiper's page. */
   shownChannel?: string;
+  /** The attempt at reconnecting, 0 while none is made. */
+  retry?: number;
+  /** What the player page says in words about playback not going as asked. */
+  notice?: PlaybackNotice;
 }
 
 function findRoute(route: NavRoute | null | undefined, test: (r: NavRoute) => boolean): NavRoute | undefined {
@@ -44,8 +49,9 @@ export function playerFacts(s: RootState): PlayerFacts {
     if (state === config.PLAYER_STATE_PLAYING) onAir = text(station?.trackInfo);
   }
   const swiper = findRoute(s.navigation, (r) => r.routeName === 'StationsSwiper');
-  return { state, name, onAir, shownChannel: text(swiper?.params?.title) };
+  const retry = typeof s.player.retry === 'number' ? s.player.retry : 0;
+  return { state, name, onAir, shownChannel: text(swiper?.params?.title), retry };
 }
 
 export const sameFacts = (a: PlayerFacts, b: PlayerFacts): boolean =>
-  a.state === b.state && a.name === b.name && a.onAir === b.onAir && a.shownChannel === b.shownChannel;
+  a.state === b.state && a.name === b.name && a.onAir === b.onAir && a.shownChannel === b.shownChannel && a.retry === b.retry && a.notice === b.notice;

@@ -227,11 +227,11 @@ describe('layout', () => {
 });
 
 describe('playback notice', () => {
-  it('says in words what the player is doing, in a polite live region', async () => {
+  it('says in words what the player is doing, leaving the announcing to the app\'s one live region', async () => {
     const { rerender } = page({ playerState: 'loading', notice: 'reconnecting' });
     await settle();
     const words = screen.getByText('Reconnecting…');
-    expect(words.closest('[aria-live="polite"]')).not.toBeNull();
+    expect(words.closest('[aria-live]')).toBeNull();
     rerender({ playerState: 'loading', notice: 'waitingForNetwork' });
     expect(screen.getByText('No connection. Playback resumes when the connection is back.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -245,11 +245,10 @@ describe('playback notice', () => {
     expect(p.playOrStop).toHaveBeenCalledWith(item, undefined);
   });
 
-  it('keeps the live region while there is nothing to say', async () => {
-    const { container } = page({ playerState: 'playing' });
+  it('says nothing while playback goes as asked', async () => {
+    page({ playerState: 'playing' });
     await settle();
-    const region = container.querySelector('[aria-live="polite"]');
-    expect(region).not.toBeNull();
-    expect(region!.textContent).toBe('');
+    expect(screen.queryByText('Reconnecting…')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

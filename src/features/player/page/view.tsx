@@ -169,10 +169,10 @@ export function PlayerView(props: PlayerViewProps) {
   );
 }
 
-/** Always there, so a screen reader hears each new notice as the region's content changes. */
+/** Seen here; heard through the app's one live region, which says the same. */
 function NoticeLine({ notice, onRetry }: { notice: PlaybackNotice | undefined; onRetry: () => void }) {
   return (
-    <View accessibilityLiveRegion="polite" style={styles.notice}>
+    <View style={styles.notice}>
       {notice && <Text style={styles.noticeText}>{t(notice)}</Text>}
       {notice === 'cannotPlay' && (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.noticeRetry}>
