@@ -23,10 +23,11 @@ function save(d: Draft, id: number, positionMs: number, media: MediaSnapshot | u
 
 const episodeId = (s: WebPlayerState): number | undefined => (s.current?.episode ? s.current.item.id : undefined);
 
-function asksSave(input: Input): boolean {
+function asksSave(input: Input, s: WebPlayerState): boolean {
   switch (input.kind) {
     case 'positionTick': case 'seekTo': return true;
-    case 'visibility': return input.hidden;
+    // A paused episode was saved when it paused: saving it again would move its break's start.
+    case 'visibility': return input.hidden && isSounding(s.phase);
     case 'session': return input.action === 'seekTo' || input.action === 'seekBy';
     default: return false;
   }
@@ -38,7 +39,7 @@ export function settleResume(d: Draft, before: WebPlayerState, input: Input): vo
   const now = episodeId(d.s);
   const left = was !== undefined && (now !== was || (isActive(before.phase) && !isActive(d.s.phase)) || (isSounding(before.phase) && d.s.phase === 'paused'));
   if (left) save(d, was, positionOf(before, input.media), input.media, input.kind === 'media' && input.event === 'ended');
-  else if (now !== undefined && isActive(d.s.phase) && asksSave(input)) save(d, now, positionOf(d.s, d.media), d.media, false);
+  else if (now !== undefined && isActive(d.s.phase) && asksSave(input, d.s)) save(d, now, positionOf(d.s, d.media), d.media, false);
   const ticking = now !== undefined && isSounding(d.s.phase);
   if (ticking === d.s.savingPositions) return;
   d.s.savingPositions = ticking;

@@ -40,6 +40,15 @@ describe('saving where an episode stands', () => {
     expect(saved(h)?.positionMs).toBe(9000);
   });
 
+  it('keeps the time of the pause when a paused page is hidden, so the break counts from the pause', async () => {
+    const h = await playing(harness(), 42);
+    h.player.playPause(episode);
+    const pausedAt = h.clock.now();
+    h.clock.jump(MIN);
+    h.document.show('hidden');
+    expect(JSON.parse(h.storage.data.get(POSITIONS_KEY)!)[KEY].at).toBe(pausedAt);
+  });
+
   it.each<[string, (h: Harness) => void, number]>([
     ['pause', (h) => h.player.playPause(episode), 42_000],
     ['stop', (h) => h.player.playStop(episode), 42_000],
