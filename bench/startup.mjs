@@ -94,6 +94,36 @@ function serve(dir) {
  */
 
 /**
+ * A returning listener's stored state, in the page's storage before the app reads it.
+ * @param {import('playwright-core').Page | import('playwright-core').BrowserContext} target
+ * @param {string} storedText
+ */
+function storeState(target, storedText) {
+  return target.addInitScript((/** @type {[string, Record<string, string>]} */ [text, facts]) => {
+    localStorage.setItem('root', text);
+    for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
+  }, /** @type {[string, Record<string, string>]} */ ([storedText, storedFacts]));
+}
+
+/**
+ * Opens `url` under the CPU throttling and answers what the in-page observer saw of the first view.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {import('playwright-core').Page} page
+ * @param {string} url
+ * @param {View} view
+ */
+async function timedFirstView(context, page, url, view) {
+  await page.addInitScript(observeFirstView, view);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.evaluate(() => Promise.race([
+    /** @type {any} the observer's answer */ (globalThis).__firstView,
+    new Promise((_, fail) => setTimeout(() => fail(new Error('first view not complete within 20 s')), 20000)),
+  ]));
+}
+
+/**
  * One start in a fresh context (no cache, no storage but what `storedText` puts there).
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
@@ -105,20 +135,8 @@ async function start(browser, url, view, storedText) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    if (storedText) {
-      await page.addInitScript((/** @type {[string, Record<string, string>]} */ [text, facts]) => {
-        localStorage.setItem('root', text);
-        for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
-      }, /** @type {[string, Record<string, string>]} */ ([storedText, storedFacts]));
-    }
-    await page.addInitScript(observeFirstView, view);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.evaluate(() => Promise.race([
-      /** @type {any} the observer's answer */ (globalThis).__firstView,
-      new Promise((_, fail) => setTimeout(() => fail(new Error('first view not complete within 20 s')), 20000)),
-    ]));
+    if (storedText) await storeState(page, storedText);
+    const shown = await timedFirstView(context, page, url, view);
     const firstPaint = await page.evaluate(() => Promise.race([/** @type {any} */ (globalThis).__firstPaint, new Promise((ok) => setTimeout(ok, 2000))]));
     return { ...shown, firstPaint };
   } finally {
@@ -139,10 +157,7 @@ async function start(browser, url, view, storedText) {
 async function repeatVisit(browser, url, view, storedText) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript((/** @type {[string, Record<string, string>]} */ [text, facts]) => {
-      localStorage.setItem('root', text);
-      for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
-    }, /** @type {[string, Record<string, string>]} */ ([storedText, storedFacts]));
+    await storeState(context, storedText);
     const first = await context.newPage();
     await first.goto(url);
     await first.evaluate(async () => {
@@ -153,14 +168,7 @@ async function repeatVisit(browser, url, view, storedText) {
     });
     await first.close();
     const page = await context.newPage();
-    await page.addInitScript(observeFirstView, view);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.evaluate(() => Promise.race([
-      /** @type {any} the observer's answer */ (globalThis).__firstView,
-      new Promise((_, fail) => setTimeout(() => fail(new Error('first view not complete within 20 s')), 20000)),
-    ]));
+    const shown = await timedFirstView(context, page, url, view);
     if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) throw new Error('the repeat visit was not served by the service worker');
     return shown;
   } finally {

@@ -2,17 +2,10 @@
 // inputs, and the effects that touch it carried out.
 import type { AudioLike } from './deps';
 import { errorText } from './listeners';
-import { MEDIA_EVENTS, type InputBody, type MediaSnapshot } from './model';
+import { MEDIA_EVENTS, type Effect, type InputBody, type MediaSnapshot } from './model';
 
-export type AudioEffect =
-  | { type: 'source'; src: string; atS?: number }
-  | { type: 'play'; load: number }
-  | { type: 'pause' }
-  | { type: 'unload' }
-  | { type: 'seek'; atS: number }
-  | { type: 'speed'; rate: number }
-  | { type: 'gain'; value: number }
-  | { type: 'preload'; src: string };
+/** The effects the element itself carries out. */
+export type AudioEffect = Extract<Effect, { type: 'source' | 'play' | 'pause' | 'unload' | 'seek' | 'speed' | 'gain' | 'preload' }>;
 
 export interface AudioElement {
   snapshot(): MediaSnapshot | undefined;
