@@ -72,3 +72,25 @@ describe('player reducer', () => {
     expect(reduce(playerReducer, [])).toEqual(preloadedState.player);
   });
 });
+
+describe('player reducer: how far each episode was heard', () => {
+  const EP = 0x40000010;
+  const seek = (payload: Record<string, unknown>) => playerEvent('seek', payload);
+  it('keeps each episode\'s last reported position, across other items, and marks one that came near its end heard for good', () => {
+    const s = reduce(playerReducer, [
+      state({ id: EP, state: 'playing', time: 10, position: 60_000, duration: 600_000 }),
+      seek({ id: EP, state: 'paused', time: 20, position: 120_000, duration: 600_000 }),
+      state({ id: 7, state: 'playing', time: 30, position: 0, duration: 9000 }),
+      state({ id: EP + 1, state: 'stopped', time: 40, position: 590_000, duration: 600_000 }),
+      state({ id: EP + 1, state: 'playing', time: 50, position: 0, duration: 600_000 }),
+    ]);
+    expect(s.episodes).toEqual({
+      [EP]: { position: 120_000, duration: 600_000, heard: false },
+      [EP + 1]: { position: 0, duration: 600_000, heard: true },
+    });
+  });
+
+  it('keeps nothing of a report without a length', () => {
+    expect(reduce(playerReducer, [state({ id: EP, state: 'loading' })]).episodes).toBeUndefined();
+  });
+});

@@ -1,7 +1,9 @@
 import { SET_VOLUME, type Action } from '../../lib/state/actions';
 import { config } from '../../lib/config';
-import { preloadedState, type PlayerRecord } from '../../lib/state/state';
+import { preloadedState, type PlayerRecord, type SeekInfo } from '../../lib/state/state';
 import { asPlayerEvent, type StateEvent } from '../../lib/state/playerEvents';
+import { isEpisodeId } from '../../lib/playerIds';
+import { episodeProgress } from './progress';
 
 function withField<K extends keyof PlayerRecord>(record: PlayerRecord, key: K, value: PlayerRecord[K] | undefined): PlayerRecord {
   if (value === undefined) {
@@ -18,7 +20,18 @@ function onState(state: PlayerRecord, p: StateEvent): PlayerRecord {
   if (p.podcastId !== undefined) next.podcastId = p.podcastId;
   if (seekInfo) next.seekInfo = seekInfo;
   if (p.timerEndTime !== undefined) next.timerEndTime = p.timerEndTime;
+  if (state.episodes) next.episodes = state.episodes;
   return next;
+}
+
+/** Each report of an episode's position is kept for its row in the list. */
+function withProgress(state: PlayerRecord, id: number, sample: SeekInfo | undefined): PlayerRecord {
+  if (!isEpisodeId(id) || !sample || !(sample.duration > 0)) return state;
+  const key = String(id);
+  const old = state.episodes?.[key];
+  const progress = episodeProgress(old, sample.position, sample.duration);
+  if (old && old.position === progress.position && old.duration === progress.duration && old.heard === progress.heard) return state;
+  return { ...state, episodes: { ...state.episodes, [key]: progress } };
 }
 
 export function playerReducer(state: PlayerRecord = preloadedState.player, action: Action): PlayerRecord {
@@ -28,15 +41,16 @@ export function playerReducer(state: PlayerRecord = preloadedState.player, actio
   if (!e) return state;
   switch (e.type) {
     case '~player/state':
-      return onState(state, e.payload);
+      return withProgress(onState(state, e.payload), e.payload.id, e.payload.sample);
     case '~player/retry':
       if (e.payload.id !== state.id || state.state !== config.PLAYER_STATE_LOADING) return state;
       return { ...state, retry: e.payload.retry };
     case '~player/seek':
       if (e.payload.id !== state.id) return state;
-      return { ...state, state: e.payload.state, seekInfo: e.payload.sample };
+      return withProgress({ ...state, state: e.payload.state, seekInfo: e.payload.sample }, e.payload.id, e.payload.sample);
     case '~player/timer':
       return withField(state, 'timerEndTime', e.payload.timerEndTime);
+
     default:
       return state;
   }

@@ -28,6 +28,14 @@ export interface PlayerRecord {
   retry?: unknown;
   podcastId?: unknown;
   timerEndTime?: number;
+  /** How far each episode was heard, as the player service last told, by player id. */
+  episodes?: Readonly<Record<string, EpisodeProgress>>;
+}
+
+export interface EpisodeProgress {
+  position: number;
+  duration: number;
+  heard: boolean;
 }
 
 export interface AlarmInfo {

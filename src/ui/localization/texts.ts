@@ -11,7 +11,7 @@ export const TEXT_KEYS = [
   'turnOff', 'tabPrograms', 'tabSchedule', 'everyDay', 'alarmSetFor', 'alarmToday', 'alarmTomorrow',
   'offline', 'offlineNotice', 'updateReady', 'reload', 'settingsNotSaved',
   'reconnecting', 'waitingForNetwork', 'cannotPlay', 'alarmNeedsOpenPage',
-  'skipBack', 'skipForward', 'playbackSpeed',
+  'skipBack', 'skipForward', 'playbackSpeed', 'heard', 'minutesLeftOf',
   // Read by screen readers only: names, states and announcements.
   'back', 'channelPager', 'qualityHigh', 'qualityStandard', 'qualityLow',
   'announceLoading', 'announcePlaying', 'announceStopped', 'announceError', 'announceOnAir', 'announceChannel',
@@ -94,6 +94,8 @@ const en: TextTable = {
   skipBack: 'Back 15 seconds',
   skipForward: 'Forward 30 seconds',
   playbackSpeed: 'Playback speed',
+  heard: 'Heard',
+  minutesLeftOf: '[min] min left',
   settingsNotSaved: 'Your settings could not be saved: the device storage may be full. The app keeps trying and saves them once there is room.',
 };
 
@@ -170,6 +172,8 @@ const ru: TextTable = {
   skipBack: 'Назад на 15 секунд',
   skipForward: 'Вперёд на 30 секунд',
   playbackSpeed: 'Скорость воспроизведения',
+  heard: 'Прослушано',
+  minutesLeftOf: 'Осталось [min] мин',
   settingsNotSaved: 'Не удалось сохранить настройки: возможно, память устройства заполнена. Приложение продолжит попытки и сохранит их, когда освободится место.',
 };
 
@@ -246,6 +250,8 @@ const uk: TextTable = {
   skipBack: 'Назад на 15 секунд',
   skipForward: 'Уперед на 30 секунд',
   playbackSpeed: 'Швидкість відтворення',
+  heard: 'Прослухано',
+  minutesLeftOf: 'Залишилось [min] хв',
   settingsNotSaved: 'Не вдалося зберегти налаштування: можливо, пам’ять пристрою заповнена. Застосунок і далі пробуватиме й збереже їх, щойно звільниться місце.',
 };
 

@@ -4,7 +4,8 @@ import { theme } from '../../../assets/pictures';
 import { config } from '../../../lib/config';
 import { Equalizer } from '../../player/equalizer/Equalizer';
 import type { PodcastItem } from '../../../lib/content/records';
-import { t } from '../../../ui/localization';
+import { fillText, t } from '../../../ui/localization';
+import type { progressShown } from '../../player/progress';
 import { aria } from '../../../platform/aria';
 import type { EpisodeIcon } from './episodes';
 
@@ -13,6 +14,8 @@ export interface EpisodeRowProps {
   dateText: string;
   current: boolean;
   icon: EpisodeIcon;
+  /** How much is heard; nothing for an episode not begun. */
+  progress?: ReturnType<typeof progressShown>;
   /** `start`: hand the episode over with a toggle rather than only open it. */
   onTap: (episode: PodcastItem, start: boolean) => void;
 }
@@ -24,7 +27,7 @@ function IconOf({ icon }: { icon: EpisodeIcon }) {
   return <Image source={icon === 'still' ? theme.ic_equalizer_0 : theme.ic_play} style={styles.icon} />;
 }
 
-export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current, icon, onTap }: EpisodeRowProps) {
+export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current, icon, progress, onTap }: EpisodeRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -38,6 +41,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current,
         ) : null}
         {episode.title ? <Text style={[styles.title, current && styles.titleCurrent]}>{episode.title}</Text> : null}
         {episode.description ? <Text style={styles.description} numberOfLines={8}>{episode.description}</Text> : null}
+        {progress ? <Progress {...progress} /> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -54,6 +58,19 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current,
   );
 });
 
+/** The words say it to a screen reader too; the line is only seen. */
+function Progress({ fraction, minutesLeft, heard }: NonNullable<EpisodeRowProps['progress']>) {
+  const words = [heard ? `✓ ${t('heard')}` : '', minutesLeft > 0 ? fillText(t('minutesLeftOf'), '[min]', minutesLeft) : ''].filter(Boolean).join(' · ');
+  return (
+    <View style={styles.progress}>
+      <View aria-hidden style={styles.track}>
+        <View style={[styles.done, { width: `${Math.round(Math.min(1, fraction) * 100)}%` }]} />
+      </View>
+      {words ? <Text style={styles.progressText}>{words}</Text> : null}
+    </View>
+  );
+}
+
 export const EPISODE_INSET = 16;
 
 const styles = StyleSheet.create({
@@ -65,5 +82,9 @@ const styles = StyleSheet.create({
   titleCurrent: { color: config.COLOR_SECOND, fontWeight: 'bold' },
   description: { fontSize: 14, color: `${config.COLOR_TEXT}8f`, marginTop: 4 },
   iconButton: { padding: 16 },
+  progress: { marginTop: 6 },
+  track: { height: 2, backgroundColor: `${config.COLOR_TEXT}1f` },
+  done: { height: 2, backgroundColor: config.COLOR_SECOND },
+  progressText: { fontSize: 12, color: `${config.COLOR_TEXT}a4`, marginTop: 4 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

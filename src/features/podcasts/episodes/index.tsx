@@ -17,6 +17,7 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
   const podcast = useSelector((s: RootState) => podcastFor(s.podcasts, navigation.state.params?.id));
   const playerId = useSelector((s: RootState) => s.player.id);
   const playerState = useSelector((s: RootState) => s.player.state);
+  const progress = useSelector((s: RootState) => s.player.episodes);
   const { client } = useApp();
   const player = usePlayer();
   // Without a podcast there is no feed to ask for: the load fails at once, so the error view shows.
@@ -35,6 +36,7 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
       podcast={podcast}
       result={result}
       playerId={playerId}
+      progress={progress}
       playerState={playerState}
       formats={formats}
       words={words}

@@ -11,12 +11,17 @@ import type { TaskResult } from '../../../ui/useTaskResult';
 import { Cover } from '../Cover';
 import { episodeIcon, isCurrentEpisode } from './episodes';
 import { EPISODE_INSET, EpisodeRow } from './EpisodeRow';
+import type { EpisodeProgress } from '../../../lib/state/state';
+import { podcastId2Id } from '../../../lib/playerIds';
+import { progressShown } from '../../player/progress';
 
 export interface EpisodeListProps {
   podcast: PodcastInfo | undefined;
   result: TaskResult<PodcastFeed>;
   playerId: number;
   playerState: string;
+  /** How far each episode was heard, by player id. */
+  progress?: Readonly<Record<string, EpisodeProgress>>;
   formats: DateFormats;
   words: DateWords;
   /** The current time, read at every render so the labels follow the calendar. */
@@ -44,10 +49,10 @@ function ListCover({ uri }: { uri: string | undefined }) {
   );
 }
 
-function Episodes({ podcast, items, playerId, playerState, formats, words, now, onTap }: EpisodeListProps & { items: PodcastItem[] }) {
+function Episodes({ podcast, items, playerId, playerState, progress, formats, words, now, onTap }: EpisodeListProps & { items: PodcastItem[] }) {
   // Once per render of the list, not once per row.
   const refs = dateRefs(now());
-  const extraData = useMemo(() => ({ playerId, playerState, today: refs.today }), [playerId, playerState, refs.today]);
+  const extraData = useMemo(() => ({ playerId, playerState, progress, today: refs.today }), [playerId, playerState, progress, refs.today]);
   const renderItem: ListRenderItem<PodcastItem> = ({ item }) => {
     const current = isCurrentEpisode(item, playerId, playerState);
     return (
@@ -56,6 +61,7 @@ function Episodes({ podcast, items, playerId, playerState, formats, words, now, 
         dateText={dateLabel(item.pubDate, refs, formats, words)}
         current={current}
         icon={episodeIcon(current, playerState)}
+        progress={progressShown(progress?.[String(podcastId2Id(item.id))])}
         onTap={onTap}
       />
     );

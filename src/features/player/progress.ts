@@ -1,0 +1,17 @@
+import type { EpisodeProgress } from '../../lib/state/state';
+
+/** Stopped this close to the end, an episode counts as heard, as the player services count it. */
+export const HEARD_WITHIN_MS = 30_000;
+
+/** An episode once heard stays marked heard, also when it is played again from the start. */
+export function episodeProgress(old: EpisodeProgress | undefined, position: number, duration: number): EpisodeProgress {
+  const at = Math.max(0, Math.min(position, duration));
+  return { position: at, duration, heard: old?.heard === true || duration - at <= HEARD_WITHIN_MS };
+}
+
+/** What a list row shows of it: the share heard, and the whole minutes left (at least 1 while any is left). */
+export function progressShown(p: EpisodeProgress | undefined): { fraction: number; minutesLeft: number; heard: boolean } | undefined {
+  if (!p || !(p.duration > 0) || (p.position <= 0 && !p.heard)) return undefined;
+  const left = Math.max(0, p.duration - p.position);
+  return { fraction: p.position / p.duration, minutesLeft: left > 0 ? Math.max(1, Math.round(left / 60_000)) : 0, heard: p.heard };
+}

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { EpisodeRow } from './EpisodeRow';
+import { progressShown } from '../../player/progress';
+
+vi.mock('../../player/equalizer/Equalizer', async () => {
+  const { Text } = await import('react-native');
+  return { Equalizer: () => <Text>equalizer</Text> };
+});
+
+const episode = { id: 'talk-00a1f01', title: 'Ferry timetable', description: 'What changes', link: 'http://s/e1.mp3' };
+const row = (position: number, duration: number, heard: boolean) =>
+  render(<EpisodeRow episode={episode} dateText="Today" current={false} icon="play" progress={progressShown({ position, duration, heard })} onTap={() => undefined} />);
+const rowButton = () => screen.getAllByRole('button')[0]!;
+
+describe('episode row progress', () => {
+  it.each<[string, number, number, boolean, string]>([
+    ['part heard: the time left', 300_000, 900_000, false, '10 min left'],
+    ['heard to the end: the mark', 900_000, 900_000, true, '✓ Heard'],
+    ['heard and played again: both', 60_000, 900_000, true, '✓ Heard · 14 min left'],
+  ])('%s, in the words the row is read with', (_name, position, duration, heard, words) => {
+    const { container } = row(position, duration, heard);
+    expect(rowButton().textContent).toBe(`TodayFerry timetableWhat changes${words}`);
+    const done = container.querySelector('[aria-hidden="true"] > div') as HTMLElement;
+    expect(done.style.width).toBe(`${Math.round((position / duration) * 100)}%`);
+  });
+
+  it('shows nothing for an episode not begun', () => {
+    render(<EpisodeRow episode={episode} dateText="Today" current={false} icon="play" progress={progressShown({ position: 0, duration: 900_000, heard: false })} onTap={() => undefined} />);
+    expect(rowButton().textContent).toBe('TodayFerry timetableWhat changes');
+  });
+});
