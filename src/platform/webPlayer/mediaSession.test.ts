@@ -18,8 +18,9 @@ describe('createMediaSessionBridge', () => {
     bridge.setSeekable(true);
     session.press('play');
     session.press('seekforward');
+    session.press('seekbackward');
     expect(a.play).toHaveBeenCalledTimes(1);
-    expect(a.seekBy).toHaveBeenCalledWith(10_000);
+    expect(a.seekBy.mock.calls).toEqual([[30_000], [-15_000]]);
   });
 
   it.each([

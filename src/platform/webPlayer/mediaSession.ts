@@ -22,7 +22,9 @@ export interface MediaSessionBridge {
   dispose(): void;
 }
 
-const SEEK_STEP_MS = 10_000;
+/** Without an offset of the system's own, as the episode page's skips go. */
+export const SEEK_BACK_MS = 15_000;
+export const SEEK_FORWARD_MS = 30_000;
 const SEEK_ACTIONS = ['seekto', 'seekbackward', 'seekforward'] as const;
 
 /**
@@ -51,8 +53,8 @@ export function createMediaSessionBridge(
     seekto: (d) => {
       if (typeof d.seekTime === 'number' && Number.isFinite(d.seekTime)) actions.seekTo(Math.max(0, d.seekTime * 1000));
     },
-    seekbackward: (d) => actions.seekBy(-(typeof d.seekOffset === 'number' ? d.seekOffset * 1000 : SEEK_STEP_MS)),
-    seekforward: (d) => actions.seekBy(typeof d.seekOffset === 'number' ? d.seekOffset * 1000 : SEEK_STEP_MS),
+    seekbackward: (d) => actions.seekBy(-(typeof d.seekOffset === 'number' ? d.seekOffset * 1000 : SEEK_BACK_MS)),
+    seekforward: (d) => actions.seekBy(typeof d.seekOffset === 'number' ? d.seekOffset * 1000 : SEEK_FORWARD_MS),
   };
   for (const name of ['play', 'pause', 'stop'] as const) attempt(name, () => session!.setActionHandler(name, handlers[name]!));
 

@@ -157,7 +157,9 @@ describe('media session', () => {
     h.session.press('seekforward', { seekOffset: 30 });
     expect(h.audio.currentTime).toBe(130);
     h.session.press('seekbackward');
-    expect(h.audio.currentTime).toBe(120);
+    expect(h.audio.currentTime).toBe(115);
+    h.session.press('seekforward');
+    expect(h.audio.currentTime).toBe(145);
     h.session.press('seekto', { seekTime: 42 });
     expect(h.audio.currentTime).toBe(42);
     h.session.press('play');

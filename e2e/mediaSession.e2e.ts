@@ -1,0 +1,65 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { PlayerItem } from '../src/platform/playerControl.types';
+import { openPage } from './browser';
+import { events, keepLockScreenHandlers, playInService, sampleItems, waitForEvent } from './playerHandle';
+
+// Each lock-screen and headset action as chromium hands it to the page, and what it does.
+
+let episode: PlayerItem;
+beforeAll(async () => {
+  ({ episode } = await sampleItems());
+});
+
+const press = (page: Page, action: string, details: Record<string, unknown> = {}) =>
+  page.evaluate(([a, d]) => {
+    const handlers = (globalThis as typeof globalThis & { __sessionHandlers: Record<string, ((x: unknown) => void) | null> }).__sessionHandlers;
+    const handler = handlers[a];
+    if (!handler) throw new Error(`no handler for ${a}`);
+    handler({ action: a, ...d });
+  }, [action, details] as const);
+
+const position = (page: Page) => page.evaluate(() => {
+  const all = (globalThis as typeof globalThis & { __playerEvents: { event: string; payload?: { position?: number } }[] }).__playerEvents;
+  return all.filter((e) => e.event === 'seek').at(-1)?.payload?.position;
+});
+
+describe('media session in chromium', () => {
+  it('pauses, plays, seeks to a time, 30 s forward and 15 s back, and stops an episode', async () => {
+    const page = await openPage('/', { initScript: keepLockScreenHandlers });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      const g = globalThis as typeof globalThis & { __stationPlayer: { subscribe(h: (e: unknown) => void): void }; __playerEvents: unknown[] };
+      g.__playerEvents = [];
+      g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...(e as object), at: performance.now() }));
+    });
+    await playInService(page, episode);
+    await waitForEvent(page, 'state', { state: 'playing', id: episode.id });
+
+    await press(page, 'pause');
+    await waitForEvent(page, 'state', { state: 'paused', id: episode.id });
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+
+    let from = (await events(page)).length;
+    await press(page, 'seekto', { seekTime: 5 });
+    await waitForEvent(page, 'seek', { id: episode.id }, from);
+    expect(await position(page)).toBe(5000);
+
+    from = (await events(page)).length;
+    await press(page, 'seekforward');
+    await waitForEvent(page, 'seek', { id: episode.id }, from);
+    expect(await position(page)).toBe(35_000);
+
+    from = (await events(page)).length;
+    await press(page, 'seekbackward');
+    await waitForEvent(page, 'seek', { id: episode.id }, from);
+    expect(await position(page)).toBe(20_000);
+
+    await press(page, 'play');
+    await waitForEvent(page, 'state', { state: 'playing', id: episode.id }, from);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+
+    await press(page, 'stop');
+    await waitForEvent(page, 'state', { state: 'stopped', id: episode.id }, from);
+  });
+});
