@@ -105,8 +105,8 @@ describe('bottom tabs', () => {
     const headers = () => screen.getAllByRole('heading').filter(isShown).map((h) => h.textContent);
     pressTab('Channels');
     expect(headers()).toEqual(['Harbour Sample Radio']);
-    // The channel list's code loads on first use.
-    expect((await screen.findAllByRole('button', { name: 'One' })).filter(isShown)).toHaveLength(1);
+    // The channel list's code loads on first use: on a busy machine, compiling it takes more than a second.
+    expect((await screen.findAllByRole('button', { name: 'One' }, { timeout: 10_000 })).filter(isShown)).toHaveLength(1);
     pressTab('Programs');
     expect(headers()).toEqual(['Harbour Sample Radio']);
     pressTab('More');
