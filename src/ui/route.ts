@@ -42,4 +42,4 @@ export interface ScreenRoute<P extends NavParams = NavParams> extends RouteSpec 
 /** Parameters of a route that takes none. */
 export type NoParams = Readonly<Record<never, never>>;
 
-export const screenRoute = <P extends NavParams = NoParams>(spec: Omit<ScreenRoute<P>, 'params'>): ScreenRoute<P> => spec;
+export const screenRoute = <P extends NavParams = NoParams>(route: Omit<ScreenRoute<P>, 'params'>): ScreenRoute<P> => route;
