@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheControlFor, COMPRESSIBLE, IMMUTABLE, REVALIDATE } from './delivery.mjs';
-import { QUERY, testApp } from './testApp.mjs';
+import { QUERY, testAppServing } from './testApp.mjs';
 
 const SCRIPT = `console.log(${JSON.stringify('a listener tunes in. '.repeat(400))});`;
 const STYLE = `body { color: white; }\n`.repeat(200);
@@ -48,20 +46,17 @@ describe('COMPRESSIBLE', () => {
 describe('the service as a production host', () => {
   let t;
   beforeAll(async () => {
-    const probe = await testApp();
-    const appDir = join(probe.dir, 'dist');
-    await probe.close();
-    mkdirSync(join(appDir, 'assets'), { recursive: true });
-    writeFileSync(join(appDir, 'index.html'), INDEX);
-    writeFileSync(join(appDir, 'manifest.webmanifest'), MANIFEST);
-    writeFileSync(join(appDir, 'sw.js'), SCRIPT);
-    writeFileSync(join(appDir, 'assets', 'index-BxYz12_3.js'), SCRIPT);
-    writeFileSync(join(appDir, 'assets', 'style-Ab12Cd34.css'), STYLE);
-    // What the build leaves beside a large file: its brotli and gzip copies.
-    writeFileSync(join(appDir, 'assets', 'pre-Qw12Er34.js'), SCRIPT);
-    writeFileSync(join(appDir, 'assets', 'pre-Qw12Er34.js.br'), brotliCompressSync(SCRIPT));
-    writeFileSync(join(appDir, 'assets', 'pre-Qw12Er34.js.gz'), gzipSync(SCRIPT));
-    t = await testApp({ appDir });
+    t = await testAppServing({
+      'index.html': INDEX,
+      'manifest.webmanifest': MANIFEST,
+      'sw.js': SCRIPT,
+      'assets/index-BxYz12_3.js': SCRIPT,
+      'assets/style-Ab12Cd34.css': STYLE,
+      // What the build leaves beside a large file: its brotli and gzip copies.
+      'assets/pre-Qw12Er34.js': SCRIPT,
+      'assets/pre-Qw12Er34.js.br': brotliCompressSync(SCRIPT),
+      'assets/pre-Qw12Er34.js.gz': gzipSync(SCRIPT),
+    });
   });
   afterAll(() => t.close());
 

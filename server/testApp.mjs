@@ -1,6 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { buildApp } from './app.mjs';
 import { createClock } from './clock.mjs';
 
@@ -30,6 +30,29 @@ export async function testApp(options = {}) {
     dir,
     async close() {
       await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A service serving a built web app made of these files (paths from the app's
+ * folder; `../x` lands beside it), removed with the service.
+ * @param {Record<string, string | Buffer>} files
+ */
+export async function testAppServing(files) {
+  const dir = mkdtempSync(join(tmpdir(), 'station-app-'));
+  const appDir = join(dir, 'dist');
+  for (const [path, content] of Object.entries(files)) {
+    const file = join(appDir, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  }
+  const t = await testApp({ appDir });
+  return {
+    ...t,
+    async close() {
+      await t.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };

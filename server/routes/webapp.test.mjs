@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testApp } from '../testApp.mjs';
+import { testApp, testAppServing } from '../testApp.mjs';
 import { isAppPath } from './webapp.mjs';
 import { inlineHashes } from '../pagePolicy.mjs';
 
@@ -11,14 +9,7 @@ const INDEX = '<!doctype html><title>app</title><style>#root{height:100%}</style
 describe('the built web app', () => {
   let t;
   beforeAll(async () => {
-    const probe = await testApp();
-    const appDir = join(probe.dir, 'dist');
-    await probe.close();
-    mkdirSync(join(appDir, 'assets'), { recursive: true });
-    writeFileSync(join(appDir, 'index.html'), INDEX);
-    writeFileSync(join(appDir, 'assets', 'index-abc.js'), 'console.log(1)');
-    writeFileSync(join(appDir, '..', 'secret.txt'), 'secret');
-    t = await testApp({ appDir });
+    t = await testAppServing({ 'index.html': INDEX, 'assets/index-abc.js': 'console.log(1)', '../secret.txt': 'secret' });
   });
   afterAll(() => t.close());
 
