@@ -7,9 +7,17 @@ import { events, keepLockScreenHandlers, playInService, sampleItems, waitForEven
 // Each lock-screen and headset action as chromium hands it to the page, and what it does.
 
 let episode: PlayerItem;
+let channels: { id: number; name: string }[];
 beforeAll(async () => {
-  ({ episode } = await sampleItems());
+  ({ episode, channels } = await sampleItems());
 });
+
+const held = (page: Page, action: string) =>
+  page.waitForFunction((a) => typeof (globalThis as typeof globalThis & { __sessionHandlers: Record<string, unknown> }).__sessionHandlers[a] === 'function', action, { timeout: 20_000 });
+const released = (page: Page, action: string) =>
+  page.waitForFunction((a) => !(globalThis as typeof globalThis & { __sessionHandlers: Record<string, unknown> }).__sessionHandlers[a], action, { timeout: 20_000 });
+/** The channel whose page is shown: the swiper's header names it. */
+const shownChannel = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
 
 const press = (page: Page, action: string, details: Record<string, unknown> = {}) =>
   page.evaluate(([a, d]) => {
@@ -25,6 +33,41 @@ const position = (page: Page) => page.evaluate(() => {
 });
 
 describe('media session in chromium', () => {
+  it('moves round the channels with previoustrack and nexttrack, each playing and its page shown', async () => {
+    const [one, jazz, , beat] = channels;
+    const page = await openPage('/', { initScript: keepLockScreenHandlers });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    await shownChannel(page, one!.name);
+    await page.evaluate(() => {
+      const g = globalThis as typeof globalThis & { __stationPlayer: { subscribe(h: (e: unknown) => void): void }; __playerEvents: unknown[] };
+      g.__playerEvents = [];
+      g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...(e as object), at: performance.now() }));
+    });
+    await page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).click();
+    await waitForEvent(page, 'state', { state: 'playing', id: one!.id });
+
+    await held(page, 'nexttrack');
+    let from = (await events(page)).length;
+    await press(page, 'nexttrack');
+    await waitForEvent(page, 'state', { state: 'playing', id: jazz!.id }, from);
+    await shownChannel(page, jazz!.name);
+
+    // The listener reads the channel list meanwhile; the channel tab follows all the same.
+    await page.getByRole('tab', { name: 'Channels', exact: true }).click();
+    from = (await events(page)).length;
+    await press(page, 'previoustrack');
+    await waitForEvent(page, 'state', { state: 'playing', id: one!.id }, from);
+    from = (await events(page)).length;
+    await press(page, 'previoustrack');
+    await waitForEvent(page, 'state', { state: 'playing', id: beat!.id }, from);
+    await page.getByRole('tab', { name: 'Radio', exact: true }).click();
+    await shownChannel(page, beat!.name);
+
+    await press(page, 'stop');
+    await released(page, 'nexttrack');
+    await released(page, 'previoustrack');
+  });
+
   it('pauses, plays, seeks to a time, 30 s forward and 15 s back, and stops an episode', async () => {
     const page = await openPage('/', { initScript: keepLockScreenHandlers });
     await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });

@@ -17,8 +17,8 @@ type InPage = typeof globalThis & {
   __sessionHandlers?: Record<string, MediaSessionActionHandler | null>;
 };
 
-/** A live channel and an episode of the sample station, as the app would build them. */
-export async function sampleItems(): Promise<{ channel: PlayerItem; episode: PlayerItem }> {
+/** A live channel and an episode of the sample station, as the app would build them, and its channels in order. */
+export async function sampleItems(): Promise<{ channel: PlayerItem; episode: PlayerItem; channels: { id: number; name: string }[] }> {
   const get = async (address: string) => {
     const res = await fetch(`${address}?${QUERY}`);
     if (!res.ok) throw new Error(`${new URL(address).pathname}: ${res.status}`);
@@ -45,7 +45,8 @@ export async function sampleItems(): Promise<{ channel: PlayerItem; episode: Pla
     streamUrl: item.link,
     podcastId: podcast.id,
   };
-  return { channel, episode };
+  const channels = discovery.stations.map((s: { id: number; name: string }) => ({ id: s.id, name: s.name }));
+  return { channel, episode, channels };
 }
 
 /** The app, started, with every player event collected from here on. */

@@ -1,6 +1,6 @@
 import { config } from '../../lib/config';
 import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
-import type { NavRoute } from '../../lib/router/types';
+import { findRoute } from '../../lib/router/tree';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
 import type { PlaybackNotice } from '../../features/player/page/playbackNotice';
@@ -22,16 +22,6 @@ export interface PlayerFacts {
   retry?: number;
   /** What the player page says in words about playback not going as asked. */
   notice?: PlaybackNotice;
-}
-
-function findRoute(route: NavRoute | null | undefined, test: (r: NavRoute) => boolean): NavRoute | undefined {
-  if (!route) return undefined;
-  if (test(route)) return route;
-  for (const child of route.routes ?? []) {
-    const found = findRoute(child, test);
-    if (found) return found;
-  }
-  return undefined;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);

@@ -14,6 +14,8 @@ import { listenerRegistration } from './bridge';
 import { appRouter, initialNavState } from './appRouter';
 import { screenTitle } from './screenTitle';
 import { useTitleRefresh } from '../../features/channels/titles/useTitleRefresh';
+import { useChannelKeys } from '../../features/channels/lockScreen/useChannelKeys';
+import { channelKeys as platformChannelKeys, type ChannelKeys } from '../../platform/channelKeys';
 import { useAutoplay } from './useAutoplay';
 import { useStartAddress } from './useStartAddress';
 import { useBackKey } from './useBackKey';
@@ -29,12 +31,16 @@ export interface RootNavigatorProps {
   autoplay?: boolean;
   /** The address the app was opened at (the web's); its screen opens first. */
   startAddress?: string;
+  /** The lock screen's previous and next keys; tests hand in their own. */
+  channelKeys?: ChannelKeys;
 }
 
 const selectNavigation = (s: RootState) => s.navigation;
 
 /** Draws the route tree from the `navigation` slice and sends the screens' actions to the store. */
-export function RootNavigator({ stationId, backKey = platformBackKey, autoplay, startAddress = platformStartAddress }: RootNavigatorProps) {
+export function RootNavigator({
+  stationId, backKey = platformBackKey, autoplay, startAddress = platformStartAddress, channelKeys = platformChannelKeys,
+}: RootNavigatorProps) {
   const store = useStore<RootState, Action>() as Store<RootState, Action>;
   const dispatch = store.dispatch;
   const navigation = useSelector(selectNavigation) ?? initialNavState;
@@ -46,6 +52,7 @@ export function RootNavigator({ stationId, backKey = platformBackKey, autoplay, 
   useStartAddress(store, startAddress);
   useAutoplay(store, stationId, autoplay);
   useTitleRefresh(stationId);
+  useChannelKeys(channelKeys);
   useEffect(() => documentFacts.setTitle(screenTitle(navigation, { appName: appName(), text: t })), [navigation]);
   return (
     <View style={styles.root}>

@@ -15,6 +15,17 @@ export function focusedLeaf(route: NavRoute): NavRoute {
   return at;
 }
 
+/** The first route, depth first, that passes the test, wherever the focus is. */
+export function findRoute(route: NavRoute | null | undefined, test: (r: NavRoute) => boolean): NavRoute | undefined {
+  if (!route) return undefined;
+  if (test(route)) return route;
+  for (const child of route.routes ?? []) {
+    const found = findRoute(child, test);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export const currentRouteName = (nav: NavState | undefined): string | undefined => (nav ? focusedLeaf(nav).routeName : undefined);
 
 /** A new route in the state: a navigator starts at its initial child, a tab row with every tab. */

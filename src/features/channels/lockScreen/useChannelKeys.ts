@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { setLastStationIdAction, type Action } from '../../../lib/state/actions';
+import type { RootState } from '../../../lib/state/state';
+import { setParams } from '../../../lib/router/actions';
+import { usePlayer } from '../../../platform/appContext';
+import { channelKeys as platformKeys, type ChannelKeys } from '../../../platform/channelKeys';
+import { playerItemFromStation } from '../../player/items';
+import { stationParams } from '../swiper/swiperPages';
+import { channelKeysLive, channelMove, type AskedMove, type Direction } from './channelMove';
+
+/**
+ * The lock screen's and the headset's previous and next keys, while a channel
+ * plays: they start the channel beside it, and the swiper's page follows, as
+ * a swipe would have moved it, on whatever tab the listener left open.
+ * No advertisement: the listener is not looking at the page.
+ */
+export function useChannelKeys(keys: ChannelKeys = platformKeys): void {
+  const store = useStore<RootState, Action>();
+  const player = usePlayer();
+  const live = useSelector(channelKeysLive);
+  useEffect(() => {
+    if (!live) return undefined;
+    let asked: AskedMove | undefined;
+    const go = (by: Direction) => {
+      const s = store.getState();
+      const move = channelMove(s, by, asked);
+      if (!move) return;
+      const { station, swiperKey } = move;
+      asked = { from: s.player.id, to: station.id };
+      store.dispatch(setLastStationIdAction(station.id));
+      player.playStop(playerItemFromStation(station));
+      if (swiperKey !== undefined) store.dispatch(setParams(stationParams(station), swiperKey));
+    };
+    return keys.take({ previous: () => go(-1), next: () => go(1) });
+  }, [live, keys, store, player]);
+}
