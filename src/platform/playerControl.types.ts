@@ -14,7 +14,7 @@ export interface PlayerItem {
   quality?: string;
 }
 
-export type PlayerEventName = 'state' | 'retry' | 'seek' | 'timer' | 'alarm' | 'title' | 'view';
+export type PlayerEventName = 'state' | 'retry' | 'seek' | 'timer' | 'alarm' | 'title' | 'view' | 'positions';
 
 /** Times are epoch milliseconds as a number or a decimal text; positions are milliseconds. */
 export type TimeValue = number | string;
@@ -35,6 +35,13 @@ export interface TimerPayload { timerEndTime?: TimeValue }
 export interface AlarmPayload { hour?: number; minute?: number; days?: boolean[]; id?: number; time?: TimeValue }
 export interface TitlePayload { id: number; title: string }
 export interface ViewPayload { id: number; podcastId?: unknown; name?: string; title?: string; streamUrl?: string }
+/** Where an episode stood when the service last saved it: milliseconds, and whether it counts as heard. */
+export interface SavedEpisodePosition { position: number; duration: number; heard: boolean }
+/**
+ * The episodes' positions a service keeps across runs, by player id, told at
+ * `getState`; a service that keeps none (or an older native one) sends no such event.
+ */
+export interface PositionsPayload { positions: Record<string, SavedEpisodePosition> }
 
 export interface PayloadOf {
   state: StatePayload;
@@ -44,6 +51,7 @@ export interface PayloadOf {
   alarm: AlarmPayload | undefined;
   title: TitlePayload;
   view: ViewPayload;
+  positions: PositionsPayload;
 }
 
 /** An event as it arrives: the name is open, a service may send kinds nobody reads. */

@@ -94,3 +94,42 @@ describe('player reducer: how far each episode was heard', () => {
     expect(reduce(playerReducer, [state({ id: EP, state: 'loading' })]).episodes).toBeUndefined();
   });
 });
+
+describe('player reducer: what earlier runs heard', () => {
+  const EP = 0x40000010;
+  const saved = (positions: Record<string, unknown>) => playerEvent('positions', { positions });
+  const seek = (payload: Record<string, unknown>) => playerEvent('seek', payload);
+
+  it('shows the positions the service kept, and this run\'s reports move them on', () => {
+    const s = reduce(playerReducer, [
+      saved({ [EP]: { position: 120_000, duration: 600_000, heard: false }, [EP + 1]: { position: 600_000, duration: 600_000, heard: true } }),
+      state({ id: EP, state: 'playing', time: 10, position: 120_000, duration: 600_000 }),
+      seek({ id: EP, state: 'paused', time: 20, position: 300_000, duration: 600_000 }),
+    ]);
+    expect(s.episodes).toEqual({
+      [EP]: { position: 300_000, duration: 600_000, heard: false },
+      [EP + 1]: { position: 600_000, duration: 600_000, heard: true },
+    });
+  });
+
+  it('keeps a heard mark this run gave when the saved record has none, as it has once played again', () => {
+    const s = reduce(playerReducer, [
+      state({ id: EP, state: 'stopped', time: 10, position: 590_000, duration: 600_000 }),
+      saved({ [EP]: { position: 30_000, duration: 600_000, heard: false } }),
+    ]);
+    expect(s.episodes).toEqual({ [EP]: { position: 30_000, duration: 600_000, heard: true } });
+  });
+
+  it('is the same record when the report tells nothing new', () => {
+    const before = reduce(playerReducer, [saved({ [EP]: { position: 120_000, duration: 600_000, heard: false } })]);
+    expect(playerReducer(before, saved({ [EP]: { position: 120_000, duration: 600_000, heard: false } }))).toBe(before);
+    expect(playerReducer(before, saved({}))).toBe(before);
+  });
+
+  it('changes nothing else of the player', () => {
+    const before = reduce(playerReducer, [state({ id: 7, state: 'playing', quality: 'hq' })]);
+    const { episodes, ...rest } = playerReducer(before, saved({ [EP]: { position: 1, duration: 600_000, heard: false } }));
+    expect(rest).toEqual(before);
+    expect(episodes).toEqual({ [EP]: { position: 1, duration: 600_000, heard: false } });
+  });
+});

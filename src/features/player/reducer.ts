@@ -1,9 +1,9 @@
 import { SET_VOLUME, type Action } from '../../lib/state/actions';
 import { config } from '../../lib/config';
-import { preloadedState, type PlayerRecord, type SeekInfo } from '../../lib/state/state';
-import { asPlayerEvent, type StateEvent } from '../../lib/state/playerEvents';
+import { preloadedState, type EpisodeProgress, type PlayerRecord, type SeekInfo } from '../../lib/state/state';
+import { asPlayerEvent, type PositionsEvent, type StateEvent } from '../../lib/state/playerEvents';
 import { isEpisodeId } from '../../lib/playerIds';
-import { episodeProgress } from './progress';
+import { episodeProgress, restoredProgress, sameProgress } from './progress';
 
 function withField<K extends keyof PlayerRecord>(record: PlayerRecord, key: K, value: PlayerRecord[K] | undefined): PlayerRecord {
   if (value === undefined) {
@@ -30,8 +30,22 @@ function withProgress(state: PlayerRecord, id: number, sample: SeekInfo | undefi
   const key = String(id);
   const old = state.episodes?.[key];
   const progress = episodeProgress(old, sample.position, sample.duration);
-  if (old && old.position === progress.position && old.duration === progress.duration && old.heard === progress.heard) return state;
+  if (old && sameProgress(old, progress)) return state;
   return { ...state, episodes: { ...state.episodes, [key]: progress } };
+}
+
+/** The positions the service kept from earlier runs join what this run has heard. */
+function withSaved(state: PlayerRecord, { positions }: PositionsEvent): PlayerRecord {
+  const changed: Record<string, EpisodeProgress> = {};
+  let any = false;
+  for (const [key, saved] of Object.entries(positions)) {
+    const old = state.episodes?.[key];
+    const progress = restoredProgress(old, saved);
+    if (old && sameProgress(old, progress)) continue;
+    changed[key] = progress;
+    any = true;
+  }
+  return any ? { ...state, episodes: { ...state.episodes, ...changed } } : state;
 }
 
 export function playerReducer(state: PlayerRecord = preloadedState.player, action: Action): PlayerRecord {
@@ -50,7 +64,8 @@ export function playerReducer(state: PlayerRecord = preloadedState.player, actio
       return withProgress({ ...state, state: e.payload.state, seekInfo: e.payload.sample }, e.payload.id, e.payload.sample);
     case '~player/timer':
       return withField(state, 'timerEndTime', e.payload.timerEndTime);
-
+    case '~player/positions':
+      return withSaved(state, e.payload);
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asPlayerEvent, parsePlayerEvent, readsPlayerEvent } from './playerEvents';
+import { asPlayerEvent, MOST_POSITIONS, parsePlayerEvent, readsPlayerEvent } from './playerEvents';
 
 const sample = { time: 1_700_000_000_000, position: 1200, duration: 5000 };
 
@@ -30,6 +30,41 @@ describe('parsePlayerEvent', () => {
     ['a view keeps its texts and the podcast as received', { event: 'view', payload: { id: 7, name: 'Seven', title: 3, streamUrl: 'http://h/live', podcastId: 4 } },
       { type: '~player/view', payload: { id: 7, name: 'Seven', streamUrl: 'http://h/live', podcastId: 4 } }],
   ])('reads %s', (_, raw, want) => expect(parsePlayerEvent(raw)).toEqual(want));
+
+  describe('saved positions', () => {
+    const EP = 0x40000010;
+    const good = { position: 60_000, duration: 600_000, heard: false };
+    const positions = (list: Record<string, unknown>) => parsePlayerEvent({ event: 'positions', payload: { positions: list } });
+    it.each<[string, unknown]>([
+      ['a record that is no record', 'x'],
+      ['a position that is no number', { ...good, position: '60000' }],
+      ['a negative position', { ...good, position: -1 }],
+      ['no length', { ...good, duration: 0 }],
+      ['an endless length', { ...good, duration: Number.POSITIVE_INFINITY }],
+      ['a heard mark that is no flag', { ...good, heard: 'yes' }],
+    ])('drops %s and keeps the others', (_, bad) => {
+      expect(positions({ [EP]: good, [EP + 1]: bad })).toEqual({ type: '~player/positions', payload: { positions: { [EP]: good } } });
+    });
+
+    it.each([
+      ['a channel id', '7'],
+      ['an id that is no number', 'abc'],
+    ])('drops %s', (_, id) => expect(positions({ [id]: good })).toEqual({ type: '~player/positions', payload: { positions: {} } }));
+
+    it('holds a position past the end at the end', () => {
+      expect(positions({ [EP]: { position: 700_000, duration: 600_000, heard: true } })?.payload).toEqual({ positions: { [EP]: { position: 600_000, duration: 600_000, heard: true } } });
+    });
+
+    it(`reads no more than ${MOST_POSITIONS}`, () => {
+      const many = Object.fromEntries(Array.from({ length: MOST_POSITIONS + 50 }, (_, i) => [String(EP + i), good]));
+      const read = positions(many)?.payload as { positions: Record<string, unknown> };
+      expect(Object.keys(read.positions)).toHaveLength(MOST_POSITIONS);
+    });
+
+    it.each([['no list', {}], ['a list that is an array', { positions: [good] }]])('drops a report with %s', (_, payload) => {
+      expect(parsePlayerEvent({ event: 'positions', payload })).toBeUndefined();
+    });
+  });
 
   it.each<[string, unknown]>([
     ['nothing', undefined],
@@ -62,6 +97,7 @@ describe('readsPlayerEvent', () => {
   it.each([
     ['state', true],
     ['view', true],
+    ['positions', true],
     ['volumeChange', false],
     [undefined, false],
   ])('%s → %s', (name, want) => expect(readsPlayerEvent(name)).toBe(want));

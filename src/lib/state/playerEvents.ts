@@ -3,7 +3,8 @@
 import { integerOf, isRecord, type Payload } from '../guards';
 import type { Action, PromiseState } from '../action';
 import { PLAYER_PREFIX } from './actions';
-import type { SeekInfo } from './state';
+import type { EpisodeProgress, SeekInfo } from './state';
+import { isEpisodeId } from '../playerIds';
 
 export interface StateEvent {
   state: string;
@@ -21,6 +22,8 @@ export interface TimerEvent { timerEndTime?: number }
 export interface AlarmEvent { hour: number; minute: number; days?: unknown; stationId?: unknown; firstRun?: number }
 export interface TitleEvent { id: number; title: string }
 export interface ViewEvent { id: number; name?: string; title?: string; streamUrl?: string; podcastId?: unknown }
+/** The positions the service kept from earlier runs, by player id. */
+export interface PositionsEvent { positions: Readonly<Record<string, EpisodeProgress>> }
 
 /** What any action may carry; a player event carries none of it. */
 interface Marks { error?: true; promiseState?: PromiseState; promiseId?: number }
@@ -34,6 +37,7 @@ export type PlayerEventAction = Marks & (
   | { type: '~player/alarm'; payload?: AlarmEvent }
   | { type: '~player/title'; payload: TitleEvent }
   | { type: '~player/view'; payload: ViewEvent }
+  | { type: '~player/positions'; payload: PositionsEvent }
 );
 
 export type PlayerEventType = PlayerEventAction['type'];
@@ -83,6 +87,28 @@ function viewEvent(p: Payload): ViewEvent | undefined {
   return e;
 }
 
+/** As many as the services keep: a longer list is no report of theirs, and is cut. */
+export const MOST_POSITIONS = 200;
+
+function savedPosition(id: string, v: unknown): EpisodeProgress | undefined {
+  if (!/^\d{1,10}$/.test(id) || !isEpisodeId(Number(id)) || !isRecord(v)) return undefined;
+  const { position, duration, heard } = v;
+  const ms = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= 0;
+  if (!ms(position) || !ms(duration) || duration === 0 || typeof heard !== 'boolean') return undefined;
+  return { position: Math.min(position, duration), duration, heard };
+}
+
+/** A damaged record is dropped, the others kept. */
+function positionsEvent(p: Payload): PositionsEvent | undefined {
+  if (!isRecord(p.positions)) return undefined;
+  const kept: [string, EpisodeProgress][] = [];
+  for (const [id, v] of Object.entries(p.positions)) {
+    const read = savedPosition(id, v);
+    if (read) kept.push([id, read]);
+  }
+  return { positions: Object.fromEntries(kept.slice(-MOST_POSITIONS)) };
+}
+
 type Reader = (p: Payload) => PlayerEventAction['payload'] | undefined;
 
 const readers: Record<string, Reader> = {
@@ -95,6 +121,7 @@ const readers: Record<string, Reader> = {
   },
   title: (p) => (isId(p.id) && isText(p.title) ? { id: p.id, title: p.title } : undefined),
   view: viewEvent,
+  positions: positionsEvent,
 };
 
 /** The store action of one event of the player service, or undefined for an event that does not hold up. */
@@ -108,7 +135,7 @@ export function parsePlayerEvent(raw: unknown): PlayerEventAction | undefined {
   return parsed && ({ type: `${PLAYER_PREFIX}${event}`, payload: parsed } as PlayerEventAction);
 }
 
-const TYPES = new Set<string>(['state', 'retry', 'seek', 'timer', 'alarm', 'title', 'view'].map((e) => `${PLAYER_PREFIX}${e}`));
+const TYPES = new Set<string>(['state', 'retry', 'seek', 'timer', 'alarm', 'title', 'view', 'positions'].map((e) => `${PLAYER_PREFIX}${e}`));
 
 /** An event kind the app reads; other kinds a service may send are left alone. */
 export const readsPlayerEvent = (name: unknown): boolean => typeof name === 'string' && TYPES.has(`${PLAYER_PREFIX}${name}`);

@@ -8,6 +8,7 @@ import type { Command } from './model';
 import { checkItem, isQuality } from './playable';
 import { holdFade } from './gain';
 import { begin, connect, pause, resume, seek, stop } from './playback';
+import { reportPositions } from './resume';
 
 function playable(d: Draft, name: string, raw: unknown): PlayerItem | undefined {
   const checked = checkItem(raw, d.s.terms.loggable);
@@ -112,6 +113,7 @@ export function onCommand(d: Draft, c: Command): void {
       checkDue(d);
       reportState(d);
       reportTimer(d);
-      return reportAlarm(d);
+      reportAlarm(d);
+      return reportPositions(d);
   }
 }

@@ -1,5 +1,6 @@
-import type { AlarmPayload, PlayerItem, SeekPayload, StatePayload, ViewPayload } from '../playerControl.types';
+import type { AlarmPayload, PlayerItem, PositionsPayload, SeekPayload, StatePayload, ViewPayload } from '../playerControl.types';
 import type { AlarmRecord } from './alarmTime';
+import type { SavedPositions } from './resumeRule';
 
 /** One position sample of an episode, in epoch ms and ms. */
 export interface Sample { time: number; position: number; duration: number }
@@ -53,4 +54,16 @@ export function alarmPayload(alarm: AlarmRecord | undefined): AlarmPayload | und
   if (alarm.days) p.days = [...alarm.days];
   else p.time = alarm.next;
   return p;
+}
+
+/** The saved positions the app can show: one whose length was never known says nothing of how much is heard. */
+export function positionsPayload(saved: SavedPositions): PositionsPayload | undefined {
+  const positions: PositionsPayload['positions'] = {};
+  let any = false;
+  for (const [id, p] of Object.entries(saved)) {
+    if (!(p.durationMs > 0)) continue;
+    positions[id] = { position: Math.min(p.positionMs, p.durationMs), duration: p.durationMs, heard: p.heard };
+    any = true;
+  }
+  return any ? { positions } : undefined;
 }

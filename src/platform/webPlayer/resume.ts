@@ -1,6 +1,7 @@
 // Saving where each episode stands, as part of every step: while it plays,
 // and when it is paused, stopped, left, sought or the page is hidden.
-import { isActive, isSounding, type Draft } from './draft';
+import { emit, isActive, isSounding, type Draft } from './draft';
+import { positionsPayload } from './payloads';
 import type { Input, MediaSnapshot, WebPlayerState } from './model';
 import { isHeard, rememberPosition, SAVE_EVERY_MS, startPosition } from './resumeRule';
 
@@ -48,3 +49,9 @@ export function settleResume(d: Draft, before: WebPlayerState, input: Input): vo
 
 /** Where an episode starts: from its saved position less the step-back, or from the beginning. */
 export const startOf = (s: WebPlayerState, id: number, now: number): number | undefined => startPosition(s.positions[String(id)], now);
+
+/** Tells the app what was heard of each episode, so its list shows it from the start of a run. */
+export function reportPositions(d: Draft): void {
+  const payload = positionsPayload(d.s.positions);
+  if (payload) emit(d, 'positions', payload);
+}

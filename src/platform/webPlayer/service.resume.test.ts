@@ -127,3 +127,43 @@ describe('starting again', () => {
     expect(h.logger.warn).toHaveBeenCalledWith('webPlayer: positions not saved', 'full');
   });
 });
+
+describe('telling the app what was heard', () => {
+  const otherEpisode = { ...episode, id: episode.id + 1, streamUrl: 'http://h/episodes/2.mp3' };
+  const positions = (h: Harness) => h.take().filter((e) => e.event === 'positions');
+
+  it('reports at getState, after a reload, how far each episode was heard and which ones count as heard', async () => {
+    const first = await playing(harness(), 200);
+    first.player.playPause(episode);
+    first.player.playStop(otherEpisode);
+    first.audio.sound(300);
+    first.audio.end();
+
+    const h = reloaded(first);
+    h.player.getState();
+    expect(positions(h)).toEqual([{
+      event: 'positions',
+      payload: { positions: { [KEY]: { position: 200_000, duration: 600_000, heard: false }, [String(otherEpisode.id)]: { position: 300_000, duration: 300_000, heard: true } } },
+    }]);
+  });
+
+  it('says nothing of an episode whose length it never learnt, nor anything when none was saved', () => {
+    const storage = memoryStorage();
+    storage.setItem(POSITIONS_KEY, JSON.stringify({ [KEY]: { positionMs: 5000, durationMs: 0, at: 1, heard: false } }));
+    const h = harness({ storage });
+    h.player.getState();
+    expect(positions(h)).toEqual([]);
+    const empty = harness();
+    empty.player.getState();
+    expect(positions(empty)).toEqual([]);
+  });
+
+  it('drops a damaged record from its report and keeps the others', () => {
+    const storage = memoryStorage();
+    storage.setItem(POSITIONS_KEY, JSON.stringify({ [KEY]: { positionMs: 5000, durationMs: 600_000, at: 1, heard: false }, [String(otherEpisode.id)]: { positionMs: 'x' } }));
+    const h = harness({ storage });
+    h.player.getState();
+    expect(positions(h)).toEqual([{ event: 'positions', payload: { positions: { [KEY]: { position: 5000, duration: 600_000, heard: false } } } }]);
+    expect(h.logger.warn).toHaveBeenCalledWith('webPlayer: stored positions dropped, not valid', 1);
+  });
+});

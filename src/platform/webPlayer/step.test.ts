@@ -95,6 +95,12 @@ const rows: Record<string, Row[]> = {
       [warn('webPlayer: setTimer ignored, bad seconds', -1)]],
     ['scheduleAlarm with a bad hour is dropped', idle, { kind: 'scheduleAlarm', item: channel, hour: 24, minute: 0, days: undefined }, { alarm: undefined },
       [warn('webPlayer: scheduleAlarm ignored,', 'bad hour')]],
+    ['getState tells the positions it keeps, with their lengths', { ...idle, positions: {
+      [String(episode.id)]: { positionMs: 30_000, durationMs: 600_000, at: NOW - 1, heard: false },
+      [String(episode.id + 1)]: { positionMs: 9000, durationMs: 0, at: NOW - 1, heard: false },
+    } }, { kind: 'getState' }, {},
+    [emit('state', { state: 'stopped', id: 0 }), { type: 'sessionPlayback', playback: 'none' }, emit('timer', {}), emit('alarm'),
+      emit('positions', { positions: { [String(episode.id)]: { position: 30_000, duration: 600_000, heard: false } } })]],
     ['cancelAlarm removes it and reports no payload', { ...idle, alarm: { ...alarm, next: NOW + 60_000 }, dueArmed: true, beating: true }, { kind: 'cancelAlarm' },
       { alarm: undefined, dueArmed: false },
       [{ type: 'saveAlarm', alarm: undefined }, emit('alarm'), { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],

@@ -5,6 +5,7 @@ import { inTimeZone } from '../../../testing/timeZone';
 import { deferred, fakeNavigation, imageLoads, json, renderScreen } from '../../../testing/screenHarness';
 import { PodcastsListScreen } from './index';
 import { fakePlayer } from '../../../testing/fakePlayer';
+import { playerEvent } from '../../../testing/playerEvents';
 
 const control = fakePlayer();
 const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
@@ -198,5 +199,23 @@ describe('a tap on an episode', () => {
     fireEvent.click(row('Fish market'));
     expect(control.playNop).toHaveBeenCalledOnce();
     expect(ads.showAd).not.toHaveBeenCalled();
+  });
+});
+
+describe('what earlier runs heard', () => {
+  inTimeZone('Asia/Kolkata');
+
+  it('shows on the rows once the player tells the positions it kept, and on no other row', async () => {
+    const { store } = show();
+    await settle();
+    act(() => {
+      store.dispatch(playerEvent('positions', { positions: {
+        [FIRST]: { position: 300_000, duration: 900_000, heard: false },
+        [FIRST + 1]: { position: 900_000, duration: 900_000, heard: true },
+      } }));
+    });
+    expect(row('Ferry timetable').textContent).toBe('TodayFerry timetableWhat changes10 min left');
+    expect(row('Fish market').textContent).toBe('YesterdayFish marketAt dawn✓ Heard');
+    expect(row('Lighthouse').textContent).toBe('January 2Lighthouse');
   });
 });
