@@ -40,7 +40,8 @@ try {
   }
 
   const sample = () => ({ time: clock.now(), position: 12_000, duration: 600_000 });
-  const bar = (/** @type {boolean} */ active) => h(SeekBar, { seekInfo: sample(), active, disabled: false, onSeekTo: () => undefined });
+  const bar = (/** @type {boolean} */ active, rate = 1) =>
+    h(SeekBar, { seekInfo: rate === 1 ? sample() : { ...sample(), rate }, active, disabled: false, onSeekTo: () => undefined });
 
   const episode = { id: 'ep-00a1f03', title: 'Harbour Talk', subtitle: 'The new ferry timetable', link: 'http://h/ep.mp3', podcastId: 'talk' };
   const navigation = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: () => undefined, navigate: () => undefined, goBack: () => undefined, setParams: () => undefined, addListener: () => () => undefined };
@@ -58,11 +59,14 @@ try {
       store.dispatch(parsePlayerEvent({ event: 'title', payload: { id: 101, title: `Song ${second}` } }));
     };
     // The page reaches the player through the app's services; nothing plays here.
-    const services = { player: { playPause: () => undefined, seekTo: () => undefined } };
+    const services = { player: { playPause: () => undefined, seekTo: () => undefined, setSpeed: () => undefined } };
     return [h(Provider, { store }, h(AppContext.Provider, { value: services }, h(PodcastPlayer, { navigation }))), elsewhere];
   }
 
   figure({ name: `seek bar commits, ${SECONDS} s playing`, value: await commitsOver(bar(true)), unit: 'commits', goal: '<= 10' });
+  for (const rate of [1.25, 1.5, 2]) {
+    figure({ name: `seek bar commits, ${SECONDS} s playing at ${rate}×`, value: await commitsOver(bar(true, rate)), unit: 'commits', goal: '<= 10' });
+  }
   figure({ name: `seek bar commits, ${SECONDS} s paused`, value: await commitsOver(bar(false)), unit: 'commits', goal: '0' });
   figure({ name: `episode page commits, ${SECONDS} s paused, store busy elsewhere`, value: await commitsOver(...page('paused')), unit: 'commits', goal: '0' });
   figure({ name: `episode page commits, ${SECONDS} s playing, store busy elsewhere`, value: await commitsOver(...page('playing')), unit: 'commits', goal: '<= 10' });

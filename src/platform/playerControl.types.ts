@@ -28,9 +28,11 @@ export interface StatePayload {
   time?: TimeValue;
   position?: number;
   duration?: number;
+  /** How fast the position moves while it plays (1.5 at one and a half times); absent: 1. */
+  rate?: number;
 }
 export interface RetryPayload { id: number; retry: unknown }
-export interface SeekPayload { id: number; state: string; time?: TimeValue; position?: number; duration?: number }
+export interface SeekPayload { id: number; state: string; time?: TimeValue; position?: number; duration?: number; rate?: number }
 export interface TimerPayload { timerEndTime?: TimeValue }
 export interface AlarmPayload { hour?: number; minute?: number; days?: boolean[]; id?: number; time?: TimeValue }
 export interface TitlePayload { id: number; title: string }

@@ -44,13 +44,16 @@ export type PlayerEventType = PlayerEventAction['type'];
 
 const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0);
 
-/** A fresh sample from an event payload; an unreadable or zero time reads 0. */
+/** A fresh sample from an event payload; an unreadable or zero time reads 0, a rate that is no pace at all reads 1. */
 export function seekInfoFrom(payload: Payload): SeekInfo {
-  return {
+  const info: SeekInfo = {
     time: integerOf(payload.time) || 0,
     position: numberOr0(payload.position),
     duration: numberOr0(payload.duration),
   };
+  const rate = numberOr0(payload.rate);
+  if (rate > 0 && rate !== 1) info.rate = rate;
+  return info;
 }
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

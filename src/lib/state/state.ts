@@ -17,6 +17,8 @@ export interface SeekInfo {
   time: number;
   position: number;
   duration: number;
+  /** How many milliseconds of position pass in one of time while it plays; absent: 1, the episode's own pace. */
+  rate?: number;
 }
 
 export interface PlayerRecord {

@@ -56,7 +56,9 @@ export function stopTitles(d: Draft): void {
 
 export function sample(d: Draft): Sample | undefined {
   if (!d.s.current?.episode || !d.media) return undefined;
-  return sampleOf(d.now, d.media.currentTime, d.media.duration, d.s.resumeAtMs);
+  const at = sampleOf(d.now, d.media.currentTime, d.media.duration, d.s.resumeAtMs);
+  // The app moves its seek bar on from the sample at this pace.
+  return d.s.speed === 1 ? at : { ...at, rate: d.s.speed };
 }
 
 export function reportState(d: Draft, withSample = isActive(d.s.phase)): void {

@@ -2,8 +2,8 @@ import type { AlarmPayload, PlayerItem, PositionsPayload, SeekPayload, StatePayl
 import type { AlarmRecord } from './alarmTime';
 import type { SavedPositions } from './resumeRule';
 
-/** One position sample of an episode, in epoch ms and ms. */
-export interface Sample { time: number; position: number; duration: number }
+/** One position sample of an episode, in epoch ms and ms; `rate` only when it plays at another pace than its own. */
+export interface Sample { time: number; position: number; duration: number; rate?: number }
 
 export interface Snapshot {
   state: string;

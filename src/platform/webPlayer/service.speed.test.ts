@@ -12,6 +12,21 @@ describe('speed', () => {
     expect(h.audio.playbackRate).toBe(1);
   });
 
+  it('reports a fresh sample at the new pace, and its pace with every later sample of the episode', () => {
+    const h = harness();
+    h.player.playStop(episode);
+    h.audio.sound(600);
+    h.audio.progress(42);
+    h.take();
+    h.player.setSpeed(1.5);
+    const now = h.clock.now();
+    expect(h.take()).toEqual([{ event: 'seek', payload: { id: episode.id, state: 'playing', time: now, position: 42_000, duration: 600_000, rate: 1.5 } }]);
+    h.player.playPause(episode);
+    expect(h.take().filter((e) => e.event === 'seek').map((e) => e.payload?.rate)).toEqual([1.5]);
+    h.player.setSpeed(1);
+    expect(h.take().map((e) => e.payload?.rate)).toEqual([undefined]);
+  });
+
   it.each([[0], [10], [Number.NaN], ['2']])('drops a rate of %j', (rate) => {
     const h = harness();
     h.player.playStop(episode);

@@ -1,5 +1,5 @@
 // How fast an episode plays. Channels are live: they always play at their own pace.
-import { warn, type Draft } from './draft';
+import { reportSeek, warn, type Draft } from './draft';
 import type { WebPlayerState } from './model';
 
 /** What the browsers play with their pitch kept. */
@@ -13,6 +13,8 @@ export function setSpeed(d: Draft, rate: unknown): void {
   if (rate === s.speed) return;
   s.speed = rate;
   d.fx.push({ type: 'speed', rate });
+  // A fresh sample at the new pace: the old one moved on at this rate would run ahead or lag.
+  reportSeek(d);
 }
 
 /** Another item starts at its own pace, until it is told otherwise. */

@@ -12,6 +12,8 @@ describe('shown position', () => {
     ['not active: the sample as it is', info, false, still, T + 500, 4_300],
     ['sliding: the value under the finger', info, true, { sliding: true, slidingValue: 20_000 }, T + 500, 20_000],
     ['active without a readable time: not moved on', { ...info, time: 0 }, true, still, T, 4_300],
+    ['active at 1.5×: moved on half as far again', { ...info, rate: 1.5 }, true, still, T + 500, 5_050],
+    ['paused at 1.5×: the sample as it is', { ...info, rate: 1.5 }, false, still, T + 500, 4_300],
   ])('%s', (_, seek, active, slide, now, want) => expect(shownPosition(seek, active, slide, now)).toBe(want));
 });
 
@@ -25,6 +27,32 @@ describe('next re-render', () => {
   ])('%s → %d ms', (_, elapsed, want) => {
     expect(nextTickDelay({ time: T, position: elapsed, duration: 60_000 }, T)).toBe(want);
   });
+
+  // At other speeds the ticks stay on whole seconds of position, and at most one comes a second.
+  it.each([
+    ['1.5×, 4 300 in: to 6 000, two seconds on', 1.5, 4_300, 1_134],
+    ['1.5×, on an even second: two seconds on', 1.5, 6_000, 1_334],
+    ['1.5×, 5 900 in: too soon, so to 8 000', 1.5, 5_900, 1_400],
+    ['2×, 4 300 in: to 6 000', 2, 4_300, 850],
+    ['2×, on an even second', 2, 6_000, 1_000],
+    ['1.25×, on an even second', 1.25, 6_000, 1_600],
+    ['0.8×, 4 300 in: to 5 000', 0.8, 4_300, 875],
+    ['0.8×, on a second', 0.8, 5_000, 1_250],
+  ])('%s', (_, rate, elapsed, want) => {
+    expect(nextTickDelay({ time: T, position: elapsed, duration: 60_000, rate }, T)).toBe(want);
+  });
+
+  it.each([1, 1.25, 1.5, 2, 0.8])('at %s× ticks no more than once a second over a minute of playing', (rate) => {
+    const info = { time: T, position: 0, duration: 600_000, rate };
+    let now = T;
+    let ticks = 0;
+    while (now < T + 60_000) {
+      now += nextTickDelay(info, now);
+      ticks += 1;
+    }
+    expect(ticks).toBeLessThanOrEqual(60);
+    expect(ticks).toBeGreaterThanOrEqual(rate < 1 ? 60 * rate - 1 : 25);
+  });
 });
 
 describe('readSeekInfo', () => {
@@ -33,6 +61,8 @@ describe('readSeekInfo', () => {
     ['missing fields', {}, { time: 0, position: 0, duration: 0 }],
     ['texts and NaN', { time: 'soon', position: Number.NaN, duration: '90000' }, { time: 0, position: 0, duration: 0 }],
     ['a negative length', { time: T, position: 5, duration: -1 }, { time: T, position: 5, duration: 0 }],
+    ['a pace', { time: T, position: 5, duration: 9, rate: 1.5 }, { time: T, position: 5, duration: 9, rate: 1.5 }],
+    ['the own pace, or none that reads', { time: T, position: 5, duration: 9, rate: 'fast' }, { time: T, position: 5, duration: 9 }],
     ['no record', null, { time: 0, position: 0, duration: 0 }],
   ])('%s', (_, raw, want) => expect(readSeekInfo(raw)).toEqual(want));
 });

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../lib/guards';
-import { positionAt } from '../seekInfo';
+import { positionAt, rateOf } from '../seekInfo';
 import type { SeekInfo } from '../../../lib/state/state';
 
 export const STEP_MS = 1000;
@@ -13,10 +13,13 @@ const MIN_DELAY_MS = 200;
 
 const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/** Seek data as the bar can use it: a field that is missing or no finite number reads 0. */
+/** Seek data as the bar can use it: a field that is missing or no finite number reads 0; a rate, 1. */
 export function readSeekInfo(raw: unknown): SeekInfo {
   const r = isRecord(raw) ? raw : {};
-  return { time: numberOr0(r.time), position: numberOr0(r.position), duration: Math.max(0, numberOr0(r.duration)) };
+  const info: SeekInfo = { time: numberOr0(r.time), position: numberOr0(r.position), duration: Math.max(0, numberOr0(r.duration)) };
+  const rate = numberOr0(r.rate);
+  if (rate > 0 && rate !== 1) info.rate = rate;
+  return info;
 }
 
 /**
@@ -36,9 +39,17 @@ export function shownPosition(info: SeekInfo, active: boolean, slide: Slide, now
   return advances(info, active) ? positionAt(info, now) : info.position;
 }
 
-/** Milliseconds to the next whole second of playback position, never below 200. */
+/**
+ * Milliseconds to the next whole second of playback position, never below
+ * 200. Played faster than its own pace, a tick moves on by as many whole
+ * seconds as keep the bar at no more than one re-render a second (two at
+ * 1.5× and at 2×).
+ */
 export function nextTickDelay(info: SeekInfo, now: number): number {
-  const elapsed = info.position + (now - info.time);
-  const delay = 1000 - (elapsed % 1000);
-  return delay < MIN_DELAY_MS ? delay + 1000 : delay;
+  const rate = rateOf(info);
+  const stride = STEP_MS * Math.max(1, Math.ceil(rate));
+  const elapsed = info.position + (now - info.time) * rate;
+  const ahead = stride - (elapsed % stride);
+  // Rounded up, so the tick never lands just short of its second.
+  return Math.ceil((ahead / rate < MIN_DELAY_MS ? ahead + stride : ahead) / rate);
 }

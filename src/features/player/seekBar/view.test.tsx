@@ -42,6 +42,19 @@ describe('ticks', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('at 1.5× moves on half as far again as the clock, two seconds of position a re-render', () => {
+    const { labels } = bar({ seekInfo: { time: T, position: 4_000, duration: 600_000, rate: 1.5 }, active: true });
+    const slider = sliderAt(300);
+    const seen = [labels()[0]];
+    for (const ms of [1_333, 1, 1_333, 1_333]) {
+      wait(ms);
+      seen.push(labels()[0]);
+    }
+    expect(seen).toEqual(['00:04', '00:04', '00:06', '00:08', '00:10']);
+    expect(slider.value()).toBe(10_000);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('holds at the length past the end, still re-rendering once a second', () => {
     const { container } = bar({ seekInfo: { time: T, position: 58_000, duration: 60_000 }, active: true });
     const slider = sliderAt(300);
