@@ -64,6 +64,7 @@ describe('PlayerControl binding', () => {
   const days = [false, true, true, true, true, true, false];
   it.each([
     ['playStop', [item], [item]],
+    ['playStop', [{ ...item, id: 0x40000003, speed: 1.5 }], [{ ...item, id: 0x40000003, speed: 1.5 }]],
     ['playPause', [item], [item]],
     ['playNop', [item], [item]],
     ['seekTo', [61_000], [61_000]],

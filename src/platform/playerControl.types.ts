@@ -12,6 +12,11 @@ export interface PlayerItem {
   trackInfoUrl?: string;
   podcastId?: unknown;
   quality?: string;
+  /**
+   * The pace an episode starts at, at its own pitch (1.5: one and a half
+   * times); absent: 1. A service that cannot change the pace plays it at its own.
+   */
+  speed?: number;
 }
 
 export type PlayerEventName = 'state' | 'retry' | 'seek' | 'timer' | 'alarm' | 'title' | 'view' | 'positions';

@@ -77,6 +77,16 @@ describe('playerItemFromPodcast', () => {
   });
 
   it.each([
+    ['at 1.5×, with the pace', 1.5, { speed: 1.5 }],
+    ['at its own pace, without', 1, {}],
+    ['at no pace that reads, without', Number.NaN, {}],
+  ])('builds the episode item %s', (_, speed, want) => {
+    const item = playerItemFromPodcast(podcast, 'ep-0000010', 'First night', 'http://h/ep/1.mp3', speed);
+    expect(item.speed).toBe((want as { speed?: number }).speed);
+    expect('speed' in item).toBe('speed' in want);
+  });
+
+  it.each([
     ['no podcast record', undefined],
     ['a null podcast record', null],
   ])('has name "" and no podcastId with %s', (_, record) => {

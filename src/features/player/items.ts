@@ -25,12 +25,17 @@ export function playerItemFromStation(station: Station, query: string = commonQu
   return item;
 }
 
-/** The episode's address goes unchanged: episode audio is not key-checked and carries no query. */
+/**
+ * The episode's address goes unchanged: episode audio is not key-checked and
+ * carries no query. The podcast's speed goes with it, so the service starts
+ * the episode at that pace however it is started.
+ */
 export function playerItemFromPodcast(
   podcast: PodcastInfo | undefined | null,
   episodeId: string,
   episodeTitle: string | undefined,
   episodeLink: string | undefined,
+  speed = 1,
 ): PlayerItem {
   const item: PlayerItem = {
     id: podcastId2Id(episodeId),
@@ -42,5 +47,6 @@ export function playerItemFromPodcast(
   };
   const podcastId = podcast?.id;
   if (podcastId !== undefined && podcastId !== null && podcastId !== '') item.podcastId = podcastId;
+  if (speed !== 1 && Number.isFinite(speed) && speed > 0) item.speed = speed;
   return item;
 }

@@ -143,6 +143,12 @@ describe('PodcastPlayer skips and speed', () => {
     expect(screen.getByRole('button', { name: 'Playback speed: 2×' })).toBeTruthy();
   });
 
+  it('hands the player the kept speed with the episode, so it starts at that pace', () => {
+    show(episode, { podcasts, app: { status: 0, podcastSpeeds: { talk: 1.5 } } });
+    fireEvent.click(playButton());
+    expect(control.playPause.mock.calls[0]![0]).toMatchObject({ id: playerId, speed: 1.5 });
+  });
+
   it.each([[{ talk: 3 }], [{ talk: '2' }], [null]])('a kept speed of %j is no step of the cycle: 1×', (podcastSpeeds) => {
     show(episode, { podcasts, app: { status: 0, podcastSpeeds: podcastSpeeds as never } });
     expect(screen.getByRole('button', { name: 'Playback speed: 1×' })).toBeTruthy();

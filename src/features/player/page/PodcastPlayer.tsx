@@ -34,7 +34,8 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const link = textParam(params.link) ?? '';
   const podcastId = params.podcastId;
   const podcast = useSelector((s: RootState) => s.podcasts.find((p) => p.id === podcastId));
-  const playerItem = useMemo(() => playerItemFromPodcast(podcast, id, subtitle, link), [podcast, id, subtitle, link]);
+  const speed = useSelector((s: RootState) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
+  const playerItem = useMemo(() => playerItemFromPodcast(podcast, id, subtitle, link, speed), [podcast, id, subtitle, link, speed]);
   const current = (s: RootState) => s.player.id === playerItem.id;
   const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
   const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
@@ -43,9 +44,8 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const player = usePlayer();
   const playEpisode = useCallback((item: PlayerItem) => player.playPause(item), [player]);
   const dispatch = useDispatch<Dispatch<Action>>();
-  const speed = useSelector((s: RootState) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
   const active = isPlaying(playerState, true);
-  // The service starts every item at its own pace: this podcast's speed is told once its episode is on.
+  // The item brings the speed to a start; a change, or an episode started at another pace elsewhere, is told here.
   useEffect(() => {
     if (active) player.setSpeed(speed);
   }, [active, speed, player]);

@@ -193,6 +193,14 @@ describe('a tap on an episode', () => {
     expect(ads.showAd).toHaveBeenCalledTimes(ad ? 1 : 0);
   });
 
+  it('hands the episode over at the speed kept for its podcast', async () => {
+    const navigation = fakeNavigation('PodcastsList', { id: 1, title: 'Harbour Talk' });
+    renderScreen(<PodcastsListScreen navigation={navigation} />, { podcasts, app: { status: 0, podcastSpeeds: { 1: 1.5 } } }, async () => json(feed), control);
+    await settle();
+    fireEvent.click(icon('Fish market'));
+    expect(control.playStop).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: FIRST + 1, speed: 1.5 }));
+  });
+
   it('on the row while a channel plays opens the episode without an advertisement', async () => {
     show({ player: { id: 3, state: 'playing' } });
     await settle();

@@ -10,6 +10,7 @@ import { useTaskResult } from '../../../ui/useTaskResult';
 import { podcastFor } from './episodes';
 import { usePlayer } from '../../../platform/appContext';
 import { playEpisode } from './play';
+import { podcastKey, speedOf } from '../../player/page/episodeControls';
 import { EpisodeList } from './view';
 
 /** One podcast's episodes; also shown in place of the grid when the station has a single podcast. */
@@ -18,6 +19,7 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
   const playerId = useSelector((s: RootState) => s.player.id);
   const playerState = useSelector((s: RootState) => s.player.state);
   const progress = useSelector((s: RootState) => s.player.episodes);
+  const speed = useSelector((s: RootState) => speedOf(s.app.podcastSpeeds, podcastKey(podcast?.id)));
   const { client } = useApp();
   const player = usePlayer();
   // Without a podcast there is no feed to ask for: the load fails at once, so the error view shows.
@@ -27,8 +29,8 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
 
   const { navigate } = navigation;
   const onTap = useCallback(
-    (episode: PodcastItem, start: boolean) => playEpisode(player, podcast, episode, start, playerState, { navigate }),
-    [player, podcast, playerState, navigate],
+    (episode: PodcastItem, start: boolean) => playEpisode(player, podcast, episode, start, playerState, { navigate }, speed),
+    [player, podcast, playerState, navigate, speed],
   );
 
   return (

@@ -5,7 +5,7 @@ import { showAd } from '../../../ui/ads/showAd';
 import type { NavigationHandle } from '../../../lib/router/types';
 import { episodePageParams, tapOutcome } from './episodes';
 
-/** Hands the episode to the player service, opens its player page, then asks for an advertisement when due. */
+/** Hands the episode to the player service at its podcast's speed, opens its player page, then asks for an advertisement when due. */
 export function playEpisode(
   player: Pick<PlayerControl, 'playStop' | 'playNop'>,
   podcast: PodcastInfo | undefined,
@@ -13,9 +13,10 @@ export function playEpisode(
   start: boolean,
   stateBefore: string,
   navigation: Pick<NavigationHandle, 'navigate'>,
+  speed = 1,
 ): void {
   const { command, ad } = tapOutcome(start, stateBefore);
-  const item = playerItemFromPodcast(podcast, episode.id, episode.title, episode.link);
+  const item = playerItemFromPodcast(podcast, episode.id, episode.title, episode.link, speed);
   if (command === 'playStop') player.playStop(item);
   else player.playNop(item);
   navigation.navigate('Podcast', episodePageParams(podcast, episode));
