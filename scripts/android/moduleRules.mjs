@@ -31,6 +31,8 @@ const matchesPackage = (/** @type {string} */ name, /** @type {string} */ patter
   pattern.endsWith('/*') ? name.startsWith(pattern.slice(0, -1)) : name === pattern;
 
 const isWebFile = (/** @type {string} */ posixPath) => /\.web\.[^/]+$/.test(posixPath);
+// The web twin of the native player service: only the web build's binding (a `.web` file) may reach it.
+const isWebPlayer = (/** @type {string} */ shown) => shown.startsWith('src/platform/webPlayer/');
 const isTestFile = (/** @type {string} */ posixPath) => /\.test\.[^/]+$/.test(posixPath) || /(^|\/)src\/testing\//.test(posixPath);
 
 /**
@@ -54,6 +56,8 @@ export function bundleProblems(modulePaths, { root, appPaths }) {
       problems.push(`${shown}: not app code (the app comes from ${appPaths.join(', ')})`);
     } else if (isTestFile(shown)) {
       problems.push(`${shown}: test code`);
+    } else if (isWebPlayer(shown)) {
+      problems.push(`${shown}: the web player, which the native player service stands in for`);
     }
   }
   return problems;

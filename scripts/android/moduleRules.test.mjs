@@ -33,6 +33,7 @@ describe('what may enter the native bundle', () => {
     ['/elsewhere/file.js', /not app code/],
     ['/app/src/core/store.test.ts', /test code/],
     ['/app/src/testing/memoryStorage.ts', /test code/],
+    ['/app/src/platform/webPlayer/titlePoller.ts', /the web player/],
   ])('keeps %s out', (path, reason) => {
     const problems = judge(path);
     expect(problems).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { nextRing } from '../../platform/webPlayer/alarmTime';
+import { nextRing } from '../../lib/alarmRing';
 import { clockText } from '../../ui/localization/clock';
 
 export interface RingNoticeWords {

@@ -1,6 +1,7 @@
 import type { Clock, FetchLike, Logger, TimerHandle } from './deps';
+import { TITLE_POLL_MS } from '../../lib/titlePoll';
 
-export const TITLE_POLL_MS = 15_000;
+export { TITLE_POLL_MS };
 const TITLE_TIMEOUT_MS = 10_000;
 
 export interface TitlePoller {

@@ -6,7 +6,8 @@ import { startStationId } from '../../../lib/stations';
 import type { Task } from '../../../lib/task';
 import { AppContext } from '../../../platform/appContext';
 import { deviceForeground, type ForegroundEvents } from '../../../platform/foreground';
-import { TITLE_POLL_MS } from '../../../platform/webPlayer/titlePoller';
+// From lib, not from the web player's poller, which the native bundle has no use for.
+import { TITLE_POLL_MS } from '../../../lib/titlePoll';
 import { initialRefresh, refreshStep, type RefreshInput, type RefreshState } from './refresh';
 import { sourcesKey, titleSources, type TitleSource } from './sources';
 
