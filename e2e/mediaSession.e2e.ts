@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PlayerItem } from '../src/platform/playerControl.types';
-import { openPage } from './browser';
-import { events, keepLockScreenHandlers, playInService, sampleItems, waitForEvent } from './playerHandle';
+import { APP_NAME, openPage } from './browser';
+import { command, events, keepLockScreenHandlers, lastPosition, playInService, sampleItems, shownMetadata, waitForEvent } from './playerHandle';
 
 // Each lock-screen and headset action as chromium hands it to the page, and what it does.
 
@@ -45,6 +45,10 @@ describe('media session in chromium', () => {
     });
     await page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).click();
     await waitForEvent(page, 'state', { state: 'playing', id: one!.id });
+    // Its logo, a drawing, at any size; under its name the title on air once known, else the app's name.
+    const shown = await shownMetadata(page);
+    expect(shown).toMatchObject({ title: one!.name, artwork: [{ src: expect.stringMatching(/^http:\/\/[^/]+\/media\/img\/channel-one\.svg$/), sizes: 'any', type: 'image/svg+xml' }] });
+    expect(shown!.artist).not.toBe('');
 
     await held(page, 'nexttrack');
     let from = (await events(page)).length;
@@ -68,7 +72,7 @@ describe('media session in chromium', () => {
     await released(page, 'previoustrack');
   });
 
-  it('pauses, plays, seeks to a time, 30 s forward and 15 s back, and stops an episode', async () => {
+  it('shows an episode with its podcast and picture, runs its scrubber at its speed, and pauses, plays, seeks to a time, 30 s forward and 15 s back, and stops it', async () => {
     const page = await openPage('/', { initScript: keepLockScreenHandlers });
     await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
     await page.evaluate(() => {
@@ -78,6 +82,12 @@ describe('media session in chromium', () => {
     });
     await playInService(page, episode);
     await waitForEvent(page, 'state', { state: 'playing', id: episode.id });
+    expect(await shownMetadata(page)).toEqual({
+      title: episode.subtitle, artist: episode.name, album: APP_NAME,
+      artwork: [{ src: expect.stringMatching(/^http:\/\/[^/]+\/media\/img\/podcast-[\w-]+\.svg$/), sizes: 'any', type: 'image/svg+xml' }],
+    });
+    await command(page, 'setSpeed', 1.5);
+    await page.waitForFunction(() => (globalThis as typeof globalThis & { __sessionPositions: MediaPositionState[] }).__sessionPositions.at(-1)?.playbackRate === 1.5);
 
     await press(page, 'pause');
     await waitForEvent(page, 'state', { state: 'paused', id: episode.id });
@@ -87,6 +97,7 @@ describe('media session in chromium', () => {
     await press(page, 'seekto', { seekTime: 5 });
     await waitForEvent(page, 'seek', { id: episode.id }, from);
     expect(await position(page)).toBe(5000);
+    expect(await lastPosition(page)).toMatchObject({ position: 5, playbackRate: 1.5 });
 
     from = (await events(page)).length;
     await press(page, 'seekforward');

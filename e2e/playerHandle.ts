@@ -85,17 +85,38 @@ export async function waitForEvent(page: Page, name: string, values: Record<stri
 
 export const states = (list: PlayerEvent[]) => list.filter((e) => e.event === 'state').map((e) => e.payload?.state);
 
-/** An init script: the player handle, and the lock-screen handlers kept so a test can press them as the system would. */
+/**
+ * An init script: the player handle, and the lock-screen handlers kept so a
+ * test can press them as the system would, with each position state the page
+ * sets (the browser offers no way to read it back).
+ */
 export function keepLockScreenHandlers(): void {
   localStorage.setItem('debugPlayer', '1');
   const handlers: Record<string, MediaSessionActionHandler | null> = {};
-  (globalThis as { __sessionHandlers?: typeof handlers }).__sessionHandlers = handlers;
-  const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-  navigator.mediaSession.setActionHandler = (action, handler) => {
+  const positions: MediaPositionState[] = [];
+  Object.assign(globalThis, { __sessionHandlers: handlers, __sessionPositions: positions });
+  const session = navigator.mediaSession;
+  const set = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
     handlers[action] = handler;
     set(action, handler);
   };
+  const setPosition = session.setPositionState.bind(session);
+  session.setPositionState = (state) => {
+    if (state) positions.push(state);
+    setPosition(state);
+  };
 }
+
+/** The last position state the page gave the lock screen. */
+export const lastPosition = (page: Page): Promise<MediaPositionState | undefined> =>
+  page.evaluate(() => (globalThis as typeof globalThis & { __sessionPositions: MediaPositionState[] }).__sessionPositions.at(-1));
+
+/** What the lock screen shows now, its artwork as addresses and types. */
+export const shownMetadata = (page: Page) => page.evaluate(() => {
+  const m = navigator.mediaSession.metadata;
+  return m && { title: m.title, artist: m.artist, album: m.album, artwork: m.artwork.map((a) => ({ src: a.src, sizes: a.sizes, type: a.type })) };
+});
 
 /** Plays the item in the service until the lock screen shows it playing. */
 export async function playInService(page: Page, item: PlayerItem): Promise<void> {

@@ -8,12 +8,14 @@ import { stationPlayerTerms } from './playerTerms';
 import { deviceStorage } from '../platform/storage';
 import { createTracker } from '../platform/tracker';
 import { createElement } from 'react';
+import { appName } from '../ui/localization';
+import { itemLook } from './itemLook';
 
 export const ROOT_NAME = 'VelomarStation';
 
 /** Builds the store and its services once, starts the restore, and registers the root. */
 export function startApp(): App {
-  const { player, volume, onSaveFailed } = createPlayerBinding(stationPlayerTerms());
+  const { player, volume, onSaveFailed, describeItems } = createPlayerBinding(stationPlayerTerms());
   const app = createApp({
     storage: deviceStorage(),
     tracker: createTracker(config.GA_ANDROID_TRACKING_ID),
@@ -22,6 +24,7 @@ export function startApp(): App {
     foreground: deviceForeground,
     onPlayerSaveFailed: onSaveFailed,
   });
+  describeItems((item) => itemLook(app.store.getState(), item, appName()));
   void app.persistence.restore();
   AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));
   return app;

@@ -1,5 +1,5 @@
 import { moduleEvents, nativeModule } from './nativeModule';
-import type { AlarmDays, PlayerBinding, PlayerControl, PlayerEvent, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
+import type { AlarmDays, ItemLook, PlayerBinding, PlayerControl, PlayerEvent, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
 
 export type * from './playerControl.types';
 
@@ -48,7 +48,10 @@ const volume: RNVolume = {
   },
 };
 
+/** Its notification and lock screen are drawn by the native service from what it has. */
+const describeItems = (_lookup: (item: PlayerItem) => ItemLook): void => undefined;
+
 /** The native player service keeps its own terms: the app's are for a service of ours. */
 export function createPlayerBinding(_terms: PlayerTerms): PlayerBinding {
-  return { player: playerControl, volume, onSaveFailed };
+  return { player: playerControl, volume, onSaveFailed, describeItems };
 }

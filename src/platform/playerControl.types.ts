@@ -118,10 +118,23 @@ export interface PlayerTerms {
   unkeyed(address: string): string;
 }
 
+/** What the app knows of an item beyond the item itself, for the lock screen. */
+export interface ItemLook {
+  /** The channel's logo or the podcast's picture, as the content gives it. */
+  picture?: string;
+  /** The app's name as the listener sees it. */
+  appName?: string;
+}
+
 /** The player service and the volume watcher of one platform. */
 export interface PlayerBinding {
   player: PlayerControl;
   volume: RNVolume;
   /** Tells of an alarm the service could not keep (a web page's storage is full or blocked). */
   onSaveFailed(listener: () => void): void;
+  /**
+   * Where a service of ours (the web one) learns what the lock screen shows
+   * beside the item's own fields; the native service keeps its own.
+   */
+  describeItems(lookup: (item: PlayerItem) => ItemLook): void;
 }

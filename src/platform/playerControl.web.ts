@@ -1,6 +1,6 @@
 // The web player service: an HTML5 audio element behind the same commands and
 // events as the native one, on the terms the app hands it.
-import type { PlayerBinding, PlayerControl, PlayerTerms, RNVolume } from './playerControl.types';
+import type { ItemLook, PlayerBinding, PlayerControl, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
 import { connectivity } from './connectivity';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { broadcastPeers } from './webPlayer/peers';
@@ -15,7 +15,7 @@ const localStore: StorageLike = {
   removeItem: (key) => globalThis.localStorage.removeItem(key),
 };
 
-function browserDeps(terms: PlayerTerms, onSaveFailed: () => void): WebPlayerDeps {
+function browserDeps(terms: PlayerTerms, onSaveFailed: () => void, lookOf: (item: PlayerItem) => ItemLook): WebPlayerDeps {
   const session = globalThis.navigator?.mediaSession;
   const Metadata = (globalThis as { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
   return {
@@ -34,6 +34,8 @@ function browserDeps(terms: PlayerTerms, onSaveFailed: () => void): WebPlayerDep
     createAudioContext: typeof globalThis.AudioContext === 'function' ? () => new globalThis.AudioContext() : undefined,
     mediaSession: session ?? undefined,
     createMetadata: Metadata ? (init) => new Metadata(init) : undefined,
+    lookOf,
+    pageAddress: globalThis.location?.href,
     storage: localStore,
     // Pages of the app in other tabs: one plays at a time.
     peers: broadcastPeers(typeof globalThis.BroadcastChannel === 'function' ? (name) => new globalThis.BroadcastChannel(name) : undefined),
@@ -49,7 +51,10 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
   // The service keeps the alarm in the page's storage; a save that fails there is told to these.
   const saveFailed = new Set<() => void>();
   let service: WebPlayer | undefined;
-  const web = (): WebPlayer => (service ??= createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()))));
+  // The app tells it once its store is made, which is after the binding.
+  let lookup: ((item: PlayerItem) => ItemLook) | undefined;
+  const lookOf = (item: PlayerItem): ItemLook => lookup?.(item) ?? {};
+  const web = (): WebPlayer => (service ??= createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()), lookOf)));
   const player: PlayerControl = {
     playStop: (item) => web().playStop(item),
     playPause: (item) => web().playPause(item),
@@ -65,7 +70,12 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
   };
   const volume: RNVolume = { onVolumeChange: (handler) => web().onVolumeChange(handler) };
   exposeToBrowserTests(player, volume);
-  return { player, volume, onSaveFailed: (listener) => void saveFailed.add(listener) };
+  return {
+    player,
+    volume,
+    onSaveFailed: (listener) => void saveFailed.add(listener),
+    describeItems: (next) => void (lookup = next),
+  };
 }
 
 // Browser tests drive the service from the page: in a test build, with the

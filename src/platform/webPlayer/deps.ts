@@ -1,7 +1,7 @@
 // What the web player service needs from the browser, narrowed to what it
 // uses, so tests hand it a fake audio element, a fake clock and the rest.
 
-import type { PlayerTerms } from '../playerControl.types';
+import type { ItemLook, PlayerItem, PlayerTerms } from '../playerControl.types';
 import type { PeerLink } from './peers';
 import type { AudioContextLike } from './tone';
 
@@ -61,7 +61,7 @@ export interface MediaMetadataInit {
   title: string;
   artist: string;
   album: string;
-  artwork?: { src: string }[];
+  artwork?: { src: string; sizes?: string; type?: string }[];
 }
 export interface MediaSessionActionDetails { action: string; seekTime?: number | null; seekOffset?: number | null }
 export interface MediaSessionLike {
@@ -95,6 +95,10 @@ export interface WebPlayerDeps {
   mediaSession?: MediaSessionLike;
   /** Builds what `mediaSession.metadata` takes (a MediaMetadata in a browser). */
   createMetadata?: (init: MediaMetadataInit) => unknown;
+  /** What the app knows of an item for the lock screen: its picture, the app's name. */
+  lookOf?: (item: PlayerItem) => ItemLook;
+  /** The page's address, against which a picture's relative address is read. */
+  pageAddress?: string;
   storage?: StorageLike;
   /** The alarm could not be saved; told once until a save goes through again. */
   onSaveFailed?: () => void;

@@ -87,12 +87,12 @@ export function reportSeek(d: Draft): void {
   const { current } = d.s;
   if (!current || !at || at.duration <= 0) return;
   emit(d, 'seek', seekPayload(d.s.terms.states[d.s.phase], current.item.id, at));
-  d.fx.push({ type: 'sessionPosition', positionMs: at.position, durationMs: at.duration });
+  d.fx.push({ type: 'sessionPosition', positionMs: at.position, durationMs: at.duration, rate: d.s.speed });
 }
 
 export function showSession(d: Draft): void {
   const { current, trackTitle } = d.s;
   if (!current) return;
   const { item, episode } = current;
-  d.fx.push({ type: 'sessionShow', meta: { title: item.name ?? '', artist: (episode ? item.subtitle : trackTitle) ?? '' } });
+  d.fx.push({ type: 'sessionShow', facts: episode || trackTitle === undefined ? { item, episode } : { item, episode, trackTitle } });
 }

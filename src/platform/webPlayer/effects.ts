@@ -7,7 +7,9 @@ import type { Logger, WebPlayerDeps } from './deps';
 import { createAudioElement } from './element';
 import { errorText, type Listeners } from './listeners';
 import { createMediaSessionBridge } from './mediaSession';
-import type { PlayerEvent, PlayerTerms } from '../playerControl.types';
+import { sessionMeta } from './sessionMeta';
+import type { ItemLook, PlayerEvent, PlayerTerms } from '../playerControl.types';
+import type { SessionFacts } from './sessionMeta';
 import type { Effect, InputBody, MediaSnapshot, TimerName } from './model';
 import type { PeerMessage } from './peers';
 import { createNamedTimers } from './timers';
@@ -49,6 +51,16 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
     seekBy: (ms) => dispatch({ kind: 'session', action: 'seekBy', ms, hidden: hidden() }),
   }, logger);
 
+  // The app's lookup is its own code: a fault there leaves the lock screen with the item's words.
+  function lookOf({ item }: SessionFacts): ItemLook {
+    try {
+      return deps.lookOf?.(item) ?? {};
+    } catch (err) {
+      logger.warn('webPlayer: no look of the item', errorText(err));
+      return {};
+    }
+  }
+
   function tellPeers(message: PeerMessage): void {
     try {
       deps.peers?.post(message);
@@ -68,10 +80,10 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
       case 'tone': return tone.set(e.on);
       case 'titles': return titles.start(e.url, e.id);
       case 'titlesStop': return titles.stop();
-      case 'sessionShow': return session.show(e.meta);
+      case 'sessionShow': return session.show(sessionMeta(e.facts, lookOf(e.facts), deps.pageAddress));
       case 'sessionPlayback': return session.setPlayback(e.playback);
       case 'sessionSeekable': return session.setSeekable(e.seekable);
-      case 'sessionPosition': return session.setPosition(e.positionMs, e.durationMs);
+      case 'sessionPosition': return session.setPosition(e.positionMs, e.durationMs, e.rate);
       case 'saveAlarm': return out.alarms.save(e.alarm);
       case 'tellPeers': return tellPeers(e.message);
       case 'savePositions': return out.positions?.save(e.positions);

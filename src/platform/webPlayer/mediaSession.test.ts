@@ -24,11 +24,14 @@ describe('createMediaSessionBridge', () => {
   });
 
   it.each([
-    ['a position past the end', 700_000, 600_000, { duration: 600, position: 600, playbackRate: 1 }],
-    ['a negative position', -5, 600_000, { duration: 600, position: 0, playbackRate: 1 }],
-  ])('keeps %s within what setPositionState accepts', (_, position, duration, want) => {
+    ['a position past the end', 700_000, 600_000, undefined, { duration: 600, position: 600, playbackRate: 1 }],
+    ['a negative position', -5, 600_000, undefined, { duration: 600, position: 0, playbackRate: 1 }],
+    ['the speed of the episode', 30_000, 600_000, 1.5, { duration: 600, position: 30, playbackRate: 1.5 }],
+    ['a rate of 0', 30_000, 600_000, 0, { duration: 600, position: 30, playbackRate: 1 }],
+    ['a rate that is no number', 30_000, 600_000, Number.NaN, { duration: 600, position: 30, playbackRate: 1 }],
+  ])('keeps %s within what setPositionState accepts', (_, position, duration, rate, want) => {
     const session = new FakeMediaSession();
-    createMediaSessionBridge(session, undefined, actions(), logger()).setPosition(position, duration);
+    createMediaSessionBridge(session, undefined, actions(), logger()).setPosition(position, duration, rate);
     expect(session.positions).toEqual([want]);
   });
 
@@ -47,6 +50,17 @@ describe('createMediaSessionBridge', () => {
     bridge.show({ title: 'One', artist: 'Next song' });
     expect(make).toHaveBeenCalledTimes(2);
     expect(session.metadata).toEqual({ title: 'One', artist: 'Next song', album: '' });
+  });
+
+  it('hands the artwork on as a list of its own, and a changed picture as a change', () => {
+    const session = new FakeMediaSession();
+    const bridge = createMediaSessionBridge(session, (init) => init, actions(), logger());
+    const artwork = [{ src: 'http://h/one.svg', sizes: 'any', type: 'image/svg+xml' }];
+    bridge.show({ title: 'One', artist: 'Radio', artwork });
+    expect(session.metadata).toEqual({ title: 'One', artist: 'Radio', album: '', artwork });
+    expect((session.metadata as { artwork: unknown[] }).artwork[0]).not.toBe(artwork[0]);
+    bridge.show({ title: 'One', artist: 'Radio', artwork: [{ src: 'http://h/two.svg' }] });
+    expect(session.metadata).toMatchObject({ artwork: [{ src: 'http://h/two.svg' }] });
   });
 
   it.each([

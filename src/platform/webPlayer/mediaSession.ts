@@ -1,4 +1,5 @@
 import type { Logger, MediaMetadataInit, MediaSessionActionDetails, MediaSessionLike } from './deps';
+import type { SessionMeta } from './sessionMeta';
 
 export type SessionPlayback = 'playing' | 'paused' | 'none';
 
@@ -10,14 +11,13 @@ export interface SessionActions {
   seekBy(offsetMs: number): void;
 }
 
-export interface SessionMeta { title: string; artist: string; album?: string; artwork?: string }
-
 export interface MediaSessionBridge {
   show(meta: SessionMeta): void;
   setPlayback(state: SessionPlayback): void;
   /** Episodes get a scrubber; a live stream gets none. */
   setSeekable(seekable: boolean): void;
-  setPosition(positionMs: number, durationMs: number): void;
+  /** `rate` is how fast the episode plays, so the scrubber runs at its pace. */
+  setPosition(positionMs: number, durationMs: number, rate?: number): void;
   /** Hands every control back to the browser. */
   dispose(): void;
 }
@@ -68,7 +68,7 @@ export function createMediaSessionBridge(
       if (key === shown) return;
       shown = key;
       const init: MediaMetadataInit = { title, artist, album };
-      if (artwork) init.artwork = [{ src: artwork }];
+      if (artwork?.length) init.artwork = artwork.map((image) => ({ ...image }));
       attempt('metadata', () => (session!.metadata = createMetadata(init)));
     },
     setPlayback(state) {
@@ -79,11 +79,13 @@ export function createMediaSessionBridge(
       seekable = on;
       for (const name of SEEK_ACTIONS) attempt(name, () => session!.setActionHandler(name, on ? handlers[name]! : null));
     },
-    setPosition(positionMs, durationMs) {
+    setPosition(positionMs, durationMs, rate = 1) {
       if (!session?.setPositionState || !(durationMs > 0)) return;
       const duration = durationMs / 1000;
       const position = Math.min(Math.max(0, positionMs / 1000), duration);
-      attempt('position', () => session.setPositionState!({ duration, position, playbackRate: 1 }));
+      // The browser refuses a rate of 0 or less.
+      const playbackRate = Number.isFinite(rate) && rate > 0 ? rate : 1;
+      attempt('position', () => session.setPositionState!({ duration, position, playbackRate }));
     },
     dispose() {
       for (const name of ['play', 'pause', 'stop', ...SEEK_ACTIONS]) attempt(name, () => session!.setActionHandler(name, null));

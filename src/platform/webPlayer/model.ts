@@ -3,7 +3,8 @@
 // the asking.
 import type { PlayerEvent, PlayerItem, PlayerPhase, PlayerTerms } from '../playerControl.types';
 import type { AlarmRecord } from './alarmTime';
-import type { SessionMeta, SessionPlayback } from './mediaSession';
+import type { SessionPlayback } from './mediaSession';
+import type { SessionFacts } from './sessionMeta';
 import type { PeerMessage } from './peers';
 import type { SavedPositions } from './resumeRule';
 
@@ -196,10 +197,11 @@ export type Effect =
   | { type: 'cancel'; name: TimerName }
   | { type: 'titles'; url: string; id: number }
   | { type: 'titlesStop' }
-  | { type: 'sessionShow'; meta: SessionMeta }
+  /** The app's look of the item joins these facts where the effect is carried out. */
+  | { type: 'sessionShow'; facts: SessionFacts }
   | { type: 'sessionPlayback'; playback: SessionPlayback }
   | { type: 'sessionSeekable'; seekable: boolean }
-  | { type: 'sessionPosition'; positionMs: number; durationMs: number }
+  | { type: 'sessionPosition'; positionMs: number; durationMs: number; rate: number }
   | { type: 'saveAlarm'; alarm: AlarmRecord | undefined }
   | { type: 'tellPeers'; message: PeerMessage }
   | { type: 'savePositions'; positions: SavedPositions };

@@ -123,7 +123,7 @@ describe('media session', () => {
   it('shows the item and follows the playback state', () => {
     const h = harness();
     h.player.playStop(episode);
-    expect(h.session.metadata).toEqual({ title: 'Harbour Talks', artist: 'First night', album: '' });
+    expect(h.session.metadata).toEqual({ title: 'First night', artist: 'Harbour Talks', album: '' });
     expect(h.session.playbackState).toBe('playing');
     h.audio.sound(600);
     h.player.playPause(episode);
@@ -145,6 +145,48 @@ describe('media session', () => {
     h.player.playStop(channel);
     expect(h.session.handlers.get('seekto')).toBeNull();
     expect(h.session.handlers.get('seekforward')).toBeNull();
+  });
+
+  it('shows the app\'s look of each item: the channel\'s logo, the podcast\'s picture, the app\'s name', async () => {
+    const pictures: Record<number, string> = { [channel.id]: '/media/img/channel-one.svg', [episode.id]: 'https://cdn.example/talks.png' };
+    const h = harness({
+      titles: () => { throw new Error('down'); },
+      lookOf: (item) => ({ picture: pictures[item.id], appName: 'Harbour Radio' }),
+      pageAddress: 'http://h/channel/7',
+    });
+    h.player.playStop(channel);
+    await flush();
+    expect(h.session.metadata).toEqual({
+      title: 'Harbour One', artist: 'Harbour Radio', album: '',
+      artwork: [{ src: 'http://h/media/img/channel-one.svg', sizes: 'any', type: 'image/svg+xml' }],
+    });
+    h.player.playStop(episode);
+    expect(h.session.metadata).toEqual({
+      title: 'First night', artist: 'Harbour Talks', album: 'Harbour Radio',
+      artwork: [{ src: 'https://cdn.example/talks.png', type: 'image/png' }],
+    });
+  });
+
+  it('shows the item\'s own words when the app\'s look fails', () => {
+    const h = harness({ lookOf: () => { throw new Error('no store'); } });
+    h.player.playStop(otherChannel);
+    expect(h.session.metadata).toEqual({ title: 'Harbour Two', artist: '', album: '' });
+    expect(h.audio.paused).toBe(false);
+  });
+
+  it('runs the scrubber at the episode\'s speed', () => {
+    const h = harness();
+    h.player.playStop(episode);
+    h.audio.sound(600);
+    h.audio.progress(60);
+    h.player.setSpeed(1.5);
+    expect(h.session.positions.at(-1)).toEqual({ duration: 600, position: 60, playbackRate: 1.5 });
+    h.player.seekTo(90_000);
+    h.audio.fire('seeked');
+    expect(h.session.positions.at(-1)).toEqual({ duration: 600, position: 90, playbackRate: 1.5 });
+    h.player.setSpeed(0.8);
+    h.player.playPause(episode);
+    expect(h.session.positions.at(-1)).toMatchObject({ playbackRate: 0.8 });
   });
 
   it('takes the lock-screen keys', () => {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { PlayerEvent, PlayerItem } from '../../playerControl.types';
+import type { ItemLook, PlayerEvent, PlayerItem } from '../../playerControl.types';
 import type { MediaSessionActionDetails, MediaSessionLike, NetworkLike, StorageLike } from '../deps';
 import type { PeerLink } from '../peers';
 import type { AudioContextLike } from '../tone';
@@ -81,6 +81,9 @@ export interface Options {
   onSaveFailed?: () => void;
   network?: NetworkLike;
   createAudioContext?: () => AudioContextLike;
+  /** What the app knows of each item for the lock screen, and the page's address. */
+  lookOf?: (item: PlayerItem) => ItemLook;
+  pageAddress?: string;
 }
 
 /** A web player on fakes, with every event it sends collected. */
@@ -111,6 +114,8 @@ export function harness(options: Options = {}) {
     onSaveFailed: options.onSaveFailed,
     network: options.network,
     createAudioContext: options.createAudioContext,
+    lookOf: options.lookOf,
+    pageAddress: options.pageAddress,
   });
   const events: PlayerEvent[] = [];
   player.subscribe((e) => events.push(e));

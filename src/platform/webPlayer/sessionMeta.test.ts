@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { PlayerItem } from '../playerControl.types';
+import { artworkFor, sessionMeta, type SessionImage, type SessionMeta } from './sessionMeta';
+import { channel, episode } from './testing/harness';
+
+const PAGE = 'https://radio.example/channel/7';
+
+describe('artworkFor', () => {
+  it.each<[string, string | undefined, string | undefined, SessionImage[]]>([
+    ['a drawing scales to any size', 'http://h/media/img/channel-one.svg', PAGE, [{ src: 'http://h/media/img/channel-one.svg', sizes: 'any', type: 'image/svg+xml' }]],
+    ['an address from the page\'s root is made whole', '/media/img/one.svg', PAGE, [{ src: 'https://radio.example/media/img/one.svg', sizes: 'any', type: 'image/svg+xml' }]],
+    ['an address beside the page is made whole', 'img/one.png', PAGE, [{ src: 'https://radio.example/channel/img/one.png', type: 'image/png' }]],
+    ['a raster picture keeps its query, and has no size the content names', 'https://cdn.example/a/talks.JPG?v=3', PAGE, [{ src: 'https://cdn.example/a/talks.JPG?v=3', type: 'image/jpeg' }]],
+    ['a webp picture', 'https://cdn.example/p.webp', undefined, [{ src: 'https://cdn.example/p.webp', type: 'image/webp' }]],
+    ['a name that tells no type', 'https://cdn.example/picture?id=4', PAGE, [{ src: 'https://cdn.example/picture?id=4' }]],
+    ['a relative address with no page to read it against', '/media/img/one.svg', undefined, []],
+    ['no picture', undefined, PAGE, []],
+    ['an empty one', '  ', PAGE, []],
+    ['a script address', 'javascript:alert(1)', PAGE, []],
+    ['a data address', 'data:image/png;base64,AAAA', PAGE, []],
+  ])('%s', (_, picture, base, want) => {
+    expect(artworkFor(picture, base)).toEqual(want);
+  });
+});
+
+describe('sessionMeta', () => {
+  const app = 'Harbour Radio';
+  const bare: PlayerItem = { ...channel, name: '' };
+  const unnamedPodcast: PlayerItem = { ...episode, name: '' };
+  const untitled: PlayerItem = { ...episode, subtitle: '' };
+
+  it.each<[string, PlayerItem, boolean, string | undefined, string | undefined, SessionMeta]>([
+    ['a channel with the title on air', channel, false, 'Song A', app, { title: 'Harbour One', artist: 'Song A', album: app }],
+    ['a channel before its title comes, or with none: the app under it', channel, false, undefined, app, { title: 'Harbour One', artist: app, album: '' }],
+    ['a channel with no app name known', channel, false, undefined, undefined, { title: 'Harbour One', artist: '', album: '' }],
+    ['a channel without a name: the app\'s name over the title on air', bare, false, 'Song A', app, { title: app, artist: 'Song A', album: '' }],
+    ['an episode: its title over the podcast', episode, true, undefined, app, { title: 'First night', artist: 'Harbour Talks', album: app }],
+    ['an episode never shows a channel\'s title', episode, true, 'Song A', app, { title: 'First night', artist: 'Harbour Talks', album: app }],
+    ['an episode without its podcast\'s name', unnamedPodcast, true, undefined, app, { title: 'First night', artist: app, album: '' }],
+    ['an episode without a title: the podcast over the app', untitled, true, undefined, app, { title: 'Harbour Talks', artist: app, album: '' }],
+    ['words with spaces round them', { ...channel, name: '  Harbour One ' }, false, ' Song A ', ` ${app}`, { title: 'Harbour One', artist: 'Song A', album: app }],
+  ])('%s', (_, item, isEpisode, trackTitle, appName, want) => {
+    expect(sessionMeta({ item, episode: isEpisode, trackTitle }, { appName })).toEqual(want);
+  });
+
+  it('adds the picture as the artwork', () => {
+    expect(sessionMeta({ item: episode, episode: true }, { appName: app, picture: '/img/talks.png' }, PAGE).artwork)
+      .toEqual([{ src: 'https://radio.example/img/talks.png', type: 'image/png' }]);
+  });
+});

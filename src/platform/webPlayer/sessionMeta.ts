@@ -1,0 +1,67 @@
+// What the lock screen shows of the item that plays: the words and the picture.
+import type { ItemLook, PlayerItem } from '../playerControl.types';
+
+/** The facts the player has when it shows an item; the app adds its look. */
+export interface SessionFacts {
+  item: PlayerItem;
+  episode: boolean;
+  /** The title on air of a channel, once known. */
+  trackTitle?: string;
+}
+
+/** One picture as the media session takes it. */
+export interface SessionImage { src: string; sizes?: string; type?: string }
+
+export interface SessionMeta { title: string; artist: string; album?: string; artwork?: SessionImage[] }
+
+const TYPES: Readonly<Record<string, string>> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  avif: 'image/avif',
+};
+
+/**
+ * The picture as the media session takes it: an absolute web address, its
+ * type when its name tells it, and "any" size for a drawing that scales. The
+ * content names no pixel sizes, so a raster picture goes without: the system
+ * then fits it as it is.
+ */
+export function artworkFor(picture: string | undefined, base: string | undefined): SessionImage[] {
+  if (!picture || picture.trim() === '') return [];
+  let url: URL;
+  try {
+    url = new URL(picture, base);
+  } catch {
+    return [];
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return [];
+  const type = TYPES[/\.([a-z0-9]+)$/i.exec(url.pathname)?.[1]?.toLowerCase() ?? ''];
+  const image: SessionImage = { src: url.href };
+  if (type === 'image/svg+xml') image.sizes = 'any';
+  if (type) image.type = type;
+  return [image];
+}
+
+const words = (v: string | undefined): string => v?.trim() ?? '';
+
+/**
+ * A channel: its name, over the title on air, or the app's name before one
+ * is known or when the channel tells none. An episode: its title, over the
+ * podcast. The app's name goes under them as the album when it is not
+ * already shown.
+ */
+export function sessionMeta({ item, episode, trackTitle }: SessionFacts, look: ItemLook, base?: string): SessionMeta {
+  const app = words(look.appName);
+  const name = words(item.name);
+  const title = (episode ? words(item.subtitle) || name : name) || app;
+  const second = episode ? (name === title ? '' : name) : words(trackTitle);
+  const artist = second || (app === title ? '' : app);
+  const meta: SessionMeta = { title, artist, album: app === artist || app === title ? '' : app };
+  const artwork = artworkFor(look.picture, base);
+  if (artwork.length > 0) meta.artwork = artwork;
+  return meta;
+}
