@@ -10,7 +10,6 @@ import { onAlarmSilent, settleGuard } from './alarmGuard';
 import { settlePreload } from './preload';
 import { settleResume } from './resume';
 import { settleSpeed } from './speed';
-import { settleSessionRate } from './sessionRate';
 
 function dispose(d: Draft): void {
   clearRetry(d);
@@ -83,7 +82,6 @@ export function step(state: WebPlayerState, input: Input, now: number): StepResu
   settlePreload(d);
   settleResume(d, state, input);
   settleSpeed(d, state);
-  settleSessionRate(d, state);
   claimPlayback(d, state);
   return { state: d.s, effects: d.fx };
 }
