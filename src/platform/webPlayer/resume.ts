@@ -3,7 +3,7 @@
 import { emit, isActive, isSounding, type Draft } from './draft';
 import { positionsPayload } from './payloads';
 import type { Input, MediaSnapshot, WebPlayerState } from './model';
-import { isHeard, rememberPosition, SAVE_EVERY_MS, startPosition } from './resumeRule';
+import { everHeard, isHeard, rememberPosition, SAVE_EVERY_MS, startPosition, type SavedPosition } from './resumeRule';
 
 const ms = (seconds: number | undefined): number | undefined =>
   seconds !== undefined && Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
@@ -16,9 +16,13 @@ function positionOf(s: WebPlayerState, media: MediaSnapshot | undefined): number
 function save(d: Draft, id: number, positionMs: number, media: MediaSnapshot | undefined, ended: boolean): void {
   const key = String(id);
   const known = ms(media?.hasSrc ? media.duration : undefined);
-  const durationMs = known && known > 0 ? known : d.s.positions[key]?.durationMs ?? 0;
+  const old = d.s.positions[key];
+  const durationMs = known && known > 0 ? known : old?.durationMs ?? 0;
   const at = ended && durationMs > 0 ? durationMs : positionMs;
-  d.s.positions = rememberPosition(d.s.positions, key, { positionMs: at, durationMs, at: d.now, heard: isHeard(at, durationMs, ended) });
+  const heard = isHeard(at, durationMs, ended);
+  const record: SavedPosition = { positionMs: at, durationMs, at: d.now, heard };
+  if (!heard && everHeard(old)) record.heardBefore = true;
+  d.s.positions = rememberPosition(d.s.positions, key, record);
   d.fx.push({ type: 'savePositions', positions: d.s.positions });
 }
 

@@ -55,15 +55,18 @@ describe('kept positions', () => {
 
   it('reads back what holds up and drops the rest', () => {
     const good = at(1000, 0);
+    const heardBefore = at(2000, 0, { heardBefore: true });
     const { positions, dropped } = readSavedPositions({
       1073741840: good,
       1073741841: { ...good, positionMs: -1 },
       1073741842: { ...good, heard: 'yes' },
       'not-an-id': good,
       1073741843: null,
+      1073741844: heardBefore,
+      1073741845: { ...good, heardBefore: 1 },
     });
-    expect(positions).toEqual({ 1073741840: good });
-    expect(dropped).toBe(4);
+    expect(positions).toEqual({ 1073741840: good, 1073741844: heardBefore });
+    expect(dropped).toBe(5);
   });
 
   it.each([null, [], 'text', 7])('a store that is no record (%j) is dropped whole', (raw) => {

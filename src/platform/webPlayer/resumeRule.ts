@@ -26,7 +26,10 @@ export interface SavedPosition {
   durationMs: number;
   /** When it was saved, epoch milliseconds. */
   at: number;
+  /** Ran out or stopped at its end: it starts from the beginning next time. */
   heard: boolean;
+  /** Heard to the end at some earlier time, though played part-way again since: the list keeps its mark. */
+  heardBefore?: boolean;
 }
 
 /** Keyed by the episode's player id, written as text. */
@@ -39,6 +42,9 @@ export function stepBackMs(breakMs: number): number {
 export function isHeard(positionMs: number, durationMs: number, ended: boolean): boolean {
   return ended || (durationMs > 0 && durationMs - positionMs <= HEARD_WITHIN_MS);
 }
+
+/** Heard now or at any time before: what the list marks. */
+export const everHeard = (saved: SavedPosition | undefined): boolean => saved?.heard === true || saved?.heardBefore === true;
 
 /** Where to start an episode with this saved position; undefined starts it from the beginning. */
 export function startPosition(saved: SavedPosition | undefined, now: number): number | undefined {
@@ -66,7 +72,9 @@ export function readSavedPosition(raw: unknown): SavedPosition | undefined {
   const durationMs = count(r.durationMs);
   const at = count(r.at);
   if (positionMs === undefined || durationMs === undefined || at === undefined || typeof r.heard !== 'boolean') return undefined;
-  return { positionMs, durationMs, at, heard: r.heard };
+  // Records written before the mark was kept have no heardBefore.
+  if (r.heardBefore !== undefined && typeof r.heardBefore !== 'boolean') return undefined;
+  return r.heardBefore ? { positionMs, durationMs, at, heard: r.heard, heardBefore: true } : { positionMs, durationMs, at, heard: r.heard };
 }
 
 /** The stored positions that hold up, and how many did not. */

@@ -147,6 +147,19 @@ describe('telling the app what was heard', () => {
     }]);
   });
 
+  it('keeps the heard mark of an episode played part-way again, and starts it where it stood', async () => {
+    const first = await playing(harness(), 100);
+    first.audio.end();
+    const again = await playing(reloaded(first), 120);
+    again.player.playPause(episode);
+
+    const h = reloaded(again);
+    h.player.getState();
+    expect(positions(h)).toEqual([{ event: 'positions', payload: { positions: { [KEY]: { position: 120_000, duration: 600_000, heard: true } } } }]);
+    h.player.playPause(episode);
+    expect(h.audio.currentTime).toBe(120);
+  });
+
   it('says nothing of an episode whose length it never learnt, nor anything when none was saved', () => {
     const storage = memoryStorage();
     storage.setItem(POSITIONS_KEY, JSON.stringify({ [KEY]: { positionMs: 5000, durationMs: 0, at: 1, heard: false } }));
