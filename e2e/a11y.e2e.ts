@@ -284,6 +284,8 @@ describe('less motion', () => {
     await heading(page, 'Harbour One');
     await visible(page, 'button', 'Play/Pause').click();
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
+    // The store hears of it a moment after the browser: until then the row still draws its still picture.
+    await page.getByRole('button', { name: 'Play/Pause', pressed: true }).filter({ visible: true }).waitFor();
     await tab(page, 'Channels');
     const frames = new Set<string>();
     const icon = page.getByRole('button', { name: 'Play/Pause', description: 'Harbour One' }).filter({ visible: true });
