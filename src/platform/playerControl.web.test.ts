@@ -23,16 +23,46 @@ describe('web player binding', () => {
     expect(listen).not.toHaveBeenCalled();
   });
 
-  it('answers getState through its subscribers', async () => {
-    const { player } = await binding();
-    const events: PlayerEvent[] = [];
-    player.subscribe((e) => events.push(e));
+  it('answers getState through its subscribers once the page is idle, and wires the page only then', async () => {
+    vi.useFakeTimers();
+    try {
+      const listen = vi.spyOn(document, 'addEventListener');
+      const { player } = await binding();
+      const events: PlayerEvent[] = [];
+      const gone: PlayerEvent[] = [];
+      player.subscribe((e) => events.push(e));
+      player.subscribe((e) => gone.push(e))();
+      player.getState();
+      expect(events).toEqual([]);
+      expect(listen).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(events).toEqual([
+        { event: 'state', payload: { state: 'stopped', id: 0 } },
+        { event: 'timer', payload: {} },
+        { event: 'alarm' },
+      ]);
+      expect(gone).toEqual([]);
+      expect(listen).toHaveBeenCalledWith('visibilitychange', expect.any(Function));
+      // Once made, the service answers at once.
+      events.length = 0;
+      player.getState();
+      expect(events).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is made by the first command: the early answer to getState first, to the listeners there were when it was asked', async () => {
+    const { player, volume } = await binding();
+    const early: string[] = [];
+    const late: string[] = [];
+    player.subscribe((e) => early.push(e.event));
+    volume.onVolumeChange(() => undefined);
     player.getState();
-    expect(events).toEqual([
-      { event: 'state', payload: { state: 'stopped', id: 0 } },
-      { event: 'timer', payload: {} },
-      { event: 'alarm' },
-    ]);
+    player.subscribe((e) => late.push(e.event));
+    player.setTimer(60);
+    expect(early).toEqual(['state', 'timer', 'alarm', 'timer']);
+    expect(late).toEqual(['timer']);
   });
 
   it('keeps an alarm in localStorage', async () => {

@@ -1,7 +1,8 @@
 // The web player service: an HTML5 audio element behind the same commands and
 // events as the native one, on the terms the app hands it.
-import type { ItemLook, PlayerBinding, PlayerControl, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
+import type { ItemLook, PlayerBinding, PlayerControl, PlayerItem, PlayerTerms, RNVolume, Unsubscribe } from './playerControl.types';
 import { connectivity } from './connectivity';
+import { whenIdle } from './idle';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { broadcastPeers } from './webPlayer/peers';
 import { createWebPlayer, type WebPlayer } from './webPlayer/service';
@@ -44,8 +45,12 @@ function browserDeps(terms: PlayerTerms, onSaveFailed: () => void, lookOf: (item
 }
 
 /**
- * The web player service for the app's terms. It is made at the first call,
- * so building the binding touches no browser object.
+ * The web player service for the app's terms. It is made at the first
+ * command, or when the page is idle after the app asked for its state:
+ * building it reads storage and wires the page, work a start need not wait
+ * for. Listeners added before it exists are handed to it when it is made,
+ * and each answer to an early `getState` goes to the listeners there were
+ * when it was asked, before any command's events, as if it had come at once.
  */
 export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
   // The service keeps the alarm in the page's storage; a save that fails there is told to these.
@@ -54,7 +59,44 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
   // The app tells it once its store is made, which is after the binding.
   let lookup: ((item: PlayerItem) => ItemLook) | undefined;
   const lookOf = (item: PlayerItem): ItemLook => lookup?.(item) ?? {};
-  const web = (): WebPlayer => (service ??= createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()), lookOf)));
+  type Attach = (made: WebPlayer) => void;
+  const waiting = new Set<Attach>();
+  /** The listeners of each early `getState`, in the order asked. */
+  const answers: Set<Attach>[] = [];
+  const web = (): WebPlayer => {
+    if (service) return service;
+    const made = createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()), lookOf));
+    service = made;
+    const attachAll = (listeners: Iterable<Attach>) => {
+      for (const attach of listeners) {
+        if (!waiting.delete(attach)) continue;
+        attach(made);
+      }
+    };
+    for (const askedBy of answers.splice(0)) {
+      attachAll(askedBy);
+      made.getState();
+    }
+    attachAll([...waiting]);
+    return made;
+  };
+  /** Adds a listener now, or when the service is made; the answer takes it back either way. */
+  const listen = (add: (made: WebPlayer) => Unsubscribe): Unsubscribe => {
+    if (service) return add(service);
+    let added: Unsubscribe | undefined;
+    const attach: Attach = (made) => void (added = add(made));
+    waiting.add(attach);
+    return () => {
+      waiting.delete(attach);
+      added?.();
+    };
+  };
+  const getState = () => {
+    if (service) return service.getState();
+    // Asked at start, where nothing plays yet: the service is made once the first view is drawn.
+    answers.push(new Set(waiting));
+    whenIdle(web);
+  };
   const player: PlayerControl = {
     playStop: (item) => web().playStop(item),
     playPause: (item) => web().playPause(item),
@@ -65,10 +107,10 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
     setTimer: (seconds) => web().setTimer(seconds),
     scheduleAlarm: (item, hour, minute, days) => web().scheduleAlarm(item, hour, minute, days),
     cancelAlarm: () => web().cancelAlarm(),
-    getState: () => web().getState(),
-    subscribe: (handler) => web().subscribe(handler),
+    getState,
+    subscribe: (handler) => listen((made) => made.subscribe(handler)),
   };
-  const volume: RNVolume = { onVolumeChange: (handler) => web().onVolumeChange(handler) };
+  const volume: RNVolume = { onVolumeChange: (handler) => listen((made) => made.onVolumeChange(handler)) };
   exposeToBrowserTests(player, volume);
   return {
     player,
