@@ -16,6 +16,14 @@ describe('web locale facts', () => {
     expect(firstDayOfWeekFor(tag)).toBe(want);
   });
 
+  it('reads the week data only when the first day of the week is asked for, once', () => {
+    const facts = readLocalizations({ language: 'ar-EG' } as Navigator, () => localStorage);
+    expect(localStorage.getItem('firstDayOfWeek')).toBeNull();
+    expect(facts.firstDayOfWeek).toBe(6);
+    localStorage.setItem('firstDayOfWeek', 'ar-EG 3');
+    expect(facts.firstDayOfWeek).toBe(6);
+  });
+
   it.each<[string, string | null, string, number]>([
     ['nothing kept yet', null, 'ar-EG', 6],
     ['kept for this tag', 'ar-EG 3', 'ar-EG', 3],

@@ -54,9 +54,8 @@ function storedDeviceId(storage: () => Storage | undefined): string | undefined 
 }
 
 /**
- * The browser's week data costs tens of milliseconds on a slow phone, all on
- * the way to the first view, so the answer is kept per language tag and read
- * back on later starts.
+ * The browser's week data costs tens of milliseconds on a slow phone, so the
+ * answer is kept per language tag and read back on later starts.
  */
 function storedFirstDayOfWeek(tag: string, storage: () => Storage | undefined): number | undefined {
   let store: Storage | undefined;
@@ -81,10 +80,15 @@ export function readLocalizations(
   storage: () => Storage | undefined = () => globalThis.localStorage,
 ): Localizations {
   const tag = nav?.language;
+  let week: { day: number | undefined } | undefined;
   return {
     preferred: bareLanguage(tag),
     deviceId: storedDeviceId(storage),
-    firstDayOfWeek: tag ? storedFirstDayOfWeek(tag, storage) : undefined,
+    // Read when first asked for: the browser's week data is the slowest fact, and only weekday rows need it.
+    get firstDayOfWeek() {
+      week ??= { day: tag ? storedFirstDayOfWeek(tag, storage) : undefined };
+      return week.day;
+    },
     name: undefined,
     sdk: 0,
   };

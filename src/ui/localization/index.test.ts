@@ -13,7 +13,15 @@ describe('the device facts line', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { locale } = await import('./index');
     const { log } = await import('../../lib/log');
-    locale();
+    vi.useFakeTimers();
+    try {
+      locale();
+      // In a browser the line waits for an idle moment of the page.
+      expect(lines).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     log.info(`sent as ${DEVICE_ID}`);
     expect(lines.mock.calls).toEqual([
       ['Localizations', { preferred: 'uk', name: 'Hvylia', deviceId: '[hidden]', firstDayOfWeek: 1 }],

@@ -1,4 +1,5 @@
 import appNames from 'station-app-names';
+import { whenIdle } from '../../platform/idle';
 import { readLocalizations } from '../../platform/localizations';
 import { prepareLocale, type AppNameRecords, type Locale } from './locale';
 import type { TextKey } from './texts';
@@ -16,13 +17,15 @@ export function locale(): Locale {
     const device = readLocalizations();
     // The device id goes into every request; a log line shows it hidden.
     log.hide(device.deviceId);
-    log.info('Localizations', {
+    prepared = prepareLocale(device, appNames as AppNameRecords);
+    // The line names the first day of the week, which the browser is slow to read: in a
+    // browser it is written once the start is over.
+    whenIdle(() => log.info('Localizations', {
       preferred: device.preferred,
       name: device.name,
       deviceId: device.deviceId,
       firstDayOfWeek: device.firstDayOfWeek,
-    });
-    prepared = prepareLocale(device, appNames as AppNameRecords);
+    }));
   }
   return prepared;
 }

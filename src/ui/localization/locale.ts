@@ -40,12 +40,16 @@ export function normalFirstDayOfWeek(value: unknown): number {
 
 export function prepareLocale(device: Localizations, names: AppNameRecords, from: Config = config): Locale {
   const language = chooseLanguage(device.preferred);
+  let firstDayOfWeek: number | undefined;
   return {
     language,
     texts: TEXTS[language],
     deviceLocale: device.preferred,
     deviceId: device.deviceId,
-    firstDayOfWeek: normalFirstDayOfWeek(device.firstDayOfWeek),
+    // Read from the device when a weekday row first asks (the browser's week data is slow to read).
+    get firstDayOfWeek() {
+      return (firstDayOfWeek ??= normalFirstDayOfWeek(device.firstDayOfWeek));
+    },
     appName: chooseAppName(language, names, device.name, from.APP_NAME),
     sdk: device.sdk ?? 0,
   };
