@@ -14,6 +14,8 @@ type Config = Record<string, string>;
 interface FirstViewPicture {
   name: string;
   when?: string;
+  /** Drawn tinted, as a mask: the browser fetches a mask in CORS mode, and a preload must match it to be used. */
+  mask?: boolean;
 }
 
 /** The pictures of the channel page under its header and above the tab bar, for a station with these flags. */
@@ -23,11 +25,11 @@ export const FIRST_VIEW_PICTURES: readonly FirstViewPicture[] = [
   { name: 'theme/b_play' },
   { name: 'bar/ic_timer' },
   { name: 'bar/ic_alarm' },
-  { name: 'bar/ic_radio' },
-  { name: 'bar/ic_channels', when: 'HAS_CHANNELS' },
-  { name: 'bar/ic_podcast', when: 'HAS_PODCASTS' },
-  { name: 'bar/ic_programm', when: 'HAS_PROGRAMS' },
-  { name: 'bar/ic_more' },
+  { name: 'bar/ic_radio', mask: true },
+  { name: 'bar/ic_channels', when: 'HAS_CHANNELS', mask: true },
+  { name: 'bar/ic_podcast', when: 'HAS_PODCASTS', mask: true },
+  { name: 'bar/ic_programm', when: 'HAS_PROGRAMS', mask: true },
+  { name: 'bar/ic_more', mask: true },
 ];
 
 const SPLASH_PICTURES = { background: 'custom/bg_common', cover: 'custom/cover_playerplaceholder' };
@@ -116,7 +118,7 @@ export function startPagePlugin(name = process.env.STATION): Plugin {
         const splash = staticSplash(config, url);
         const preloads: HtmlTagDescriptor[] = FIRST_VIEW_PICTURES
           .filter((p) => p.when === undefined || set(config, p.when))
-          .map((p) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: url(p.name) }, injectTo: 'head' }));
+          .map((p) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: url(p.name), ...(p.mask ? { crossorigin: true } : {}) }, injectTo: 'head' }));
         const page = html.replace(ROOT, `<div id="root">${splash.markup}</div>`);
         return {
           // The dev server serves its entry by itself.
