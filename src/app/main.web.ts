@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { appName, locale } from '../ui/localization';
 import { navigate, type NavParams } from './navigation';
 import { firstRenderSettled } from './root/firstRender';
+import { startChannelParams } from './navigation/startChannel';
 import { ROOT_NAME, startApp } from './startApp';
 
 const app = startApp();
@@ -24,4 +25,8 @@ if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
 // Discovery starts before the first render, which waits for its answer a short while behind the
 // static splash of the page: a first start then draws its channel page once, not a splash first.
 if (app.store.getState().rehydrated === true) app.requestDiscoveryAhead();
-void firstRenderSettled(app.store).then(() => AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') }));
+void firstRenderSettled(app.store).then(() => {
+  const start = startChannelParams(app.store.getState());
+  if (start) app.store.dispatch(start);
+  AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') });
+});
