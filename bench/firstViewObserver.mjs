@@ -29,14 +29,20 @@ export function observeFirstView({ texts, pictures, mark }) {
     return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
   };
 
-  /** Whether the picture at `url` is decoded; starts the decode the first time it is asked. */
-  const decodedUrl = (/** @type {string} */ url) => {
-    let entry = images.get(url);
+  /**
+   * Whether the picture at `url` is decoded; starts the decode the first time it is asked.
+   * A mask is fetched in CORS mode, so its decode asks for it the same way and finds the
+   * page's own copy instead of fetching another.
+   */
+  const decodedUrl = (/** @type {string} */ url, cors = false) => {
+    const key = cors ? `cors ${url}` : url;
+    let entry = images.get(key);
     if (!entry) {
       const started = { ok: false, failed: false };
       entry = started;
-      images.set(url, entry);
+      images.set(key, entry);
       const img = new Image();
+      if (cors) img.crossOrigin = 'anonymous';
       img.src = url;
       img.decode().then(() => { started.ok = true; schedule(); }, () => { started.failed = true; schedule(); });
     }
@@ -51,9 +57,10 @@ export function observeFirstView({ texts, pictures, mark }) {
     if (el instanceof SVGSVGElement) return el.style.visibility === 'hidden' ? 'none' : 'ok';
     if (el instanceof HTMLCanvasElement) return 'ok';
     const { style } = /** @type {HTMLElement} */ (el);
-    const urls = [...urlsOf(style.backgroundImage), ...urlsOf(style.maskImage || style.webkitMaskImage)];
-    if (urls.length === 0) return 'none';
-    return urls.every(decodedUrl) ? 'ok' : 'wait';
+    const backgrounds = urlsOf(style.backgroundImage);
+    const masks = urlsOf(style.maskImage || style.webkitMaskImage);
+    if (backgrounds.length + masks.length === 0) return 'none';
+    return backgrounds.every((u) => decodedUrl(u)) && masks.every((u) => decodedUrl(u, true)) ? 'ok' : 'wait';
   };
 
   /** The pictures inside an element that draw: none may still be loading, and at least one must be there. */
