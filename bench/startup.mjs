@@ -262,8 +262,11 @@ try {
   const base = median(complete(times.baseline));
   /** @returns {[number, number]} */
   const range = (/** @type {number[]} */ xs) => [sorted(xs)[0], sorted(xs).at(-1) ?? NaN];
-  figure({ name: `first view complete, first start, ${THROTTLE}x CPU`, value: median(complete(times.cold)), spread: range(complete(times.cold)), baseline: base, unit: 'ms', goal: '<= 1.3x' });
-  figure({ name: `first view complete, returning listener, ${THROTTLE}x CPU`, value: median(complete(times.warm)), spread: range(complete(times.warm)), baseline: base, unit: 'ms', goal: '<= 1.2x' });
+  figure({ name: `first view complete, first start (cold), ${THROTTLE}x CPU`, value: median(complete(times.cold)), spread: range(complete(times.cold)), baseline: base, unit: 'ms', goal: '<= 1.3x' });
+  figure({ name: `first view complete, returning listener (warm), ${THROTTLE}x CPU`, value: median(complete(times.warm)), spread: range(complete(times.warm)), baseline: base, unit: 'ms', goal: '<= 1.2x' });
+  // The goals hold for each start beside its own baseline start, on a machine whose load drifts.
+  figure({ name: 'ratio first start / baseline start beside it (median of pairs)', value: median(pairs('cold', 'baselineCold')), spread: range(pairs('cold', 'baselineCold')), unit: 'x', goal: '<= 1.3x' });
+  figure({ name: 'ratio returning listener / baseline start beside it (median of pairs)', value: median(pairs('warm', 'baselineWarm')), spread: range(pairs('warm', 'baselineWarm')), unit: 'x', goal: '<= 1.2x' });
   figure({ name: `first view complete, repeat visit from the service worker's copy, ${THROTTLE}x CPU`, value: median(complete(repeat)), spread: range(complete(repeat)), baseline: base, unit: 'ms' });
   figure({ name: `splash painted, first start, ${THROTTLE}x CPU`, value: median(splash), spread: range(splash), unit: 'ms', goal: '<= 200 ms' });
 } finally {
