@@ -289,6 +289,8 @@ describe('less motion', () => {
     await tab(page, 'Channels');
     const frames = new Set<string>();
     const icon = page.getByRole('button', { name: 'Play/Pause', description: 'Harbour One' }).filter({ visible: true });
+    // A frame's picture is drawn once loaded; before, the same frame has no picture yet.
+    await expect.poll(() => icon.innerHTML()).toContain('background-image');
     for (let i = 0; i < 6; i++) {
       frames.add(await icon.innerHTML());
       await page.waitForTimeout(120);
