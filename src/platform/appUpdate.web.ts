@@ -1,5 +1,6 @@
 import type { AppUpdate } from './appUpdate.types';
 import { log } from '../lib/log';
+import { whenIdle } from './idle';
 
 export type { AppUpdate } from './appUpdate.types';
 
@@ -15,7 +16,7 @@ export interface UpdateDeps {
   /** Loads the registration code on demand, so the first script stays small. */
   load(): Promise<WorkboxLike>;
   reload(): void;
-  /** Runs `start` once the page has loaded (the first view comes first). */
+  /** Runs `start` once the page has loaded and is idle (the first view comes first). */
   afterLoad(start: () => void): void;
   /** Calls the handler each time the page is shown again. */
   onShown(handler: () => void): void;
@@ -72,7 +73,12 @@ export const appUpdate: AppUpdate = PRODUCTION
       return new Workbox(`${import.meta.env.BASE_URL ?? '/'}sw.js`, { scope: import.meta.env.BASE_URL ?? '/' });
     },
     reload: () => window.location.reload(),
-    afterLoad: (start) => (document.readyState === 'complete' ? start() : window.addEventListener('load', start, { once: true })),
+    afterLoad: (start) => {
+      // The worker's script is fetched once the first view is drawn, not on its way.
+      const later = () => whenIdle(start);
+      if (document.readyState === 'complete') later();
+      else window.addEventListener('load', later, { once: true });
+    },
     onShown: (handler) => document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') handler();
     }),

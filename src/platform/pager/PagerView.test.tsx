@@ -74,6 +74,15 @@ describe('pager', () => {
     vi.mocked(Dimensions.get).mockRestore();
   });
 
+  it('places its pages at its own width once the browser reports it, with no measuring task of its own', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 999, height: 700, scale: 1, fontScale: 1 });
+    render(<Pager index={0} renderPage={renderPage} />);
+    vi.mocked(Dimensions.get).mockRestore();
+    const next = screen.getByText('page 1').parentElement!;
+    expect(next.style.left).toBe(`${WIDTH}px`);
+    expect(next.style.width).toBe(`${WIDTH}px`);
+  });
+
   it('steps with the arrow keys and reports the new index', () => {
     const { reported } = show();
     key('ArrowLeft');

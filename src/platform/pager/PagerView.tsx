@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { aria } from '../aria';
 import type { PagerProps } from '../pager.types';
 import { useReducedMotion } from '../reducedMotion';
 import { usePagerInput } from './input';
+import { usePagerWidth } from './width';
 import { followIndex, isSideways, pageWindow, shownIndex, shownPosition, startTrack, stepTarget, swiped, swipeStep } from './pages';
 
 const SETTLE_MS = 220;
@@ -18,14 +19,14 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * the screen's answer then only adds and drops the pages at the edges.
  */
 export function PagerView({ index, renderPage, onIndexChanged, enabled = true, count, before = 1, after = 1, accessibilityLabel, style }: PagerProps) {
+  const node = useRef<View>(null);
   // A pager spans the window on a phone: starting at its width places every page in the first
   // render, and the first measurement only corrects it where it differs.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const { width, onLayout } = usePagerWidth(node);
   /** How far the strip is moved off the shown page, in units. */
   const [shift, setShift] = useState(0);
   const busy = useRef(false);
   const frame = useRef<number | undefined>(undefined);
-  const node = useRef<View>(null);
 
   // Follows the index during render, so the answer to a swipe is placed before it is drawn.
   const track = useRef(startTrack(shownIndex(index, count)));
@@ -92,8 +93,6 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
       onPanResponderTerminationRequest: () => false,
     }),
   ).current;
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
   // Built once per place, so that moving the strip draws none of the pages again.
   const pages = useMemo(() => {
