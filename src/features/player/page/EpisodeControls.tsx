@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { config } from '../../../lib/config';
 import { theme } from '../../../assets/pictures';
 import { Picture } from '../../../platform/picture';
-import { t } from '../../../ui/localization';
+import { locale, t } from '../../../ui/localization';
 import { speedLabel } from './episodeControls';
 
 export function SkipButton({ direction, disabled, onPress }: { direction: 'back' | 'forward'; disabled: boolean; onPress: () => void }) {
@@ -22,9 +22,10 @@ export function SkipButton({ direction, disabled, onPress }: { direction: 'back'
 
 /** Its name says what it is, its text what it is set to, so a screen reader tells both. */
 export function SpeedButton({ rate, onPress }: { rate: number; onPress: () => void }) {
+  const label = speedLabel(rate, locale().language);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${t('playbackSpeed')}: ${speedLabel(rate)}`} onPress={onPress} style={styles.speed}>
-      <Text style={styles.speedText}>{speedLabel(rate)}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${t('playbackSpeed')}: ${label}`} onPress={onPress} style={styles.speed}>
+      <Text style={styles.speedText}>{label}</Text>
     </Pressable>
   );
 }

@@ -5,7 +5,10 @@ describe('speed', () => {
   it.each([[1, 1.25], [1.25, 1.5], [1.5, 2], [2, 0.8], [0.8, 1], [3, 1]])('after %s comes %s', (from, to) => {
     expect(nextSpeed(from)).toBe(to);
   });
-  it.each([[1, '1×'], [1.25, '1.25×'], [0.8, '0.8×']])('%s reads %s', (rate, label) => expect(speedLabel(rate)).toBe(label));
+  it.each([
+    [1, 'en', '1×'], [1.25, 'en', '1.25×'], [0.8, 'en', '0.8×'],
+    [1.5, 'ru', '1,5×'], [1.25, 'uk', '1,25×'], [2, 'uk', '2×'],
+  ])('%s in %s reads %s', (rate, language, label) => expect(speedLabel(rate, language)).toBe(label));
   it.each([['talk', 'talk'], [7, '7'], [undefined, ''], [{}, '']])('podcast id %j keeps its speed under %j', (id, key) => {
     expect(podcastKey(id)).toBe(key);
   });

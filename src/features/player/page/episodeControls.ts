@@ -19,7 +19,8 @@ export function speedOf(speeds: Readonly<Record<string, unknown>> | undefined, k
 
 export const podcastKey = (podcastId: unknown): string => (typeof podcastId === 'string' || typeof podcastId === 'number' ? String(podcastId) : '');
 
-export const speedLabel = (rate: number): string => `${rate}×`;
+/** In the listener's own numbers: 1.5× in English, 1,5× in Russian and Ukrainian. */
+export const speedLabel = (rate: number, language: string): string => `${new Intl.NumberFormat(language, { maximumFractionDigits: 2 }).format(rate)}×`;
 
 /** Where a skip lands: from where playback stands now, within the episode. */
 export function skipTarget(info: SeekInfo, moving: boolean, now: number, byMs: number): number {
