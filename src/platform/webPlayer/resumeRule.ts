@@ -81,7 +81,6 @@ export function readSavedPosition(raw: unknown): SavedPosition | undefined {
 export function readSavedPositions(raw: unknown): { positions: SavedPositions; dropped: number } {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return { positions: {}, dropped: raw === undefined ? 0 : 1 };
   let dropped = 0;
-  let positions: SavedPositions = {};
   const entries = Object.entries(raw as Record<string, unknown>)
     .map(([id, v]) => [id, readSavedPosition(v)] as const)
     .filter(([id, v]) => {
@@ -89,7 +88,7 @@ export function readSavedPositions(raw: unknown): { positions: SavedPositions; d
       if (!ok) dropped += 1;
       return ok;
     }) as [string, SavedPosition][];
+  // The ids are distinct, so the latest ones are simply the last of them by time.
   entries.sort((a, b) => a[1].at - b[1].at);
-  for (const [id, v] of entries) positions = rememberPosition(positions, id, v);
-  return { positions, dropped };
+  return { positions: Object.fromEntries(entries.slice(-KEPT_EPISODES)), dropped };
 }
