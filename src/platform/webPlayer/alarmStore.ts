@@ -2,6 +2,7 @@ import type { PlayerItem, PlayerTerms } from '../playerControl.types';
 import type { Logger, StorageLike } from './deps';
 import { ALARM_GRACE_MS, lastRing, nextRing, readAlarmInput, type AlarmRecord } from './alarmTime';
 import { checkItem, isStreamAddress } from './playable';
+import { readStoredJson } from './storedJson';
 
 /** Kept apart from the app's own saved state: the alarm belongs to the player service. */
 export const ALARM_KEY = 'webPlayer.alarm';
@@ -168,20 +169,8 @@ export function createAlarmStore(deps: AlarmStoreDeps): AlarmStore {
   return {
     load() {
       if (!storage) return undefined;
-      let stored: string | null;
-      try {
-        stored = storage.getItem(ALARM_KEY);
-      } catch (e) {
-        logger.warn('webPlayer: alarm unreadable', e instanceof Error ? e.message : e);
-        return undefined;
-      }
-      if (stored === null) return undefined;
-      let raw: unknown;
-      try {
-        raw = JSON.parse(stored);
-      } catch {
-        raw = undefined;
-      }
+      const raw = readStoredJson(storage, ALARM_KEY, logger, 'webPlayer: alarm unreadable');
+      if (raw === undefined) return undefined;
       const record = parseAlarmRecord(raw, deps.terms, deps.now());
       if (!record) {
         logger.warn('webPlayer: stored alarm dropped, not a valid alarm');

@@ -1,5 +1,6 @@
 import type { Logger, StorageLike } from './deps';
 import { readSavedPositions, type SavedPositions } from './resumeRule';
+import { readStoredJson } from './storedJson';
 
 /** Beside the alarm: the positions belong to the player service, as the native one keeps its own. */
 export const POSITIONS_KEY = 'webPlayer.positions';
@@ -15,21 +16,8 @@ export function createPositionStore(storage: StorageLike | undefined, logger: Lo
   return {
     load() {
       if (!storage) return {};
-      let stored: string | null;
-      try {
-        stored = storage.getItem(POSITIONS_KEY);
-      } catch (e) {
-        logger.warn('webPlayer: positions unreadable', e instanceof Error ? e.message : e);
-        return {};
-      }
-      if (stored === null) return {};
-      let raw: unknown;
-      try {
-        raw = JSON.parse(stored);
-      } catch {
-        raw = null;
-      }
-      const { positions, dropped } = readSavedPositions(raw);
+      // Nothing there reads as no positions, with none dropped.
+      const { positions, dropped } = readSavedPositions(readStoredJson(storage, POSITIONS_KEY, logger, 'webPlayer: positions unreadable'));
       if (dropped > 0) logger.warn('webPlayer: stored positions dropped, not valid', dropped);
       return positions;
     },
