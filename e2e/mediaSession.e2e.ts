@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PlayerItem } from '../src/platform/playerControl.types';
 import { APP_NAME, openPage } from './browser';
-import { command, events, keepLockScreenHandlers, lastPosition, playInService, sampleItems, shownMetadata, waitForEvent } from './playerHandle';
+import { collectEvents, command, events, keepLockScreenHandlers, lastPosition, playerPage, playInService, sampleItems, shownMetadata, waitForEvent } from './playerHandle';
 
 // Each lock-screen and headset action as chromium hands it to the page, and what it does.
 
@@ -38,11 +38,7 @@ describe('media session in chromium', () => {
     const page = await openPage('/', { initScript: keepLockScreenHandlers });
     await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
     await shownChannel(page, one!.name);
-    await page.evaluate(() => {
-      const g = globalThis as typeof globalThis & { __stationPlayer: { subscribe(h: (e: unknown) => void): void }; __playerEvents: unknown[] };
-      g.__playerEvents = [];
-      g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...(e as object), at: performance.now() }));
-    });
+    await collectEvents(page);
     await page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).click();
     await waitForEvent(page, 'state', { state: 'playing', id: one!.id });
     // Its logo, a drawing, at any size; under its name the title on air once known, else the app's name.
@@ -73,13 +69,7 @@ describe('media session in chromium', () => {
   });
 
   it('shows an episode with its podcast and picture, runs its scrubber at its speed, and pauses, plays, seeks to a time, 30 s forward and 15 s back, and stops it', async () => {
-    const page = await openPage('/', { initScript: keepLockScreenHandlers });
-    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
-    await page.evaluate(() => {
-      const g = globalThis as typeof globalThis & { __stationPlayer: { subscribe(h: (e: unknown) => void): void }; __playerEvents: unknown[] };
-      g.__playerEvents = [];
-      g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...(e as object), at: performance.now() }));
-    });
+    const page = await playerPage({ initScript: keepLockScreenHandlers });
     await playInService(page, episode);
     await waitForEvent(page, 'state', { state: 'playing', id: episode.id });
     expect(await shownMetadata(page)).toEqual({

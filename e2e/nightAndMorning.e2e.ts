@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PlayerItem } from '../src/platform/playerControl.types';
-import { clearFaults, openPage, setFault } from './browser';
-import { command, events, sampleItems, waitForEvent } from './playerHandle';
+import { clearFaults, setFault } from './browser';
+import { command, events, playerPage, sampleItems, waitForEvent } from './playerHandle';
 
 // What the player does at night and in the morning, as chromium plays it:
 // the sleep timer's fade, the alarm's own tone when its channel is refused,
@@ -17,8 +17,6 @@ beforeAll(async () => {
 afterEach(clearFaults);
 
 type Watched = typeof globalThis & {
-  __playerEvents: (Record<string, unknown> & { at: number })[];
-  __stationPlayer: { subscribe(h: (e: unknown) => void): void };
   __audio?: HTMLMediaElement;
   __tones: { started: number; stopped: number };
 };
@@ -44,24 +42,13 @@ function watchSound(): void {
   };
 }
 
-async function page(options: { clock?: boolean } = {}): Promise<Page> {
-  const p = await openPage('/', {
-    initScript: () => {
-      localStorage.setItem('debugPlayer', '1');
-    },
+const page = (options: { clock?: boolean } = {}): Promise<Page> =>
+  playerPage({
     beforeLoad: async (pg) => {
       await pg.addInitScript(watchSound);
       if (options.clock) await pg.clock.install();
     },
   });
-  await p.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
-  await p.evaluate(() => {
-    const g = globalThis as Watched;
-    g.__playerEvents = [];
-    g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...(e as Record<string, unknown>), at: performance.now() }));
-  });
-  return p;
-}
 
 const volume = (p: Page) => p.evaluate(() => (globalThis as Watched).__audio?.volume);
 const tones = (p: Page) => p.evaluate(() => (globalThis as Watched).__tones);

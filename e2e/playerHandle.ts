@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { podcastId2Id } from '../src/lib/playerIds';
 import type { PlayerControl, PlayerEvent, PlayerItem } from '../src/platform/playerControl.types';
-import { baseUrl, openPage } from './browser';
+import { baseUrl, openPage, type OpenOptions } from './browser';
 
 // The web player service in the page, reached through the handle test builds
 // offer when the "debugPlayer" storage key is set, and the events it sends,
@@ -49,15 +49,22 @@ export async function sampleItems(): Promise<{ channel: PlayerItem; episode: Pla
   return { channel, episode, channels };
 }
 
-/** The app, started, with every player event collected from here on. */
-export async function playerPage(): Promise<Page> {
-  const page = await openPage('/', { initScript: () => localStorage.setItem('debugPlayer', '1') });
-  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
+/** Collects every player event of the page from here on, each stamped with the page's clock. */
+export const collectEvents = (page: Page): Promise<void> =>
+  page.evaluate(() => {
     const g = globalThis as InPage;
     g.__playerEvents = [];
     g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...e, at: performance.now() }));
   });
+
+/**
+ * The app, started, with every player event collected from here on. The
+ * init script must turn the player handle on, as the default one does.
+ */
+export async function playerPage(options: OpenOptions = {}): Promise<Page> {
+  const page = await openPage('/', { initScript: () => localStorage.setItem('debugPlayer', '1'), ...options });
+  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+  await collectEvents(page);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PlayerItem } from '../src/platform/playerControl.types';
-import { command, playerPage, sampleItems, waitForEvent, type StampedEvent } from './playerHandle';
+import { collectEvents, command, playerPage, sampleItems, waitForEvent, type StampedEvent } from './playerHandle';
 
 // An episode started again after a reload of the page, through the web
 // player service of the real build and the page's own storage.
@@ -14,13 +14,6 @@ beforeAll(async () => {
 type Saved = { positionMs: number; at: number; heard: boolean };
 const saved = (page: Page, id: number) =>
   page.evaluate((key) => (JSON.parse(localStorage.getItem('webPlayer.positions') ?? '{}') as Record<string, Saved>)[key], String(id));
-
-const subscribe = (page: Page) =>
-  page.evaluate(() => {
-    const g = globalThis as typeof globalThis & { __stationPlayer: { subscribe(h: (e: unknown) => void): void }; __playerEvents: unknown[] };
-    g.__playerEvents = [];
-    g.__stationPlayer.subscribe((e) => g.__playerEvents.push({ ...(e as object), at: performance.now() }));
-  });
 
 describe('resume', () => {
   it('goes on after a reload where the episode was paused, 3 s earlier after a break of two minutes', async () => {
@@ -46,7 +39,7 @@ describe('resume', () => {
     }, [String(episode.id), 2 * 60_000] as const);
     await page.reload();
     await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
-    await subscribe(page);
+    await collectEvents(page);
 
     await command(page, 'playStop', episode);
     const again: StampedEvent = await waitForEvent(page, 'state', { state: 'playing', id: episode.id });
