@@ -8,15 +8,25 @@ import { join } from 'node:path';
 import { repoRoot } from './baseline.mjs';
 
 /**
+ * The files of the build the index page loads at once, by their paths in `outDir`:
+ * its scripts and the `<link>`s of these `rel`s.
+ * @param {string} outDir
+ * @param {string} rels a pattern of `rel` values
+ */
+async function pageLoads(outDir, rels) {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(new RegExp(`<link[^>]+rel="(?:${rels})"[^>]+href="([^"]+)"`, 'g'))];
+  return new Set(found.map((m) => m[1].replace(/^\//, '').replace(/^\.\//, '')));
+}
+
+/**
  * @param {string} outDir
  */
 export async function firstLoadJs(outDir) {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gz = 0;
-  for (const src of new Set(scripts)) {
-    const body = await readFile(join(outDir, src.replace(/^\//, '').replace(/^\.\//, '')));
+  for (const file of await pageLoads(outDir, 'modulepreload')) {
+    const body = await readFile(join(outDir, file));
     raw += body.length;
     gz += gzipSync(body, { level: 9 }).length;
   }
@@ -30,11 +40,9 @@ export async function firstLoadJs(outDir) {
  * @param {string} outDir
  */
 export async function firstLoadTransfer(outDir) {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const files = ['index.html', ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g)]
-    .map((m) => m[1].replace(/^\//, '').replace(/^\.\//, ''))];
+  const files = new Set(['index.html', ...await pageLoads(outDir, 'modulepreload|stylesheet')]);
   let br = 0;
-  for (const file of new Set(files)) {
+  for (const file of files) {
     const path = join(outDir, file);
     const copy = await readFile(`${path}.br`).catch(() => undefined);
     br += copy ? copy.length : brotliCompressSync(await readFile(path), { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }).length;
