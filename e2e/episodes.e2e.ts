@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openPage, screenshot } from './browser';
-import { QUERY } from './playerHandle';
+import { serviceDocument } from './playerHandle';
 
 // The episode list and the speed of a podcast as a listener meets them, in
 // the real build: what was heard shows again after a reload, and an episode
@@ -11,12 +11,10 @@ interface Podcast { id: number; title: string; url: string }
 interface Episode { id: string; title: string }
 type Watched = typeof globalThis & { __audio?: HTMLMediaElement; __rates: { src: string; rate: number }[] };
 
-const get = async (address: string) => (await fetch(`${address}?${QUERY}`)).json();
-
 async function firstPodcast(): Promise<Podcast & { episodes: Episode[] }> {
-  const discovery = await get(new URL('/api/discovery', baseUrl()).href);
+  const discovery = await serviceDocument(new URL('/api/discovery', baseUrl()).href);
   const podcast: Podcast = discovery.podcasts[0];
-  return { ...podcast, episodes: (await get(podcast.url)).items };
+  return { ...podcast, episodes: (await serviceDocument(podcast.url)).items };
 }
 
 /** Keeps the audio element the player plays through, and the pace of each start of its sound. */

@@ -17,14 +17,16 @@ type InPage = typeof globalThis & {
   __sessionHandlers?: Record<string, MediaSessionActionHandler | null>;
 };
 
+/** A document of the service, asked for as the app asks. */
+export async function serviceDocument(address: string) {
+  const res = await fetch(`${address}?${QUERY}`);
+  if (!res.ok) throw new Error(`${new URL(address).pathname}: ${res.status}`);
+  return res.json();
+}
+
 /** A live channel and an episode of the sample station, as the app would build them, and its channels in order. */
 export async function sampleItems(): Promise<{ channel: PlayerItem; episode: PlayerItem; channels: { id: number; name: string }[] }> {
-  const get = async (address: string) => {
-    const res = await fetch(`${address}?${QUERY}`);
-    if (!res.ok) throw new Error(`${new URL(address).pathname}: ${res.status}`);
-    return res.json();
-  };
-  const discovery = await get(new URL('/api/discovery', baseUrl()).href);
+  const discovery = await serviceDocument(new URL('/api/discovery', baseUrl()).href);
   const station = discovery.stations.find((s: { trackInfoUrl?: string }) => s.trackInfoUrl);
   const channel: PlayerItem = {
     id: station.id,
@@ -35,7 +37,7 @@ export async function sampleItems(): Promise<{ channel: PlayerItem; episode: Pla
     trackInfoUrl: station.trackInfoUrl,
   };
   const podcast = discovery.podcasts[0];
-  const item = (await get(podcast.url)).items[0];
+  const item = (await serviceDocument(podcast.url)).items[0];
   const episode: PlayerItem = {
     id: podcastId2Id(item.id),
     status: 0,
