@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attemptFor, counterText, firstFocus, formProblem, formReducer, initialForm, limitText, problemField, type FormAction } from './form';
+import { attemptFor, counterText, firstFocus, formCheck, formProblem, formReducer, initialForm, limitText, type FormAction, type FormCheck } from './form';
 
 const reduce = (actions: FormAction[], from = initialForm(undefined, undefined)) => actions.reduce(formReducer, from);
 const edit = (field: 'name' | 'email' | 'body', text: string): FormAction => ({ type: 'edit', field, text });
@@ -103,13 +103,15 @@ describe('firstFocus', () => {
   ])('stored %j and %j: %s', (name, email, field) => expect(firstFocus(name, email)).toBe(field));
 });
 
-describe('problemField', () => {
+describe('formCheck: the problem and its field', () => {
   const fields = (name: string, email: string, body: string) => ({ name, email, body });
-  it.each<[string, ReturnType<typeof fields>, Parameters<typeof problemField>[1], ReturnType<typeof problemField>]>([
+  it.each<[string, ReturnType<typeof fields>, FormCheck['problem'], FormCheck['field']]>([
     ['the first empty field', fields('Ann', ' ', ''), 'messageFill', 'email'],
     ['an empty name comes first', fields('', '', 'hi'), 'messageFill', 'name'],
     ['a bad address', fields('Ann', 'ann@', 'hi'), 'messageInvalidEmail', 'email'],
     ['a line break in the name', fields('An\nn', 'ann@x.example', 'hi'), 'messageInvalidText', 'name'],
     ['a control character in the text', fields('Ann', 'ann@x.example', 'h\u0007i'), 'messageInvalidText', 'body'],
-  ])('%s', (_, f, problem, want) => expect(problemField(f, problem)).toBe(want));
+    // Blanks around a field do not count, so they point at no field either.
+    ['a break after the name is no fault of it', fields('Ann\n', 'ann@x.example', 'h\u0007i'), 'messageInvalidText', 'body'],
+  ])('%s', (_, f, problem, want) => expect(formCheck(f)).toEqual({ problem, field: want }));
 });

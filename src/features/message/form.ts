@@ -85,32 +85,28 @@ export type FormProblem = 'messageFill' | 'messageInvalidEmail' | 'messageInvali
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 const BREAKS = /[\t\r\n]/;
 
+const FIELDS: readonly Field[] = ['name', 'email', 'body'];
+
+export interface FormCheck {
+  problem: FormProblem;
+  /** The field the problem is about, where the keyboard goes back after its alert. */
+  field: Field;
+}
+
 /**
  * Why the fields cannot go out yet, by the rules the service applies: each
  * field counts without its surrounding blanks, so a field of blanks is empty.
  */
-export function formProblem(fields: MessageFields): FormProblem | undefined {
-  const name = fields.name.trim();
-  const email = fields.email.trim();
-  const body = fields.body.trim();
-  if (name === '' || email === '' || body === '') return 'messageFill';
-  if (!isEmailAddress(email)) return 'messageInvalidEmail';
-  if ([name, email, body].some((text) => CONTROL.test(text)) || BREAKS.test(name)) return 'messageInvalidText';
-  return undefined;
+export function formCheck(fields: MessageFields): FormCheck | undefined {
+  const trimmed = { name: fields.name.trim(), email: fields.email.trim(), body: fields.body.trim() };
+  const empty = FIELDS.find((f) => trimmed[f] === '');
+  if (empty) return { problem: 'messageFill', field: empty };
+  if (!isEmailAddress(trimmed.email)) return { problem: 'messageInvalidEmail', field: 'email' };
+  const unreadable = FIELDS.find((f) => CONTROL.test(trimmed[f]) || (f === 'name' && BREAKS.test(trimmed[f])));
+  return unreadable ? { problem: 'messageInvalidText', field: unreadable } : undefined;
 }
 
-/** The field a problem is about, where the keyboard goes back after its alert. */
-export function problemField(fields: MessageFields, problem: FormProblem): Field | undefined {
-  const order: Field[] = ['name', 'email', 'body'];
-  switch (problem) {
-    case 'messageFill':
-      return order.find((f) => fields[f].trim() === '');
-    case 'messageInvalidEmail':
-      return 'email';
-    default:
-      return order.find((f) => CONTROL.test(fields[f]) || (f === 'name' && BREAKS.test(fields[f])));
-  }
-}
+export const formProblem = (fields: MessageFields): FormProblem | undefined => formCheck(fields)?.problem;
 
 /** Where the keyboard opens: on the first of the stored values that is missing. */
 export function firstFocus(userName: string | undefined, userEmail: string | undefined): Field {

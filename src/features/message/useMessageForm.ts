@@ -5,7 +5,7 @@ import { DEFAULT_BUTTON_TEXT } from '../../platform/alert.types';
 import type { ContentClient } from '../../platform/content/client';
 import { t } from '../../ui/localization';
 import { newIdempotencyKey } from '../../lib/idempotencyKey';
-import { attemptFor, formProblem, problemField, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
+import { attemptFor, formCheck, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
 
 export interface MessageDeps {
   client: Pick<ContentClient, 'sendMessage' | 'sendFeedback'>;
@@ -50,13 +50,11 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
     const { client, showAlert, close } = depsRef.current;
     // The field limits hold here too, whatever filled the fields.
     const { name, email, body } = limitFields(latest.current);
-    const problem = formProblem({ name, email, body });
-    if (problem) {
-      const field = problemField({ name, email, body }, problem);
+    const check = formCheck({ name, email, body });
+    if (check) {
+      const { problem, field } = check;
       setInvalid(field);
-      const back = () => {
-        if (field) depsRef.current.focusField?.(field);
-      };
+      const back = () => depsRef.current.focusField?.(field);
       showAlert(t('messageAlert'), t(problem), [{ text: DEFAULT_BUTTON_TEXT, onPress: back }], { onDismiss: back });
       return;
     }
