@@ -1,5 +1,6 @@
 import type { Station } from '../../../lib/content/records';
 import type { NavRoute } from '../../../lib/router/types';
+import { focusedLeaf } from '../../../lib/router/tree';
 import { findStation } from '../../../lib/stations';
 import { isPlaying } from '../../player/playing';
 import { routeStationId } from '../swiper/swiperPages';
@@ -8,12 +9,6 @@ import { routeStationId } from '../swiper/swiperPages';
 export interface TitleSource {
   id: number;
   url: string | undefined;
-}
-
-function focusedScreen(tree: NavRoute | null | undefined): NavRoute | undefined {
-  let at = tree ?? undefined;
-  while (at?.routes && at.routes.length > 0) at = at.routes[at.index ?? 0];
-  return at;
 }
 
 /**
@@ -27,7 +22,7 @@ export function titleSources(
   startId: number | undefined,
   player: { id?: number; state?: string },
 ): TitleSource[] {
-  const screen = focusedScreen(navigation);
+  const screen = navigation ? focusedLeaf(navigation) : undefined;
   let shown: readonly Station[] = [];
   if (screen?.routeName === 'StationsSwiper') {
     const station = findStation(stations, routeStationId(screen.params) ?? startId) ?? stations[0];
