@@ -16,3 +16,6 @@ export type Payload = Readonly<Record<string, unknown>>;
 export function isRecord(value: unknown): value is Payload {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A value that says something: not missing, and not an empty text. */
+export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

@@ -1,5 +1,6 @@
 import type { Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
+import { present } from '../../lib/guards';
 import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
 import { navigate, reset } from '../../lib/router/actions';
 import type { NavParams, NavState, NavTree } from '../../lib/router/types';
@@ -9,8 +10,6 @@ import type { ScreenName } from '../routes';
 import { asPlayerEvent, type ViewEvent } from '../../lib/state/playerEvents';
 
 export const PLAYER_VIEW = '~player/view';
-
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** Route parameters without the values the service left out. */
 function paramsOf(entries: Record<string, unknown>): NavParams {

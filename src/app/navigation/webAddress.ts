@@ -2,6 +2,7 @@
 // and the navigation that opens the screen an address names.
 import type { PodcastInfo, ProgramInfo, Station } from '../../lib/content/records';
 import { navigate as navigateTo, reset, type NavAction, type NavigateAction } from '../../lib/router/actions';
+import { present } from '../../lib/guards';
 import { focusedLeaf } from '../../lib/router/tree';
 import type { NavParams, NavRoute } from '../../lib/router/types';
 import { decoded, programSlug, SCHEDULE, segment } from '../../lib/router/addressPaths';
@@ -11,18 +12,16 @@ export { isAppAddress, programSlug } from '../../lib/router/addressPaths';
 
 const navigate = (name: RouteName, params?: NavParams): NavigateAction => navigateTo(name, params);
 
-const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 type Address<N extends ScreenName> = (params: Partial<ParamsOf<N>> | undefined) => string;
 
 /** Every screen's address: a screen added to the route table without one does not compile. */
 const ADDRESSES: { readonly [N in ScreenName]: Address<N> } = {
-  StationsSwiper: (p) => (has(p?.id) ? `/channel/${segment(p?.id)}` : '/'),
-  Playlist: (p) => (has(p?.id) ? `/channel/${segment(p?.id)}/playlist` : '/'),
+  StationsSwiper: (p) => (present(p?.id) ? `/channel/${segment(p?.id)}` : '/'),
+  Playlist: (p) => (present(p?.id) ? `/channel/${segment(p?.id)}/playlist` : '/'),
   StationsTab: () => '/channels',
   Podcasts: () => '/podcasts',
-  PodcastsList: (p) => (has(p?.id) ? `/podcasts/${segment(p?.id)}` : '/podcasts'),
-  Podcast: (p) => (has(p?.podcastId) && has(p?.id) ? `/podcasts/${segment(p?.podcastId)}/${segment(p?.id)}` : '/podcasts'),
+  PodcastsList: (p) => (present(p?.id) ? `/podcasts/${segment(p?.id)}` : '/podcasts'),
+  Podcast: (p) => (present(p?.podcastId) && present(p?.id) ? `/podcasts/${segment(p?.podcastId)}/${segment(p?.id)}` : '/podcasts'),
   Programs: () => '/programs',
   Schedule: () => `/programs/${SCHEDULE}`,
   Program: (p) => (typeof p?.link === 'string' ? `/programs/${segment(programSlug(p.link))}` : '/programs'),

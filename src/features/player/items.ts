@@ -1,5 +1,5 @@
 import { config } from '../../lib/config';
-import { integerOf } from '../../lib/guards';
+import { integerOf, present } from '../../lib/guards';
 import { withQuery } from '../../lib/urls';
 import { commonQuery } from '../../platform/content/query';
 import type { PodcastInfo, Station } from '../../lib/content/records';
@@ -46,7 +46,7 @@ export function playerItemFromPodcast(
     streamUrl: episodeLink ?? '',
   };
   const podcastId = podcast?.id;
-  if (podcastId !== undefined && podcastId !== null && podcastId !== '') item.podcastId = podcastId;
+  if (present(podcastId)) item.podcastId = podcastId;
   if (speed !== 1 && Number.isFinite(speed) && speed > 0) item.speed = speed;
   return item;
 }
