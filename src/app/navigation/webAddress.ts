@@ -56,9 +56,12 @@ export interface AddressPlan {
   programSlug?: string;
 }
 
-const findProgram = (programs: readonly ProgramInfo[], slug: string) => programs.find((p) => programSlug(p.link) === slug);
+/** The programme an address names by its short name. */
+export function programFor(slug: string, programs: readonly ProgramInfo[]): ProgramInfo | undefined {
+  return programs.find((p) => programSlug(p.link) === slug);
+}
 
-/** The navigation to the program named by `slug`, over the programmes tab. */
+/** The navigation to a programme's page, over the programmes tab. */
 export const openProgram = (program: ProgramInfo): NavAction => navigate('Program', { link: program.link, title: program.name });
 
 /**
@@ -93,7 +96,7 @@ export function planFor(path: string, known: KnownContent): AddressPlan {
       const tab = navigate('ProgramsMainTab');
       if (!second) return { actions: [tab] };
       if (second === SCHEDULE) return { actions: [tab, navigate('Schedule')] };
-      const program = known.programs ? findProgram(known.programs, second) : undefined;
+      const program = known.programs ? programFor(second, known.programs) : undefined;
       if (program) return { actions: [tab, openProgram(program)] };
       return known.programs ? { actions: [tab] } : { actions: [tab], programSlug: second };
     }
@@ -110,9 +113,4 @@ export function planFor(path: string, known: KnownContent): AddressPlan {
     default:
       return { actions: [] };
   }
-}
-
-/** The programme a waiting address names, now that the programmes are in. */
-export function programFor(slug: string, programs: readonly ProgramInfo[]): ProgramInfo | undefined {
-  return findProgram(programs, slug);
 }
