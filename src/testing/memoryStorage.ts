@@ -12,10 +12,8 @@ export function memoryStorage(initial: Record<string, string> = {}, failing: { g
   };
   const storage: KeyValueStorage = {
     ...(readsAtOnce && { readNow }),
-    getItem: async (key) => {
-      if (failing.get) throw new Error('storage unreadable');
-      return items.get(key) ?? null;
-    },
+    // The same read, answered later.
+    getItem: async (key) => readNow(key),
     setItem: async (key, value) => {
       if (failing.set) throw new Error('storage full');
       items.set(key, value);
