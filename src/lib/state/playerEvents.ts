@@ -138,7 +138,8 @@ export function parsePlayerEvent(raw: unknown): PlayerEventAction | undefined {
   return parsed && ({ type: `${PLAYER_PREFIX}${event}`, payload: parsed } as PlayerEventAction);
 }
 
-const TYPES = new Set<string>(['state', 'retry', 'seek', 'timer', 'alarm', 'title', 'view', 'positions'].map((e) => `${PLAYER_PREFIX}${e}`));
+// The kinds with a reader, and the alarm, read above without one.
+const TYPES = new Set<string>([...Object.keys(readers), 'alarm'].map((e) => `${PLAYER_PREFIX}${e}`));
 
 /** An event kind the app reads; other kinds a service may send are left alone. */
 export const readsPlayerEvent = (name: unknown): boolean => typeof name === 'string' && TYPES.has(`${PLAYER_PREFIX}${name}`);
