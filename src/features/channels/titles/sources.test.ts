@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Station } from '../../../lib/content/records';
 import type { NavRoute } from '../../../lib/router/types';
-import { titleSources } from './sources';
+import { sameSources, titleSources } from './sources';
 
 const station = (id: number, trackInfoUrl?: string): Station => ({ id, name: `C${id}`, status: 0, streamType: 1, streamUrl: `http://h/live/${id}`, ...(trackInfoUrl ? { trackInfoUrl } : {}) });
 const STATIONS = [station(1, 'http://h/t/1'), station(2, 'http://h/t/2'), station(4)];
@@ -32,4 +32,17 @@ describe('titleSources', () => {
     ['the playlist over the channel page: nothing', at('StationTab', { key: 'pl', routeName: 'Playlist' }), 1, stopped, []],
     ['no navigation yet: nothing', null, 1, stopped, []],
   ])('%s', (_, nav, startId, player, want) => expect(titleSources(nav, STATIONS, startId, player)).toEqual(want));
+});
+
+describe('sameSources', () => {
+  const a = { id: 1, url: 'http://h/t/1' };
+  const d = { id: 4, url: undefined };
+  it.each([
+    ['equal readings', [a, d], [{ ...a }, { ...d }], true],
+    ['none and none', [], [], true],
+    ['another address', [a], [{ ...a, url: 'http://h/t/9' }], false],
+    ['an address gone', [a], [{ ...a, url: undefined }], false],
+    ['one more', [a], [a, d], false],
+    ['another order', [a, d], [d, a], false],
+  ])('%s', (_, x, y, want) => expect(sameSources(x, y)).toBe(want));
 });

@@ -34,5 +34,6 @@ export function titleSources(
   return shown.filter((s) => !polledByPlayer(s)).map((s) => ({ id: s.id, url: s.trackInfoUrl || undefined }));
 }
 
-/** One text per set of sources, so a hook sees a change only when the sources change. */
-export const sourcesKey = (sources: readonly TitleSource[]): string => JSON.stringify(sources.map((s) => [s.id, s.url ?? null]));
+/** Whether two readings name the same sources, so a hook sees a change only when the sources change. */
+export const sameSources = (a: readonly TitleSource[], b: readonly TitleSource[]): boolean =>
+  a.length === b.length && a.every((s, i) => s.id === b[i]!.id && s.url === b[i]!.url);

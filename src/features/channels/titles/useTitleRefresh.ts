@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { Action, PlayerEventAction } from '../../../lib/state/actions';
 import type { RootState } from '../../../lib/state/state';
@@ -9,7 +9,7 @@ import { deviceForeground, type ForegroundEvents } from '../../../platform/foreg
 // From lib, not from the web player's poller, which the native bundle has no use for.
 import { TITLE_POLL_MS } from '../../../lib/titlePoll';
 import { initialRefresh, refreshStep, type RefreshInput, type RefreshState } from './refresh';
-import { sourcesKey, titleSources, type TitleSource } from './sources';
+import { sameSources, titleSources } from './sources';
 
 export interface TitleRefreshOptions {
   foreground?: ForegroundEvents;
@@ -27,8 +27,7 @@ export function useTitleRefresh(stationId: number | undefined, options: TitleRef
   const { foreground = deviceForeground, periodMs = TITLE_POLL_MS, now = Date.now } = options;
   const app = useContext(AppContext);
   const store = useStore<RootState, Action>();
-  const key = useSelector((s: RootState) => sourcesKey(titleSources(s.navigation, s.stations, startStationId(s, stationId), s.player)));
-  const sources = useMemo<TitleSource[]>(() => (JSON.parse(key) as [number, string | null][]).map(([id, url]) => ({ id, url: url ?? undefined })), [key]);
+  const sources = useSelector((s: RootState) => titleSources(s.navigation, s.stations, startStationId(s, stationId), s.player), sameSources);
 
   const runner = useRef<((input: RefreshInput) => void) | undefined>(undefined);
   const latest = useRef(sources);
