@@ -3,7 +3,7 @@ import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
 import { findRoute } from '../../lib/router/tree';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
-import type { PlaybackNotice } from '../../features/player/page/playbackNotice';
+import { retryAttempt, type PlaybackNotice } from '../../features/player/page/playbackNotice';
 
 /**
  * What a listener who cannot see the screen should hear about: the player's
@@ -39,7 +39,7 @@ export function playerFacts(s: RootState): PlayerFacts {
     if (state === config.PLAYER_STATE_PLAYING) onAir = text(station?.trackInfo);
   }
   const swiper = findRoute(s.navigation, (r) => r.routeName === 'StationsSwiper');
-  const retry = typeof s.player.retry === 'number' ? s.player.retry : 0;
+  const retry = retryAttempt(s.player.retry);
   return { state, name, onAir, shownChannel: text(swiper?.params?.title), retry };
 }
 

@@ -5,7 +5,7 @@ import type { RootState, SeekInfo } from '../../../lib/state/state';
 import type { PlayerItem } from '../../../platform/playerControl.types';
 import type { ScreenProps } from '../../../lib/router/types';
 import { playerItemFromPodcast } from '../items';
-import { playbackNotice } from './playbackNotice';
+import { playbackNotice, retryAttempt } from './playbackNotice';
 import { usePlayer } from '../../../platform/appContext';
 import { PlayerView } from './view';
 import { useOnline } from '../../../ui/useOnline';
@@ -39,7 +39,7 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const current = (s: RootState) => s.player.id === playerItem.id;
   const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
   const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
-  const retry = useSelector((s: RootState) => (current(s) && typeof s.player.retry === 'number' ? s.player.retry : 0));
+  const retry = useSelector((s: RootState) => (current(s) ? retryAttempt(s.player.retry) : 0));
   const notice = playbackNotice(playerState, retry, useOnline());
   const player = usePlayer();
   const playEpisode = useCallback((item: PlayerItem) => player.playPause(item), [player]);

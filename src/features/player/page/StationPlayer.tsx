@@ -10,7 +10,7 @@ import type { NavigationHandle } from '../../../lib/router/types';
 import { playerItemFromStation } from '../items';
 import { usePlayer } from '../../../platform/appContext';
 import { channelFlags, stationTrackInfo } from './channelFacts';
-import { playbackNotice } from './playbackNotice';
+import { playbackNotice, retryAttempt } from './playbackNotice';
 import { PlayerView } from './view';
 import { useOnline } from '../../../ui/useOnline';
 
@@ -34,7 +34,7 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
   const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
   const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined));
   const playerQuality = useSelector((s: RootState) => (current(s) ? s.player.quality : undefined));
-  const retry = useSelector((s: RootState) => (current(s) && typeof s.player.retry === 'number' ? s.player.retry : 0));
+  const retry = useSelector((s: RootState) => (current(s) ? retryAttempt(s.player.retry) : 0));
   const notice = playbackNotice(playerState, retry, useOnline());
   const { dispatch } = useStore<RootState, Action>();
   const player = usePlayer();

@@ -3,6 +3,9 @@ import type { TextKey } from '../../../ui/localization/texts';
 
 export type PlaybackNotice = Extract<TextKey, 'reconnecting' | 'waitingForNetwork' | 'cannotPlay'>;
 
+/** The reconnect attempt the player service reports; 0 while none is made or the report is unreadable. */
+export const retryAttempt = (retry: unknown): number => (typeof retry === 'number' ? retry : 0);
+
 /**
  * What the player page says in words about playback that is not going as
  * asked; the pictures alone tell a listener who cannot see them nothing.
