@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { App } from '../app';
 import { AppContext } from '../../platform/appContext';
 import { custom } from '../../assets/pictures';
-import { markPerformance } from '../../platform/performanceMark';
+import { FIRST_VIEW_MARK, markPerformance } from '../../platform/performanceMark';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Notices } from './Notices';
 import { isWaiting, rootLocalOf, sameLocal, type RootLocal } from './readiness';
@@ -62,7 +62,7 @@ export function AppRoot({ app, stationId }: AppRootProps) {
   const waiting = isWaiting(local);
   // The moment the ready view first reaches the screen; the start-up benchmark reads it.
   useLayoutEffect(() => {
-    if (!waiting) markPerformance('app-first-view');
+    if (!waiting) markPerformance(FIRST_VIEW_MARK);
   }, [waiting]);
 
   if (waiting) {
