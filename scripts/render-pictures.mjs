@@ -21,6 +21,15 @@ const WEB_SCALE = 3;
 const ROOT_GROUP = 'social';
 const SEQUENCES = [{ name: 'equalizerFrames', group: 'theme', prefix: 'ic_equalizer_' }];
 const NAME = /^[a-z][a-z0-9_]*$/;
+/**
+ * The pictures of the first view (the channel page under its header, the tab
+ * bar): on the web they are drawn from their markup, so they are painted with
+ * the view itself, with no file to load and decode first.
+ */
+const INLINE_ON_WEB = new Set([
+  'bar/ic_alarm', 'bar/ic_channels', 'bar/ic_more', 'bar/ic_podcast', 'bar/ic_programm', 'bar/ic_radio', 'bar/ic_timer',
+  'custom/bg_inside', 'custom/cover_playerplaceholder', 'theme/b_play',
+]);
 
 // --- Sources ---------------------------------------------------------------
 
@@ -334,6 +343,29 @@ export function renderPng(svg, width, height) {
   return encodePng(reduceChannels(decodePng(image.asPng())));
 }
 
+// --- Markup ----------------------------------------------------------------
+
+/**
+ * A picture's SVG as the web draws it inline: filling its element
+ * (`{fit}` takes its preserveAspectRatio), hidden from screen readers (the
+ * element carries the label), and its ids led by `{id}` so that each copy on
+ * the page names its own.
+ * @param {Picture} picture
+ */
+export function inlineMarkup(picture) {
+  if (/<(?:mask|script|foreignObject|style|image)\b|\son\w+=/i.test(picture.svg)) {
+    throw new Error(`${picture.rel}: a picture drawn inline has no mask, script, style, image or event attribute`);
+  }
+  return picture.svg
+    .trim()
+    .replace(/>\s+</g, '><')
+    .replace(/<svg\b[^>]*>/, (tag) => tag
+      .replace(/\s(?:xmlns|width|height)="[^"]*"/g, '')
+      .replace(/^<svg/, '<svg width="100%" height="100%" preserveAspectRatio="{fit}" aria-hidden="true" focusable="false"'))
+    .replace(/\sid="([^"]+)"/g, ' id="{id}$1"')
+    .replace(/url\(#([^)]+)\)/g, 'url(#{id}$1)');
+}
+
 // --- Modules ---------------------------------------------------------------
 
 /** @param {Picture[]} pictures */
@@ -380,8 +412,11 @@ function pictureModule(pictures, web) {
   if (web) {
     lines.push(
       `// The ${WEB_SCALE}x file at its 1x size: sharp on phone screens, and laid out before it loads.`,
-      'function picture(uri: string | number, width: number, height: number): Picture {',
-      '  return { uri: String(uri), width, height };',
+      '// The first view\'s pictures also carry their markup, which the web draws inline.',
+      'function picture(uri: string | number, width: number, height: number, markup?: string): Picture {',
+      '  const source: { uri: string; width: number; height: number; markup?: string } = { uri: String(uri), width, height };',
+      '  if (markup !== undefined) source.markup = markup;',
+      '  return source;',
       '}',
     );
   } else {
@@ -395,7 +430,8 @@ function pictureModule(pictures, web) {
   for (const [group, members] of groupsOf(pictures)) {
     lines.push('', `export const ${group} = {`);
     for (const p of members) {
-      lines.push(`  ${p.name}: picture(${id(p)}${web ? `, ${p.width}, ${p.height}` : ''}),`);
+      const markup = web && INLINE_ON_WEB.has(p.rel.replace(/\.svg$/, '')) ? `, ${JSON.stringify(inlineMarkup(p))}` : '';
+      lines.push(`  ${p.name}: picture(${id(p)}${web ? `, ${p.width}, ${p.height}` : ''}${markup}),`);
     }
     lines.push('} as const;');
   }

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { entryAfterFirstPaint, FIRST_VIEW_PICTURES, pictureFile, staticSplash, startPagePlugin } from './startPage.ts';
+import { entryAfterFirstPaint, pictureFile, SPLASH_PICTURES, staticSplash, startPagePlugin } from './startPage.ts';
 
 const STATION = { COLOR_MAIN: '#14202e', COLOR_SECOND: '#f2a541', HAS_BACKGROUND: '1' };
 const url = (name: string) => `/assets/${name}.png`;
@@ -30,8 +30,8 @@ describe('static splash', () => {
   });
 });
 
-describe('first view pictures', () => {
-  it.each(FIRST_VIEW_PICTURES.map((p) => [p.name]))('%s is a picture of the web build', (name) => {
+describe('splash pictures', () => {
+  it.each(Object.values(SPLASH_PICTURES).map((name) => [name]))('%s is a picture of the web build', (name) => {
     expect(existsSync(resolve(import.meta.dirname, '..', pictureFile(name)))).toBe(true);
   });
 });

@@ -1,38 +1,16 @@
 import { resolve } from 'node:path';
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { SPLASH_LAYOUT } from '../src/app/root/splashLayout.ts';
 import { stationConfig, stationFolder } from './stationValues.mjs';
 
 // What the web page holds before its script runs: the splash, drawn from the
 // station's values as `SplashScreen` draws its spinner state, so a listener
-// sees it at the first paint; and the first view's pictures asked for at once,
-// so they have arrived when the script first draws.
+// sees it at the first paint. The first view's own pictures come inline with
+// the first script (scripts/render-pictures.mjs), so nothing is asked for ahead.
 
 type Config = Record<string, string>;
 
-/** A picture of src/assets by its folder and name, and the flag the station needs for it. */
-interface FirstViewPicture {
-  name: string;
-  when?: string;
-  /** Drawn tinted, as a mask: the browser fetches a mask in CORS mode, and a preload must match it to be used. */
-  mask?: boolean;
-}
-
-/** The pictures of the channel page under its header and above the tab bar, for a station with these flags. */
-export const FIRST_VIEW_PICTURES: readonly FirstViewPicture[] = [
-  { name: 'custom/bg_inside', when: 'HAS_BACKGROUND' },
-  { name: 'custom/cover_playerplaceholder' },
-  { name: 'theme/b_play' },
-  { name: 'bar/ic_timer' },
-  { name: 'bar/ic_alarm' },
-  { name: 'bar/ic_radio', mask: true },
-  { name: 'bar/ic_channels', when: 'HAS_CHANNELS', mask: true },
-  { name: 'bar/ic_podcast', when: 'HAS_PODCASTS', mask: true },
-  { name: 'bar/ic_programm', when: 'HAS_PROGRAMS', mask: true },
-  { name: 'bar/ic_more', mask: true },
-];
-
-const SPLASH_PICTURES = { background: 'custom/bg_common', cover: 'custom/cover_playerplaceholder' };
+export const SPLASH_PICTURES = { background: 'custom/bg_common', cover: 'custom/cover_playerplaceholder' };
 
 const set = (config: Config, key: string) => (config[key] ?? '') !== '';
 
@@ -116,14 +94,11 @@ export function startPagePlugin(name = process.env.STATION): Plugin {
         if (!ROOT.test(html)) throw new Error('start page: index.html has no empty <div id="root"></div> for the splash');
         const url = pictureUrls(ctx, base);
         const splash = staticSplash(config, url);
-        const preloads: HtmlTagDescriptor[] = FIRST_VIEW_PICTURES
-          .filter((p) => p.when === undefined || set(config, p.when))
-          .map((p) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: url(p.name), ...(p.mask ? { crossorigin: true } : {}) }, injectTo: 'head' }));
         const page = html.replace(ROOT, `<div id="root">${splash.markup}</div>`);
         return {
           // The dev server serves its entry by itself.
           html: ctx.bundle ? entryAfterFirstPaint(page) : page,
-          tags: [{ tag: 'style', children: splash.style, injectTo: 'head' }, ...preloads],
+          tags: [{ tag: 'style', children: splash.style, injectTo: 'head' }],
         };
       },
     },

@@ -27,3 +27,38 @@ describe('bundled picture on the web', () => {
     expect(container.querySelectorAll('[role="img"]')).toHaveLength(1);
   });
 });
+
+describe('a first view picture, drawn inline', () => {
+  const MARKUP = '<svg width="100%" height="100%" preserveAspectRatio="{fit}" aria-hidden="true" focusable="false" viewBox="0 0 26 26">'
+    + '<defs><linearGradient id="{id}g"><stop stop-color="#f5b565"/></linearGradient></defs>'
+    + '<rect width="26" height="26" fill="url(#{id}g)" stroke="#fff"/></svg>';
+  const INLINE = { ...ICON, markup: MARKUP };
+
+  it.each<[string, PictureProps, string, string]>([
+    ['fills its element, cut to cover it', { source: INLINE }, 'xMidYMid slice', '#fff'],
+    ['scaled to fit whole', { source: INLINE, resizeMode: 'contain' }, 'xMidYMid meet', '#fff'],
+    ['tinted: its white in the tint', { source: INLINE, tintColor: '#ffffffb8' }, 'xMidYMid slice', 'currentColor'],
+  ])('%s', (_, props, fit, stroke) => {
+    const el = drawn(props);
+    const svg = el.querySelector('svg');
+    expect(svg?.getAttribute('preserveAspectRatio')).toBe(fit);
+    expect(svg?.querySelector('rect')?.getAttribute('stroke')).toBe(stroke);
+    expect(el.style.backgroundImage + el.style.maskImage).toBe('');
+    expect(el.style.color).toBe(props.tintColor ? 'rgba(255, 255, 255, 0.72)' : '');
+    expect(el.dataset.picture).toBe(ICON.uri);
+  });
+
+  it('names its own ids in each copy, and each copy refers to its own', () => {
+    const { container } = render(<><Picture source={INLINE} /><Picture source={INLINE} /></>);
+    const ids = [...container.querySelectorAll('linearGradient')].map((g) => g.id);
+    expect(new Set(ids).size).toBe(2);
+    const fills = [...container.querySelectorAll('rect')].map((r) => r.getAttribute('fill'));
+    expect(fills).toEqual(ids.map((id) => `url(#${id})`));
+  });
+
+  it('stays out of the screen reader\'s way: the element carries the label', () => {
+    const { getByRole, container } = render(<Picture source={INLINE} accessibilityLabel="One" />);
+    expect(getByRole('img', { name: 'One' })).toBeTruthy();
+    expect(container.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});

@@ -1,40 +1,63 @@
+import { createElement, useId, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PictureProps } from './picture.types';
 
 export type { PictureProps } from './picture.types';
 
-// react-native-web writes `dataSet` as data-* attributes; react-native's types do not know it.
-const MARK = { dataSet: { picture: '' } } as object;
-
 const SIZE = { cover: 'cover', contain: 'contain', stretch: '100% 100%', center: 'auto' } as const;
+const FIT = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', stretch: 'none', center: 'xMidYMid meet' } as const;
 
-/** The address and size of a bundled picture (`{ uri, width, height }` on the web). */
-function assetOf(source: PictureProps['source']): { uri?: string; width?: number; height?: number } {
+/** The address, size and (for the first view's pictures) markup of a bundled picture on the web. */
+interface WebPicture { uri?: string; width?: number; height?: number; markup?: string }
+
+function assetOf(source: PictureProps['source']): WebPicture {
   return source !== null && typeof source === 'object' && !Array.isArray(source) ? source : {};
 }
 
+// react-native-web writes `dataSet` as data-* attributes; react-native's types do not know it.
+// Tests find the pictures a view draws by this mark, which names the picture's file.
+const mark = (uri: string | undefined) => ({ dataSet: { picture: uri ?? '' } }) as object;
+
+/** A picture's markup as this copy draws it: fitted as asked, its ids its own, white as the tint. */
+export function inlineSvg(markup: string, resizeMode: keyof typeof FIT, id: string, tinted: boolean): string {
+  const fitted = markup.replace('{fit}', FIT[resizeMode]).replaceAll('{id}', `${id.replace(/[^\w-]/g, '')}-`);
+  return tinted ? fitted.replaceAll('"#fff"', '"currentColor"') : fitted;
+}
+
 /**
- * A bundled picture as the background (or, tinted, the mask) of one element:
- * the browser loads and paints it by itself, where an image element would
- * re-render the page at its start and again at its load event.
+ * A bundled picture drawn at once. The first view's pictures are inline SVG,
+ * painted with the view itself; others are the background (or, tinted, the
+ * mask) of one element, which the browser loads and paints by itself, where
+ * an image element would re-render the page at its start and again at its load.
  */
 export function Picture({ source, style, tintColor, resizeMode = 'cover', accessibilityLabel }: PictureProps) {
-  const { uri, width, height } = assetOf(source);
+  const { uri, width, height, markup } = assetOf(source);
+  const id = useId();
+  const svg = useMemo(
+    () => (markup === undefined ? undefined : { __html: inlineSvg(markup, resizeMode, id, tintColor !== undefined) }),
+    [markup, resizeMode, id, tintColor],
+  );
   const url = uri ? `url("${uri}")` : undefined;
   const size = SIZE[resizeMode];
-  const fill = tintColor
-    ? { backgroundColor: tintColor, maskImage: url, maskSize: size, maskPosition: 'center', maskRepeat: 'no-repeat' }
-    : { backgroundImage: url, backgroundSize: size, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+  const fill = svg
+    ? { color: tintColor }
+    : tintColor
+      ? { backgroundColor: tintColor, maskImage: url, maskSize: size, maskPosition: 'center', maskRepeat: 'no-repeat' }
+      : { backgroundImage: url, backgroundSize: size, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
   return (
     <View
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
-      // Tests find the pictures a view draws by this mark.
-      {...MARK}
+      {...mark(uri)}
       style={[styles.root, { width, height }, style, fill as ViewStyle]}
-    />
+    >
+      {/* Our own bundled markup, never text from the network. */}
+      {svg && createElement('div', { style: INLINE, dangerouslySetInnerHTML: svg })}
+    </View>
   );
 }
+
+const INLINE = { display: 'flex', flex: 1, minHeight: 0 };
 
 const styles = StyleSheet.create({
   // As react-native-web's image: a flex size starts from the picture's own.

@@ -24,9 +24,12 @@ export function fakeImageLoads(failing: RegExp = /broken|missing/): void {
   });
 }
 
-/** The address a bundled picture (the platform's `Picture`) paints: its background or, tinted, its mask. */
+/**
+ * The address of the picture a bundled picture (the platform's `Picture`) paints: its background or,
+ * tinted, its mask; drawn inline, the file its mark names.
+ */
 const pictureAddress = (el: HTMLElement): string =>
-  /url\("?([^")]*)"?\)/.exec(el.style.maskImage || el.style.backgroundImage)?.[1] ?? '';
+  /url\("?([^")]*)"?\)/.exec(el.style.maskImage || el.style.backgroundImage)?.[1] ?? el.dataset.picture ?? '';
 
 /** The pictures drawn inside an element, by file name ("b_play") or, for remote ones, by address. */
 export function picturesIn(el: Element): string[] {

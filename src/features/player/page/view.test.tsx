@@ -194,9 +194,9 @@ describe('cover', () => {
 describe('layout', () => {
   it('keeps a two-line text block for a title still to come, and none without a title source', () => {
     const { container, rerender } = page({ trackInfo: ' ' });
-    expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+    expect(container.querySelectorAll('div[aria-hidden="true"]')).toHaveLength(1);
     rerender({ trackInfo: undefined });
-    expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+    expect(container.querySelectorAll('div[aria-hidden="true"]')).toHaveLength(0);
   });
 
   it('shows the playlist button only with a playlist and somewhere to open it', () => {
