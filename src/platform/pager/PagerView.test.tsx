@@ -33,7 +33,7 @@ function show(props: Partial<PagerProps> & { wrap?: number } = {}) {
     <Pager index={index} renderPage={renderPage} onIndexChanged={(i) => { reported.push(i); index = wrap ? ((i % wrap) + wrap) % wrap : i; utils.rerender(draw()); }} {...rest} />
   );
   const utils = render(draw());
-  act(() => void vi.advanceTimersByTime(10)); // the first measurement
+  act(() => void vi.advanceTimersByTime(20)); // the first measurement, and the frame that brings the neighbours
   return { reported, ...utils };
 }
 
@@ -67,10 +67,15 @@ describe('pager', () => {
     expect(shownPages().sort()).toEqual(['page -1', 'page 0', 'page 1']);
   });
 
-  it('builds all three in its first render, at the window\'s width, before it is measured', () => {
+  it('draws the shown page alone in its first render, at the window\'s width, and its neighbours a frame later', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: WIDTH, height: 700, scale: 1, fontScale: 1 });
     render(<Pager index={0} renderPage={renderPage} />);
-    expect(built.mock.calls.slice(0, 3).map(([i]) => i).sort()).toEqual([-1, 0, 1]);
+    expect(built.mock.calls.map(([i]) => i)).toEqual([0]);
+    expect(screen.getByText('page 0').parentElement!.style.width).toBe(`${WIDTH}px`);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(shownPages().sort()).toEqual(['page -1', 'page 0', 'page 1']);
+    // The shown page stays as it was drawn.
+    expect(mounted.mock.calls).toEqual([[0], [-1], [1]]);
     vi.mocked(Dimensions.get).mockRestore();
   });
 
@@ -78,6 +83,7 @@ describe('pager', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 999, height: 700, scale: 1, fontScale: 1 });
     render(<Pager index={0} renderPage={renderPage} />);
     vi.mocked(Dimensions.get).mockRestore();
+    act(() => void vi.advanceTimersByTime(20));
     const next = screen.getByText('page 1').parentElement!;
     expect(next.style.left).toBe(`${WIDTH}px`);
     expect(next.style.width).toBe(`${WIDTH}px`);

@@ -35,6 +35,13 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
   const position = shownPosition(track.current);
   const at = position - base;
 
+  // The first view draws the shown page alone; its neighbours follow once it is on screen.
+  const [sides, setSides] = useState(false);
+  useEffect(() => {
+    const f = requestAnimationFrame(() => setSides(true));
+    return () => cancelAnimationFrame(f);
+  }, []);
+
   const reducedMotion = useReducedMotion();
   const latest = useRef({ at, width, count, enabled, onIndexChanged, reducedMotion });
   latest.current = { at, width, count, enabled, onIndexChanged, reducedMotion };
@@ -97,7 +104,7 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
   // Built once per place, so that moving the strip draws none of the pages again.
   const pages = useMemo(() => {
     // Until the width is known only the shown page can be placed.
-    const around = width > 0 ? { before, after } : { before: 0, after: 0 };
+    const around = width > 0 && sides ? { before, after } : { before: 0, after: 0 };
     return pageWindow(at, { count, ...around }).map((i) => {
       const p = i + base;
       const shown = i === at;
@@ -111,7 +118,7 @@ export function PagerView({ index, renderPage, onIndexChanged, enabled = true, c
         </View>
       );
     });
-  }, [at, base, count, before, after, width, renderPage]);
+  }, [at, base, count, before, after, width, sides, renderPage]);
 
   return (
     <View

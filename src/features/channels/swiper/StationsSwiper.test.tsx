@@ -34,7 +34,7 @@ function show(preloaded: Partial<RootState>, stationId?: number) {
     </Provider>,
     { wrapper: withPlayer(fakePlayer()) },
   );
-  act(() => void vi.advanceTimersByTime(10)); // the pager's first measurement
+  act(() => void vi.advanceTimersByTime(20)); // the pager's first measurement, and the frame that brings its neighbours
   const send = (a: Action) => act(() => void store.dispatch(a));
   return { store, send };
 }
