@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inlineMarkup } from './render-pictures.mjs';
 
-const picture = (svg: string) => ({ rel: 'theme/x.svg', svg, folder: 'theme', name: 'x', group: 'theme', width: 24, height: 24 });
+const picture = (svg: string, group = 'theme') => ({ rel: `${group}/x.svg`, svg, folder: group, name: 'x', group, width: 24, height: 24 });
 
 describe('a picture drawn inline on the web', () => {
   it('fills its element, is hidden from screen readers, and leads its ids with the copy\'s own', () => {
@@ -27,5 +27,15 @@ describe('a picture drawn inline on the web', () => {
     ['a picture of a file', '<image href="x.png"/>'],
   ])('refuses %s', (_, body) => {
     expect(() => inlineMarkup(picture(`<svg width="24" height="24" viewBox="0 0 24 24">${body}</svg>`))).toThrow(/drawn inline/);
+  });
+
+  it.each([
+    ['white', '<path stroke="#fff" fill="none"/>', true],
+    ['another colour, which the tint would not turn', '<path stroke="#ffffff"/>', false],
+    ['a gradient stop', '<stop stop-color="#000"/>', false],
+  ])('a tinted picture drawn in %s', (_, body, ok) => {
+    const make = () => inlineMarkup(picture(`<svg width="24" height="24" viewBox="0 0 24 24">${body}</svg>`, 'bar'));
+    if (ok) expect(make()).toContain(body);
+    else expect(make).toThrow(/white/);
   });
 });

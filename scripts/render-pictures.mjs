@@ -356,6 +356,10 @@ export function inlineMarkup(picture) {
   if (/<(?:mask|script|foreignObject|style|image)\b|\son\w+=/i.test(picture.svg)) {
     throw new Error(`${picture.rel}: a picture drawn inline has no mask, script, style, image or event attribute`);
   }
+  // The web tints by turning white into the tint, as a mask of the shape would paint it.
+  if (picture.group === 'bar' && /(?:fill|stroke|stop-color)="(?!#fff"|none")/.test(picture.svg)) {
+    throw new Error(`${picture.rel}: a tinted picture drawn inline is white ("#fff") on transparent`);
+  }
   return picture.svg
     .trim()
     .replace(/>\s+</g, '><')

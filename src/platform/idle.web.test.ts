@@ -28,7 +28,7 @@ function fakePage({ observer = true, visible = true, marked = false } = {}) {
       timers.push(timer);
       return timer;
     },
-    clearTimeout: (timer) => void (timers = timers.filter((t) => t !== (timer as unknown))),
+    clearTimeout: (timer) => void (timers = timers.filter((t) => t !== timer)),
     document: { visibilityState: visible ? 'visible' : 'hidden' },
   };
   return {

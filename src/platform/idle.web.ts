@@ -12,7 +12,7 @@ export interface IdleWorld {
   requestAnimationFrame?: (callback: () => void) => unknown;
   requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown;
   setTimeout: (callback: () => void, ms: number) => unknown;
-  clearTimeout: (handle: never) => void;
+  clearTimeout: (handle: unknown) => void;
   document?: { visibilityState: string };
 }
 
@@ -31,7 +31,7 @@ function afterFirstView(world: IdleWorld, then: () => void): void {
     if (done) return;
     done = true;
     observer.disconnect();
-    world.clearTimeout(timer as never);
+    world.clearTimeout(timer);
     frames(2);
   };
   const observer = new Observer((list) => {
