@@ -37,16 +37,22 @@ describe('splash pictures', () => {
 });
 
 describe('entry script', () => {
-  const page = '<head>\n    <script type="module" crossorigin src="/assets/index-a1.js"></script>\n</head>';
-  it('is fetched with the page and run after the first frame, or at once in a hidden page', () => {
+  const page = '<head>\n    <script type="module" crossorigin src="/assets/index-a1.js"></script>\n</head>\n<body>\n  <div id="root"></div>\n</body>';
+  it('is fetched from the head and run after the first frame, or at once in a hidden page', () => {
     const out = entryAfterFirstPaint(page);
-    expect(out).toContain('<link rel="modulepreload" crossorigin href="/assets/index-a1.js">');
-    expect(out).toContain('import("/assets/index-a1.js")');
-    expect(out).toContain("document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(run)):run()");
+    const [head, body] = out.split('<body>');
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/index-a1.js">');
+    expect(head).not.toContain('<script');
+    // The runner comes after the markup the first paint draws.
+    expect(body).toMatch(/<div id="root"><\/div>\s*<script type="module">[^<]*import\("\/assets\/index-a1.js"\)[^<]*<\/script>\s*<\/body>$/);
+    expect(body).toContain("document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(run)):run()");
     expect(out).not.toContain('src="/assets/index-a1.js"');
   });
 
-  it('a page without one is a build fault', () => {
-    expect(() => entryAfterFirstPaint('<head></head>')).toThrow(/entry script/);
+  it.each([
+    ['no entry script', '<head></head><body></body>', /entry script/],
+    ['no end of the body', '<head><script type="module" crossorigin src="/a.js"></script></head>', /<\/body>/],
+  ])('a page with %s is a build fault', (_, html, fault) => {
+    expect(() => entryAfterFirstPaint(html)).toThrow(fault);
   });
 });

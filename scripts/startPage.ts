@@ -42,20 +42,26 @@ export function staticSplash(config: Config, url: (name: string) => string): { s
 
 const ROOT = /<div id="root">\s*<\/div>/;
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const BODY_END = /\s*<\/body>/;
 
 /**
  * The entry script, fetched with the page but run after the first paint: a
  * script that is already there when the page is parsed runs before the page
  * is first drawn, and the splash would wait for it. A hidden page has no
- * frames to wait for.
+ * frames to wait for. The fetch is asked for in the head; the script that
+ * runs it comes last, as one in the head holds the first paint back by a few
+ * tasks of the parser.
  */
 export function entryAfterFirstPaint(html: string): string {
   const entry = ENTRY.exec(html);
   if (!entry) throw new Error('start page: no entry script in index.html');
+  if (!BODY_END.test(html)) throw new Error('start page: index.html has no </body> for the entry\'s runner');
   const src = JSON.stringify(entry[1]);
   const run = `const run=()=>import(${src});`
     + `document.visibilityState==='visible'?requestAnimationFrame(()=>setTimeout(run)):run();`;
-  return html.replace(ENTRY, `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    <script type="module">${run}</script>`);
+  return html
+    .replace(ENTRY, `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+    .replace(BODY_END, `\n    <script type="module">${run}</script>\n  </body>`);
 }
 
 /** Where the built page finds a picture: its hashed file in the build, its source file in the dev server. */
