@@ -15,7 +15,7 @@ import { controlRoutes } from './routes/control.mjs';
 import { documentRoutes } from './routes/documents.mjs';
 import { messageRoutes, FORM_LIMITS } from './routes/messages.mjs';
 import { pageRoutes } from './routes/pages.mjs';
-import { webAppRoutes } from './routes/webapp.mjs';
+import { decodableUrl, webAppRoutes } from './routes/webapp.mjs';
 
 /** Largest request body of any kind (the control endpoint's JSON, a message form). */
 export const BODY_LIMIT = 64 * 1024;
@@ -25,7 +25,7 @@ export const BODY_LIMIT = 64 * 1024;
  *   appKey?: string, appDir?: string, dataDir?: string, audioDir?: string,
  *   clock?: ReturnType<typeof createClock>, timers?: import('./audio/live.mjs').Timers,
  *   delay?: typeof wait, controls?: boolean, logger?: boolean | import('fastify').FastifyLoggerOptions,
- *   allowedHosts?: string[],
+ *   allowedHosts?: string[], allowedOrigins?: string[],
  * }} AppOptions
  */
 
@@ -53,10 +53,16 @@ export async function buildApp(options = {}) {
     delay = wait,
     controls = true,
     allowedHosts = [],
+    allowedOrigins = [],
     logger = false,
   } = options;
 
-  const app = Fastify({ logger: logger && { ...LOGGER, ...(logger === true ? {} : logger) }, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: logger && { ...LOGGER, ...(logger === true ? {} : logger) },
+    bodyLimit: BODY_LIMIT,
+    // An address with a broken escape is still an app address (or the service's 404), never a bare 400.
+    rewriteUrl: (request) => decodableUrl(request.url ?? '/'),
+  });
   const faults = createFaults();
   const store = openMessageStore(dataDir);
   app.addHook('onClose', async () => store.close());
@@ -81,7 +87,7 @@ export async function buildApp(options = {}) {
   await app.register(documentRoutes, { clock, originOf: origin });
   await app.register(audioRoutes, { audioDir: resolve(audioDir), clock, timers });
   await app.register(pageRoutes);
-  await app.register(messageRoutes, { store, clock, allowedHosts });
+  await app.register(messageRoutes, { store, clock, allowedHosts, allowedOrigins });
   if (controls) await app.register(controlRoutes, { faults, clock, store, allowedHosts });
   await webAppRoutes(app, { appDir: resolve(appDir) });
   return app;

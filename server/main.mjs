@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Runs the local content service: node server/main.mjs [--port 8080] [--host 127.0.0.1]
 //   [--app-dir dist] [--data-dir server/data] [--no-controls] [--allowed-hosts name,name]
+//   [--allowed-origins https://app.example,...]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { originsFrom } from './originCheck.mjs';
 import { startServer } from './server.mjs';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
@@ -22,6 +24,7 @@ export function serverOptions(argv, env) {
       'data-dir': { type: 'string' },
       'no-controls': { type: 'boolean' },
       'allowed-hosts': { type: 'string' },
+      'allowed-origins': { type: 'string' },
     },
   });
   const port = Number(values.port ?? env.PORT ?? 8080);
@@ -35,6 +38,7 @@ export function serverOptions(argv, env) {
     ...(dataDir ? { dataDir: resolve(dataDir) } : {}),
     controls: !values['no-controls'] && env.CONTROLS !== 'off',
     allowedHosts: (values['allowed-hosts'] ?? env.ALLOWED_HOSTS ?? '').split(',').map((name) => name.trim()).filter(Boolean),
+    allowedOrigins: originsFrom(values['allowed-origins'] ?? env.ALLOWED_ORIGINS ?? ''),
     logger: { level: env.LOG_LEVEL || 'warn' },
   };
 }

@@ -6,7 +6,7 @@ import { freePort } from './server.mjs';
 
 describe('serverOptions', () => {
   it('listens on loopback port 8080 by default, with controls on', () => {
-    expect(serverOptions([], {})).toEqual({ port: 8080, host: '127.0.0.1', controls: true, allowedHosts: [], logger: { level: 'warn' } });
+    expect(serverOptions([], {})).toEqual({ port: 8080, host: '127.0.0.1', controls: true, allowedHosts: [], allowedOrigins: [], logger: { level: 'warn' } });
   });
 
   it.each([
@@ -22,11 +22,13 @@ describe('serverOptions', () => {
     [[], { LOG_LEVEL: 'info' }, { logger: { level: 'info' } }],
     [['--allowed-hosts', 'radio.example, test.lan'], {}, { allowedHosts: ['radio.example', 'test.lan'] }],
     [[], { ALLOWED_HOSTS: 'radio.example' }, { allowedHosts: ['radio.example'] }],
+    [['--allowed-origins', 'https://Radio.example/, http://test.lan:8080'], {}, { allowedOrigins: ['https://radio.example', 'http://test.lan:8080'] }],
+    [[], { ALLOWED_ORIGINS: 'https://radio.example:443' }, { allowedOrigins: ['https://radio.example'] }],
   ])('reads %j with %j', (argv, env, expected) => {
     expect(serverOptions(argv, env)).toMatchObject(expected);
   });
 
-  it.each([[['--port', 'x']], [['--port', '70000']], [['--port', '-1']], [['--colour']]])('refuses %j', (argv) => {
+  it.each([[['--port', 'x']], [['--port', '70000']], [['--port', '-1']], [['--colour']], [['--allowed-origins', 'radio.example']]])('refuses %j', (argv) => {
     expect(() => serverOptions(argv, {})).toThrow();
   });
 });

@@ -2,6 +2,7 @@ import { checkMessage } from '../messageForm.mjs';
 import { ROUTES } from '../station/addresses.mjs';
 import { queryOf } from '../request.mjs';
 import { hostCheck } from '../hostCheck.mjs';
+import { originCheck } from '../originCheck.mjs';
 
 /** Limits of one message form; anything bigger is refused before it is read in full. */
 export const FORM_LIMITS = { fieldNameSize: 50, fieldSize: 8 * 1024, fields: 8, files: 0, parts: 8, headerPairs: 50 };
@@ -50,11 +51,16 @@ const KEY = /^[\x21-\x7e]{1,200}$/;
 /**
  * The two message addresses: to the station and to the app's developers.
  * @param {import('fastify').FastifyInstance} app
- * @param {{ store: ReturnType<import('../messages.mjs').openMessageStore>, clock: { now(): number }, allowedHosts?: string[] }} options
+ * @param {{
+ *   store: ReturnType<import('../messages.mjs').openMessageStore>, clock: { now(): number },
+ *   allowedHosts?: string[], allowedOrigins?: string[],
+ * }} options
  */
-export async function messageRoutes(app, { store, clock, allowedHosts = [] }) {
-  // A message is stored: a page of another name must not post one through this machine.
+export async function messageRoutes(app, { store, clock, allowedHosts = [], allowedOrigins = [] }) {
+  // A message is stored: a page of another name must not post one through this machine,
+  // nor a page of another site through the listener's browser.
   app.addHook('onRequest', hostCheck(allowedHosts));
+  app.addHook('onRequest', originCheck(allowedOrigins));
   /**
    * @param {string} recipient
    * @returns {import('fastify').RouteHandlerMethod}

@@ -112,6 +112,29 @@ describe('message POSTs', () => {
   });
 });
 
+describe('messages posted through a browser', () => {
+  // The service is reached as localhost:80, the test client's Host; it goes by radio.example too.
+  it.each([
+    ['another site', { origin: 'http://evil.example' }, 403],
+    ['another site naming itself badly', { origin: 'evil.example' }, 403],
+    ['another site, said by Sec-Fetch-Site alone', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a sandboxed page', { origin: 'null' }, 403],
+    ['another port of this host', { origin: 'http://localhost:8081' }, 403],
+    ['another site under a name this service goes by', { origin: 'https://evil.example', host: 'radio.example' }, 403],
+    ['its own page', { origin: 'http://localhost', 'sec-fetch-site': 'same-origin' }, 201],
+    ['its own page behind a proxy that speaks https', { origin: 'https://radio.example', host: 'radio.example' }, 201],
+    ['a page of an origin it was told to allow', { origin: 'https://app.example' }, 201],
+    ['a client that is no browser', {}, 201],
+    ['a browser that names no origin, same site', { 'sec-fetch-site': 'same-site' }, 201],
+  ])('from %s %j: %i', async (_, headers, status) => {
+    const t = await service({ allowedHosts: ['radio.example'], allowedOrigins: ['https://app.example'] });
+    const res = await post(t, '/api/messages/station', good, QUERY, headers);
+    expect(res.statusCode).toBe(status);
+    if (status === 403) expect(res.json()).toEqual({ error: expect.any(String) });
+    expect((await t.app.inject('/__control/messages')).json().messages).toHaveLength(status === 201 ? 1 : 0);
+  });
+});
+
 describe('messages sent under an Idempotency-Key', () => {
   const STATION = '/api/messages/station';
   const keyed = (key) => ({ 'idempotency-key': key });

@@ -21,6 +21,37 @@ export function isAppPath(method, url, accept = '') {
   return !/\.[A-Za-z0-9]+$/.test(path) || accept.includes('text/html');
 }
 
+// A step up, a backslash, a NUL or a line break: the file sender refuses these (403, 400),
+// but such a path is no file of the app, only an address its router handles.
+const NO_FILE = /(?:^|\/)\.\.(?:\/|$)|[\u0000-\u001f\u007f\\]/;
+
+/**
+ * Whether a path (decoded, from the app folder) may name a file of the app.
+ * @param {string} path
+ */
+export const mayBeFile = (path) => !NO_FILE.test(path);
+
+/**
+ * The address with every escape that does not decode to text written out
+ * (`%` as `%25`), so the router takes a path like `/podcasts/%E0%A4` as the
+ * characters it spells instead of answering 400 before any route sees it.
+ * @param {string} url
+ */
+export function decodableUrl(url) {
+  if (!url.includes('%')) return url;
+  const cut = url.indexOf('?');
+  const path = cut < 0 ? url : url.slice(0, cut);
+  const fixed = path.replace(/(?:%[0-9A-Fa-f]{2})+|%/g, (run) => {
+    try {
+      decodeURIComponent(run);
+      return run;
+    } catch {
+      return run.replaceAll('%', '%25');
+    }
+  });
+  return fixed + url.slice(path.length);
+}
+
 /**
  * The built web app at `/`, with its index page for every other app path.
  * Must be registered on the root instance: it owns the not-found handler.
@@ -39,6 +70,7 @@ export async function webAppRoutes(app, { appDir }) {
       preCompressed: true,
       // Our own rule below, not the plugin's max-age=0.
       cacheControl: false,
+      allowedPath: mayBeFile,
       setHeaders(res, path) {
         res.setHeader('cache-control', cacheControlFor(relative(appDir, path)));
         // The same address answers brotli, gzip or plain: caches must keep them apart.

@@ -90,6 +90,13 @@ describe('formProblem', () => {
     ['line breaks and tabs in the message', { ...good, body: 'Hello\n\tthere' }, undefined],
     ['a control character in the message', { ...good, body: 'Hello\u0007' }, 'messageInvalidText'],
     ['a control character in the address', { ...good, email: 'ann\u0000@harbour.example' }, 'messageInvalidEmail'],
+    ['a name of zero-width characters', { ...good, name: '\u200b\u200d' }, 'messageFill'],
+    ['a name of blanks and word joiners', { ...good, name: ' \u2060 \u2060' }, 'messageFill'],
+    ['a joiner inside a name', { ...good, name: 'Ann\u200dLee' }, undefined],
+    ['a direction override in the name', { ...good, name: 'Ann\u202eLee' }, 'messageInvalidText'],
+    ['a direction isolate in the name', { ...good, name: '\u2066Ann\u2069' }, 'messageInvalidText'],
+    ['a C1 control in the name', { ...good, name: 'Ann\u0085' }, 'messageInvalidText'],
+    ['a C1 control in the message', { ...good, body: 'Hello\u009b' }, 'messageInvalidText'],
   ])('%s', (_, fields, want) => expect(formProblem(fields)).toBe(want));
 });
 
@@ -111,6 +118,8 @@ describe('formCheck: the problem and its field', () => {
     ['a bad address', fields('Ann', 'ann@', 'hi'), 'messageInvalidEmail', 'email'],
     ['a line break in the name', fields('An\nn', 'ann@x.example', 'hi'), 'messageInvalidText', 'name'],
     ['a control character in the text', fields('Ann', 'ann@x.example', 'h\u0007i'), 'messageInvalidText', 'body'],
+    ['a name that shows nothing', fields('\u200b\u200d', 'ann@x.example', 'hi'), 'messageFill', 'name'],
+    ['an override in the name', fields('Ann\u202e', 'ann@x.example', 'hi'), 'messageInvalidText', 'name'],
     // Blanks around a field do not count, so they point at no field either.
     ['a break after the name is no fault of it', fields('Ann\n', 'ann@x.example', 'h\u0007i'), 'messageInvalidText', 'body'],
   ])('%s', (_, f, problem, want) => expect(formCheck(f)).toEqual({ problem, field: want }));

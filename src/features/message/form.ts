@@ -80,10 +80,18 @@ export function attemptFor(form: Pick<MessageForm, 'attempt' | 'toDeveloper'>, f
 
 export type FormProblem = 'messageFill' | 'messageInvalidEmail' | 'messageInvalidText';
 
-// What the service refuses: control characters anywhere but the message's
-// tabs and line breaks, and those in the one-line fields.
-const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+// What the service refuses, by the same rule as its own: control characters
+// (C0, DEL, C1) anywhere but the message's tabs and line breaks, those in the
+// one-line fields, and the direction overrides and isolates, which could make
+// a name show as another.
+const UNSENDABLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
 const BREAKS = /[\t\r\n]/;
+// Characters that take no room (zero-width ones, joiners, fillers, variation
+// selectors): a field made only of these and blanks is empty. The marks stand
+// apart, so none reads as joined to the character before it.
+const INVISIBLE = /[\u00ad\u061c\u115f\u1160\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufeff\uffa0\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}]|[\u034f\u17b4\u17b5\u180b-\u180f\ufe00-\ufe0f]/gu;
+
+const isBlank = (text: string): boolean => text.replace(INVISIBLE, '').trim() === '';
 
 const FIELDS: readonly Field[] = ['name', 'email', 'body'];
 
@@ -95,14 +103,15 @@ export interface FormCheck {
 
 /**
  * Why the fields cannot go out yet, by the rules the service applies: each
- * field counts without its surrounding blanks, so a field of blanks is empty.
+ * field counts without its surrounding blanks, so a field of blanks (or of
+ * characters that show nothing) is empty.
  */
 export function formCheck(fields: MessageFields): FormCheck | undefined {
   const trimmed = { name: fields.name.trim(), email: fields.email.trim(), body: fields.body.trim() };
-  const empty = FIELDS.find((f) => trimmed[f] === '');
+  const empty = FIELDS.find((f) => isBlank(trimmed[f]));
   if (empty) return { problem: 'messageFill', field: empty };
   if (!isEmailAddress(trimmed.email)) return { problem: 'messageInvalidEmail', field: 'email' };
-  const unreadable = FIELDS.find((f) => CONTROL.test(trimmed[f]) || (f === 'name' && BREAKS.test(trimmed[f])));
+  const unreadable = FIELDS.find((f) => UNSENDABLE.test(trimmed[f]) || (f === 'name' && BREAKS.test(trimmed[f])));
   return unreadable ? { problem: 'messageInvalidText', field: unreadable } : undefined;
 }
 
