@@ -118,13 +118,16 @@ describe('alarm', () => {
     await setWeeklyAlarmTelling(page);
     await alarmButton(page).locator('..').getByText('06:45').waitFor();
 
-    // Room again; leaving the page saves what waited.
+    // Room again: the alarm is saved at the player's next try, with the page still open
+    // (a tab that is killed is never left); leaving the page saves the rest.
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+    await expect.poll(() => storedInService(page), { timeout: 20_000 }).toMatchObject({ hour: 6, minute: 45 });
+    await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expect.poll(() => storedInService(page)).toMatchObject({ hour: 6, minute: 45 });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root') !== null)).toBe(true);
     await page.reload();
     await alarmButton(page).locator('..').getByText('06:45').waitFor({ timeout: 20_000 });

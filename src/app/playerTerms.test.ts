@@ -4,8 +4,8 @@ import { stationPlayerTerms } from './playerTerms';
 
 const terms = stationPlayerTerms(readConfig({
   PLAYER_STATE_STOPPED: 'S', PLAYER_STATE_LOADING: 'L', PLAYER_STATE_PLAYING: 'playing', PLAYER_STATE_PAUSED: 'P', PLAYER_STATE_ERROR: 'E',
-  QUALITY_HQ: 'hi', QUALITY_SQ: 'std', QUALITY_LQ: 'lo',
-}));
+  QUALITY_HQ: 'hi', QUALITY_SQ: 'std', QUALITY_LQ: 'lo', DISCOVERY_URL: 'http://h/api/discovery',
+}), 'http://app.example/channels');
 
 describe('stationPlayerTerms', () => {
   it('takes the station values of states and qualities', () => {
@@ -27,5 +27,21 @@ describe('stationPlayerTerms', () => {
 
   it('asks for a stream with the common query, key included', () => {
     expect(terms.keyed('http://h/live')).toMatch(/^http:\/\/h\/live\?appId=.*&appKey=/);
+  });
+
+  it.each([
+    ['another host', 'http://elsewhere/live?q=hq', 'http://elsewhere/live?q=hq'],
+    ['another host, a key already in it', 'http://elsewhere/live?appKey=old&q=hq', 'http://elsewhere/live?q=hq'],
+    ['a path, read against the page of another origin', '/live', '/live'],
+  ])('gives no key to a stream off the station origin: %s', (_, address, want) => {
+    expect(terms.isStationAddress(address)).toBe(false);
+    expect(terms.keyed(address)).toBe(want);
+  });
+
+  it('takes the page origin as the station one when discovery is a path on it', () => {
+    const onPage = stationPlayerTerms(readConfig({ DISCOVERY_URL: '/api/discovery' }), 'http://h/channels');
+    expect(onPage.isStationAddress('/live')).toBe(true);
+    expect(onPage.isStationAddress('http://h/live')).toBe(true);
+    expect(onPage.isStationAddress('http://other/live')).toBe(false);
   });
 });

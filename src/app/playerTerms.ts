@@ -1,11 +1,17 @@
 import { config, type Config } from '../lib/config';
+import { onOrigin } from '../lib/origin';
 import { isEpisodeId } from '../lib/playerIds';
 import type { PlayerTerms } from '../platform/playerControl.types';
 import { withoutCommonQuery, withoutQuery, withQuery } from '../lib/urls';
 import { commonQuery } from '../platform/content/query';
 
-/** What a player service of ours is told: the station's player values and the app's id and address rules. */
-export function stationPlayerTerms(from: Config = config): PlayerTerms {
+/**
+ * What a player service of ours is told: the station's player values and the
+ * app's id and address rules. The station's origin is its content service's,
+ * `DISCOVERY_URL` read against the page (`page`) where it is a path.
+ */
+export function stationPlayerTerms(from: Config = config, page: string | undefined = globalThis.location?.href): PlayerTerms {
+  const isStationAddress = (address: string) => onOrigin(address, from.DISCOVERY_URL, page);
   return {
     states: {
       stopped: from.PLAYER_STATE_STOPPED,
@@ -18,7 +24,9 @@ export function stationPlayerTerms(from: Config = config): PlayerTerms {
     isEpisode: isEpisodeId,
     loggable: withoutQuery,
     withParam: (address, param) => withQuery(address, param),
-    keyed: (address) => withQuery(address, commonQuery()),
+    isStationAddress,
+    // A stream of another host, from storage or another page, must never carry the key there.
+    keyed: (address) => (isStationAddress(address) ? withQuery(address, commonQuery()) : withoutCommonQuery(address)),
     unkeyed: withoutCommonQuery,
   };
 }

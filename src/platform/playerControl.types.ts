@@ -112,7 +112,12 @@ export interface PlayerTerms {
   loggable(address: string): string;
   /** The address with one more query parameter. */
   withParam(address: string, param: string): string;
-  /** A stream address as this build asks for it: with its common query (key, device id). */
+  /**
+   * Whether the address is on the station's own origin, its content
+   * service's, where the app's own items are served: the key goes nowhere else.
+   */
+  isStationAddress(address: string): boolean;
+  /** A stream address as this build asks for it: with its common query (key, device id) on the station's origin, bare anywhere else. */
   keyed(address: string): string;
   /** The address without any build's common query, as it may be kept on the device. */
   unkeyed(address: string): string;

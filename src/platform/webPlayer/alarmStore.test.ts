@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ALARM_KEY, createAlarmStore, encodeAlarm, parseAlarmRecord } from './alarmStore';
 import { ALARM_GRACE_MS, type AlarmRecord } from './alarmTime';
+import { LAST_RETRY_MS, createStoredWrites } from './storedWrites';
+import { FakeClock } from './testing/fakeClock';
 import { testTerms } from './testing/terms';
 
 // Local time in tests is UTC (the test set-up fixes the zone).
@@ -92,6 +94,11 @@ describe('the stored alarm', () => {
     ['a channel without an address', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: '' } }],
     ['a channel address that runs code', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: 'javascript:alert(1)' } }],
     ['a channel without an id', { ...encodeAlarm(weekly, testTerms, NOW), channel: { stream: 'http://h/live' } }],
+    // It would get this build's key at load.
+    ['a channel of another host', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: 'http://elsewhere/live' } }],
+    ['a first-format item of another host', { hour: 10, minute: 35, item: { ...item, streamUrl: 'http://elsewhere/live?appKey=k' }, next: NOW }],
+    ['a channel whose name is a record', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: 'http://h/live', name: { text: 'One' } } }],
+    ['a time it was saved that is no number', { ...encodeAlarm(weekly, testTerms, NOW), savedAt: '2024-05-06' }],
     ['no channel', { hour: 7, minute: 0, savedAt: NOW }],
   ])('drops %s', (_, raw) => expect(parseAlarmRecord(raw, testTerms, NOW)).toBeUndefined());
 });
@@ -99,8 +106,10 @@ describe('the stored alarm', () => {
 describe('createAlarmStore', () => {
   const make = (storage?: ReturnType<typeof memoryStorage>, onSaveFailed = vi.fn()) => {
     const logger = quietLogger();
-    const store = createAlarmStore({ storage, logger, terms: testTerms, now: () => NOW, onSaveFailed });
-    return { store, logger, onSaveFailed };
+    const clock = new FakeClock(NOW);
+    const writes = createStoredWrites({ storage, clock, logger, onFailed: onSaveFailed });
+    const store = createAlarmStore({ storage, writes, logger, terms: testTerms, now: () => NOW });
+    return { store, writes, clock, logger, onSaveFailed };
   };
 
   it('keeps an alarm across a reload, and forgets a cancelled one', () => {
@@ -139,20 +148,30 @@ describe('createAlarmStore', () => {
 
   it('a full storage is told once, the save kept and tried again until it goes through', () => {
     const storage = memoryStorage();
-    const { store, onSaveFailed, logger } = make(storage);
+    const { store, writes, onSaveFailed, logger } = make(storage);
     storage.failing = true;
     store.save(weekly);
-    store.retry();
+    writes.retry();
     store.save(once);
     expect(onSaveFailed).toHaveBeenCalledTimes(1);
     expect(logger.warn).toHaveBeenCalledTimes(1);
     storage.failing = false;
-    store.retry();
+    writes.retry();
     expect(make(storage).store.load()).toMatchObject({ hour: 10, minute: 35 });
     expect(make(storage).store.load()).not.toHaveProperty('days');
-    store.retry();
+    writes.retry();
     storage.failing = true;
     store.save(weekly);
     expect(onSaveFailed).toHaveBeenCalledTimes(2);
+  });
+
+  it('an alarm that waits for room is written at a timed retry, no page left', () => {
+    const storage = memoryStorage();
+    const { store, clock } = make(storage);
+    storage.failing = true;
+    store.save(weekly);
+    storage.failing = false;
+    clock.advance(LAST_RETRY_MS);
+    expect(make(storage).store.load()).toEqual(weekly);
   });
 });

@@ -1,11 +1,15 @@
 import type { PlayerItem, PlayerTerms } from '../playerControl.types';
 import type { Logger, StorageLike } from './deps';
 import { ALARM_GRACE_MS, lastRing, nextRing, readAlarmInput, type AlarmRecord } from './alarmTime';
-import { checkItem, isStreamAddress } from './playable';
+import { isStreamAddress } from './playable';
 import { readStoredJson } from './storedJson';
+import type { StoredWrites } from './storedWrites';
 
 /** Kept apart from the app's own saved state: the alarm belongs to the player service. */
 export const ALARM_KEY = 'webPlayer.alarm';
+
+/** The address rules a stored alarm is written and read by. */
+export type AlarmTerms = Pick<PlayerTerms, 'isStationAddress' | 'keyed' | 'unkeyed'>;
 
 /**
  * The channel an alarm starts, as kept on the device: its stream address
@@ -20,7 +24,7 @@ interface StoredChannel {
   streamType: number;
   stream: string;
   trackInfoUrl?: string;
-  podcastId?: unknown;
+  podcastId?: string | number;
   quality?: string;
 }
 
@@ -40,13 +44,33 @@ export interface StoredAlarm {
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const isText = (v: unknown): boolean => typeof v === 'string';
+const isNumber = (v: unknown): boolean => finite(v) !== undefined;
+const podcastIdOf = (v: unknown): string | number | undefined => text(v) ?? finite(v);
+
+type Checks = Readonly<Record<string, (v: unknown) => boolean>>;
+/** Whether every field of `checks` that `r` holds is of its type: a field may be missing, never wrong. */
+const holds = (r: Record<string, unknown>, checks: Checks): boolean =>
+  Object.entries(checks).every(([field, check]) => r[field] === undefined || check(r[field]));
+
+const ALARM_FIELDS: Checks = { savedAt: isNumber, next: isNumber, spent: (v) => v === true };
+const CHANNEL_FIELDS: Checks = {
+  status: isNumber,
+  name: isText,
+  subtitle: isText,
+  streamType: isNumber,
+  trackInfoUrl: isStreamAddress,
+  podcastId: (v) => podcastIdOf(v) !== undefined,
+  quality: isText,
+};
 
 export function encodeAlarm(alarm: AlarmRecord, terms: Pick<PlayerTerms, 'unkeyed'>, now: number): StoredAlarm {
   const { item } = alarm;
   const channel: StoredChannel = { id: item.id, status: item.status, name: item.name, streamType: item.streamType, stream: terms.unkeyed(item.streamUrl) };
   if (item.subtitle !== undefined) channel.subtitle = item.subtitle;
   if (item.trackInfoUrl !== undefined) channel.trackInfoUrl = item.trackInfoUrl;
-  if (item.podcastId !== undefined) channel.podcastId = item.podcastId;
+  const podcastId = podcastIdOf(item.podcastId);
+  if (podcastId !== undefined) channel.podcastId = podcastId;
   if (item.quality !== undefined) channel.quality = item.quality;
   const stored: StoredAlarm = { hour: alarm.hour, minute: alarm.minute, savedAt: now, channel };
   if (alarm.days) stored.days = [...alarm.days];
@@ -54,14 +78,19 @@ export function encodeAlarm(alarm: AlarmRecord, terms: Pick<PlayerTerms, 'unkeye
   return stored;
 }
 
-/** The channel of a stored alarm, of this format or of the first one (a whole player item, key included). */
-function readChannel(r: Record<string, unknown>, terms: Pick<PlayerTerms, 'unkeyed'>): StoredChannel | undefined {
+/**
+ * The channel of a stored alarm, of this format or of the first one (a whole
+ * player item, key included). Its stream must be on the station's origin: the
+ * build that loads it adds its key there.
+ */
+function readChannel(r: Record<string, unknown>, terms: AlarmTerms): StoredChannel | undefined {
   const raw = r.channel ?? r.item;
-  if (typeof raw !== 'object' || raw === null) return undefined;
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
   const c = raw as Record<string, unknown>;
   const id = finite(c.id);
-  const address = text(c.stream) ?? text(c.streamUrl);
-  if (id === undefined || !isStreamAddress(address)) return undefined;
+  const address = c.stream ?? c.streamUrl;
+  if (id === undefined || !isStreamAddress(address) || !terms.isStationAddress(address)) return undefined;
+  if (!holds(c, CHANNEL_FIELDS)) return undefined;
   const channel: StoredChannel = {
     id,
     status: finite(c.status) ?? 0,
@@ -71,26 +100,28 @@ function readChannel(r: Record<string, unknown>, terms: Pick<PlayerTerms, 'unkey
   };
   const subtitle = text(c.subtitle);
   const trackInfoUrl = text(c.trackInfoUrl);
+  const podcastId = podcastIdOf(c.podcastId);
   const quality = text(c.quality);
   if (subtitle !== undefined) channel.subtitle = subtitle;
   if (trackInfoUrl !== undefined) channel.trackInfoUrl = trackInfoUrl;
-  if (c.podcastId !== undefined) channel.podcastId = c.podcastId;
+  if (podcastId !== undefined) channel.podcastId = podcastId;
   if (quality !== undefined) channel.quality = quality;
   return channel;
 }
 
 /**
- * A stored alarm as this build runs it, or nothing when it does not hold up.
+ * A stored alarm as this build runs it, or nothing when it does not hold up:
+ * the one check of an alarm from outside, from storage or from another page.
  * The next ring is worked out here from the hour, minute and days. A weekly
  * alarm may still ring for a time passed within the grace (a reload just
  * after it); a one-time alarm whose time passed since it was saved is missed.
  */
-export function parseAlarmRecord(raw: unknown, terms: Pick<PlayerTerms, 'keyed' | 'unkeyed'>, now: number): AlarmRecord | undefined {
-  if (typeof raw !== 'object' || raw === null) return undefined;
+export function parseAlarmRecord(raw: unknown, terms: AlarmTerms, now: number): AlarmRecord | undefined {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
   const r = raw as Record<string, unknown>;
   const input = readAlarmInput(r.hour, r.minute, r.days);
   const channel = readChannel(r, terms);
-  if (!input.ok || !channel) return undefined;
+  if (!input.ok || !channel || !holds(r, ALARM_FIELDS)) return undefined;
   // The first format kept the ring time itself; it bounds the past no further than `savedAt` does.
   const saved = finite(r.savedAt) ?? (finite(r.next) !== undefined ? (r.next as number) - 1 : now);
   const since = Math.min(saved, now);
@@ -103,44 +134,23 @@ export function parseAlarmRecord(raw: unknown, terms: Pick<PlayerTerms, 'keyed' 
   return { ...time, item, next };
 }
 
-/**
- * An alarm as another page of this build holds it, told over the channel
- * between pages: its item and ring time are this device's and this build's,
- * unlike a stored one.
- */
-export function readLiveAlarm(raw: unknown): AlarmRecord | undefined {
-  if (typeof raw !== 'object' || raw === null) return undefined;
-  const r = raw as Record<string, unknown>;
-  const input = readAlarmInput(r.hour, r.minute, r.days);
-  const item = checkItem(r.item);
-  const next = finite(r.next);
-  if (!input.ok || !item.ok || next === undefined) return undefined;
-  const record: AlarmRecord = { ...input.time, item: item.item, next };
-  if (r.spent === true) record.spent = true;
-  return record;
-}
-
 export interface AlarmStoreDeps {
   storage: StorageLike | undefined;
+  /** The service's writes, where a failed one waits for room. */
+  writes: Pick<StoredWrites, 'put'>;
   logger: Logger;
-  terms: Pick<PlayerTerms, 'keyed' | 'unkeyed'>;
+  terms: AlarmTerms;
   now: () => number;
-  /** Saving started failing; told once until a save goes through again. */
-  onSaveFailed?: () => void;
 }
 
 export interface AlarmStore {
   load(): AlarmRecord | undefined;
   save(alarm: AlarmRecord | undefined): void;
-  /** Tries a save that failed once more (the page is being left). */
-  retry(): void;
 }
 
-/** The alarm in the device's storage. A failed save is kept and tried again with the next save or a retry. */
+/** The alarm in the device's storage. */
 export function createAlarmStore(deps: AlarmStoreDeps): AlarmStore {
   const { storage, logger } = deps;
-  let unsaved: { alarm: AlarmRecord | undefined } | undefined;
-  let failing = false;
 
   function drop(): void {
     try {
@@ -151,19 +161,7 @@ export function createAlarmStore(deps: AlarmStoreDeps): AlarmStore {
   }
 
   function save(alarm: AlarmRecord | undefined): void {
-    if (!storage) return;
-    try {
-      if (alarm) storage.setItem(ALARM_KEY, JSON.stringify(encodeAlarm(alarm, deps.terms, deps.now())));
-      else storage.removeItem(ALARM_KEY);
-      unsaved = undefined;
-      failing = false;
-    } catch (e) {
-      unsaved = { alarm };
-      if (failing) return;
-      failing = true;
-      logger.warn('webPlayer: alarm not saved', e instanceof Error ? e.message : e);
-      deps.onSaveFailed?.();
-    }
+    deps.writes.put(ALARM_KEY, alarm ? JSON.stringify(encodeAlarm(alarm, deps.terms, deps.now())) : undefined, 'alarm');
   }
 
   return {
@@ -179,8 +177,5 @@ export function createAlarmStore(deps: AlarmStoreDeps): AlarmStore {
       return record;
     },
     save,
-    retry() {
-      if (unsaved) save(unsaved.alarm);
-    },
   };
 }

@@ -72,6 +72,8 @@ function setTimer(d: Draft, seconds: unknown): void {
 function scheduleAlarm(d: Draft, c: Extract<Command, { kind: 'scheduleAlarm' }>): void {
   const item = playable(d, 'scheduleAlarm', c.item);
   if (!item) return;
+  // It could be kept neither across a reload nor told to the other pages: both take only the station's streams.
+  if (!d.s.terms.isStationAddress(item.streamUrl)) return void warn(d, 'webPlayer: scheduleAlarm ignored, a stream of another host', d.s.terms.loggable(item.streamUrl));
   const input = readAlarmInput(c.hour, c.minute, c.days);
   if (!input.ok) return void warn(d, 'webPlayer: scheduleAlarm ignored,', input.reason);
   const next = nextRing(input.time, d.now);

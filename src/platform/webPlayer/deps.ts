@@ -100,8 +100,12 @@ export interface WebPlayerDeps {
   /** The page's address, against which a picture's relative address is read. */
   pageAddress?: string;
   storage?: StorageLike;
-  /** The alarm could not be saved; told once until a save goes through again. */
+  /**
+   * A setting the service keeps (the alarm, the positions) could not be saved;
+   * told once until every write waiting has gone through. Writes go on being tried.
+   */
   onSaveFailed?: () => void;
+  /** Where the service's log lines go; the app's log unless a test gives its own. */
   logger?: Logger;
   /** The other open pages of the app; without it this page plays as if it were alone. */
   peers?: PeerLink;

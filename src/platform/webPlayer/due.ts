@@ -4,6 +4,7 @@
 import { emit, isActive, isSounding, log, warn, type Draft } from './draft';
 import { alarmPayload, viewPayload } from './payloads';
 import { checkAlarm, type AlarmRecord } from './alarmTime';
+import { encodeAlarm } from './alarmStore';
 import { begin, stop } from './playback';
 import { guardAlarm } from './alarmGuard';
 
@@ -17,7 +18,8 @@ export const reportAlarm = (d: Draft): void => emit(d, 'alarm', alarmPayload(d.s
 export function saveAlarm(d: Draft, alarm: AlarmRecord | undefined): void {
   d.s.alarm = alarm;
   d.fx.push({ type: 'saveAlarm', alarm });
-  if (d.s.page !== undefined) d.fx.push({ type: 'tellPeers', message: { type: 'alarm', page: d.s.page, alarm: alarm ?? null } });
+  if (d.s.page === undefined) return;
+  d.fx.push({ type: 'tellPeers', message: { type: 'alarm', page: d.s.page, alarm: alarm ? encodeAlarm(alarm, d.s.terms, d.now) : null } });
 }
 
 function ringAlarm(d: Draft, due: AlarmRecord): void {

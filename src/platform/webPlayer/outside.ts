@@ -57,11 +57,17 @@ export function onTitle(d: Draft, id: number, title: string): void {
   showSession(d);
 }
 
+/** What a message says it is, for the log: never its text, which may hold an address and its query. */
+function kindOf(raw: unknown): string {
+  const type = typeof raw === 'object' && raw !== null ? (raw as { type?: unknown }).type : undefined;
+  return type === 'playing' || type === 'alarm' ? type : 'of no known kind';
+}
+
 /** Another page began playing, or changed the alarm that all pages share. */
 export function onPeer(d: Draft, raw: unknown): void {
   const { s } = d;
-  const message = readPeerMessage(raw);
-  if (!message) return void warn(d, 'webPlayer: a message of another page ignored');
+  const message = readPeerMessage(raw, s.terms, d.now);
+  if (!message) return void warn(d, 'webPlayer: a message of another page ignored', kindOf(raw));
   if (s.page === undefined || message.page === s.page) return;
   if (message.type === 'playing') {
     if (!isSounding(s.phase) || !startsLater(message.at, message.page, s.startedAt, s.page)) return;
@@ -69,7 +75,7 @@ export function onPeer(d: Draft, raw: unknown): void {
     return stop(d);
   }
   // That page saved it already; this one only follows.
-  s.alarm = message.alarm ?? undefined;
+  s.alarm = message.alarm;
   reportAlarm(d);
   armDue(d);
 }

@@ -3,13 +3,21 @@
 // comes from elsewhere. A changed alarm is told to the others too, so the
 // alarm rings in one page only and one that was turned off rings in none.
 import type { AlarmRecord } from './alarmTime';
-import { readLiveAlarm } from './alarmStore';
+import { parseAlarmRecord, type AlarmTerms, type StoredAlarm } from './alarmStore';
 
 export type PeerMessage =
   /** `page` began sounding at `at` (epoch ms). */
   | { type: 'playing'; page: string; at: number }
-  /** `page` keeps a new alarm (or none) in storage. */
-  | { type: 'alarm'; page: string; alarm: AlarmRecord | null };
+  /**
+   * `page` keeps a new alarm (or none) in storage. It goes as it is stored,
+   * without key or device id, and is read by the same check as a stored one.
+   */
+  | { type: 'alarm'; page: string; alarm: StoredAlarm | null };
+
+/** A message of another page as this page takes it: the alarm as this build runs it. */
+export type PeerNews =
+  | { type: 'playing'; page: string; at: number }
+  | { type: 'alarm'; page: string; alarm: AlarmRecord | undefined };
 
 /** What the browser gives for talking to the other pages (a BroadcastChannel). */
 export interface PeerLink {
@@ -20,15 +28,18 @@ export interface PeerLink {
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-/** A message as it came from another page, checked; undefined for anything else. */
-export function readPeerMessage(raw: unknown): PeerMessage | undefined {
+/**
+ * A message as it came from another page, checked; undefined for anything
+ * else. Another page may run another build, or not be the app's at all.
+ */
+export function readPeerMessage(raw: unknown, terms: AlarmTerms, now: number): PeerNews | undefined {
   if (typeof raw !== 'object' || raw === null) return undefined;
   const m = raw as Record<string, unknown>;
   if (!isText(m.page)) return undefined;
   if (m.type === 'playing') return typeof m.at === 'number' && Number.isFinite(m.at) ? { type: 'playing', page: m.page, at: m.at } : undefined;
   if (m.type === 'alarm') {
-    if (m.alarm === null) return { type: 'alarm', page: m.page, alarm: null };
-    const alarm = readLiveAlarm(m.alarm);
+    if (m.alarm === null) return { type: 'alarm', page: m.page, alarm: undefined };
+    const alarm = parseAlarmRecord(m.alarm, terms, now);
     return alarm ? { type: 'alarm', page: m.page, alarm } : undefined;
   }
   return undefined;

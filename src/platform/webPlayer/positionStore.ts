@@ -1,6 +1,7 @@
 import type { Logger, StorageLike } from './deps';
 import { readSavedPositions, type SavedPositions } from './resumeRule';
 import { readStoredJson } from './storedJson';
+import type { StoredWrites } from './storedWrites';
 
 /** Beside the alarm: the positions belong to the player service, as the native one keeps its own. */
 export const POSITIONS_KEY = 'webPlayer.positions';
@@ -11,8 +12,7 @@ export interface PositionStore {
 }
 
 /** The episodes' positions in the device's storage; damaged records are dropped, never fatal. */
-export function createPositionStore(storage: StorageLike | undefined, logger: Logger): PositionStore {
-  let failing = false;
+export function createPositionStore(storage: StorageLike | undefined, writes: Pick<StoredWrites, 'put'>, logger: Logger): PositionStore {
   return {
     load() {
       if (!storage) return {};
@@ -21,17 +21,6 @@ export function createPositionStore(storage: StorageLike | undefined, logger: Lo
       if (dropped > 0) logger.warn('webPlayer: stored positions dropped, not valid', dropped);
       return positions;
     },
-    save(positions) {
-      if (!storage) return;
-      try {
-        storage.setItem(POSITIONS_KEY, JSON.stringify(positions));
-        failing = false;
-      } catch (e) {
-        // The next save (at most 5 s later while playing) tries again.
-        if (failing) return;
-        failing = true;
-        logger.warn('webPlayer: positions not saved', e instanceof Error ? e.message : e);
-      }
-    },
+    save: (positions) => writes.put(POSITIONS_KEY, JSON.stringify(positions), 'positions'),
   };
 }

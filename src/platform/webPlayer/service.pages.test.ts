@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { log } from '../../lib/log';
 import { inTimeZone } from '../../testing/timeZone';
 import { FakeClock } from './testing/fakeClock';
 import { channel, episode, harness, memoryStorage, otherChannel, type Harness } from './testing/harness';
 import { peerHub } from './testing/peerHub';
+import { FakeAudio } from './testing/fakeAudio';
+import { testTerms } from './testing/terms';
+import { createWebPlayer } from './service';
+import { ALARM_KEY } from './alarmStore';
+import type { PeerMessage } from './peers';
 
 // Two open pages of the app in one browser: one storage, one clock, and the
 // messages between them.
@@ -62,6 +68,43 @@ describe('pages of the app in several tabs', () => {
     clock.advance(31 * 60_000);
     hub.deliver();
     expect([...states(a), ...states(b)]).toEqual([]);
+  });
+
+  it('tells the other pages an alarm without the key', () => {
+    const posted: unknown[] = [];
+    const spy = { post: (m: unknown) => void posted.push(m), listen: () => () => undefined };
+    const a = harness({ clock: new FakeClock(MONDAY_10), peers: spy, page: 'a' });
+    a.player.scheduleAlarm(channel, 10, 30);
+    expect(posted).toHaveLength(1);
+    expect(JSON.stringify(posted)).not.toContain('secret-key');
+  });
+
+  const ringsAt = MONDAY_10 + 30 * 60_000;
+  it.each([
+    ['a whole item on a stream of another host', { hour: 10, minute: 30, next: ringsAt, item: { ...channel, streamUrl: 'http://elsewhere/live/one' } }],
+    ['a whole item whose name is a record', { hour: 10, minute: 30, next: ringsAt, item: { ...channel, name: { text: 'Harbour One' } } }],
+    ['a stored channel of another host', { hour: 10, minute: 30, savedAt: MONDAY_10, channel: { id: 7, status: 0, name: 'Harbour One', streamType: 1, stream: 'http://elsewhere/live/one' } }],
+  ])('drops an alarm of another page of %s with a warning: nothing stored, nothing rung', (_, told) => {
+    const { hub, clock, storage, a } = twoPages();
+    hub.link().post({ type: 'alarm', page: 'z', alarm: told } as unknown as PeerMessage);
+    hub.deliver();
+    expect(a.logger.warn).toHaveBeenCalledWith('webPlayer: a message of another page ignored', 'alarm');
+    expect(a.take().filter((e) => e.event === 'alarm')).toEqual([]);
+    expect(storage.data.has(ALARM_KEY)).toBe(false);
+    clock.advance(31 * 60_000);
+    expect(states(a)).toEqual([]);
+  });
+
+  it('logs a dropped message through the app log, and nothing of its address', () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const hub = peerHub();
+    const player = createWebPlayer({ terms: testTerms, createAudio: () => new FakeAudio(), clock: new FakeClock(MONDAY_10), peers: hub.link(), page: 'a' });
+    const item = { ...channel, streamUrl: 'http://elsewhere/live/one?appKey=secret-key' };
+    hub.link().post({ type: 'alarm', page: 'z', alarm: { hour: 10, minute: 30, next: MONDAY_10 + 60_000, item } } as unknown as PeerMessage);
+    hub.deliver();
+    expect(warn.mock.calls).toEqual([['webPlayer: a message of another page ignored', 'alarm']]);
+    player.dispose();
+    warn.mockRestore();
   });
 
   it('an alarm due in both pages at once plays in one of them only', () => {

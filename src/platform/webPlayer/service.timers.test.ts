@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../testing/timeZone';
 import { ALARM_KEY } from './alarmStore';
 import { ALARM_GRACE_MS } from './alarmTime';
-import { channel, episode, harness, memoryStorage, otherChannel } from './testing/harness';
+import { LAST_RETRY_MS } from './storedWrites';
+import { channel, episode, harness, memoryStorage, otherChannel, type Harness } from './testing/harness';
 import { FakeClock, flush } from './testing/fakeClock';
 
 // The alarm follows the device's local clock; these cases are written for this zone.
@@ -264,7 +265,16 @@ describe('alarm', () => {
     expect(storage.data.has(ALARM_KEY)).toBe(false);
   });
 
-  it('a full storage is told once; the alarm is saved once there is room and the page is left', () => {
+  // A killed tab is never left: what waits must not wait for that.
+  it.each<[string, (h: Harness) => void]>([
+    ['at the next timed retry, the page never left', (h) => h.clock.advance(LAST_RETRY_MS)],
+    ['with the next write of anything, an episode held', (h) => {
+      h.player.playPause(episode);
+      h.audio.sound(600);
+      h.player.playPause(episode);
+    }],
+    ['when the page is left', (h) => h.document.show('hidden')],
+  ])('a full storage is told once; the alarm is saved once there is room, %s', (_, next) => {
     const storage = memoryStorage();
     const setItem = storage.setItem;
     let full = true;
@@ -276,10 +286,13 @@ describe('alarm', () => {
     const h = harness({ clock: new FakeClock(MONDAY_10), storage, onSaveFailed });
     h.player.scheduleAlarm(channel, 11, 0);
     h.player.scheduleAlarm(channel, 11, 5);
+    h.clock.advance(2_000);
     expect(onSaveFailed).toHaveBeenCalledTimes(1);
+    expect(storage.data.has(ALARM_KEY)).toBe(false);
     full = false;
-    h.document.show('hidden');
+    next(h);
     expect(JSON.parse(storage.data.get(ALARM_KEY)!)).toMatchObject({ hour: 11, minute: 5 });
+    expect(onSaveFailed).toHaveBeenCalledTimes(1);
   });
 
   it('lets a storage that refuses writes cost only persistence', async () => {

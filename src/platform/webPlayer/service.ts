@@ -5,10 +5,18 @@ import { createListeners } from './listeners';
 import { initialState, type Command } from './model';
 import { createRunner } from './runner';
 import { createPositionStore } from './positionStore';
+import { createStoredWrites } from './storedWrites';
+import { log } from '../../lib/log';
 
 export { LOAD_TIMEOUT_MS, EPISODE_RETRY_MS } from './playback';
 export { STALL_TIMEOUT_MS, SILENCE_RETRY_MS } from './mediaEvents';
 export { DUE_CHECK_MS } from './due';
+
+/** The app's log in the service's shape: every line is redacted there, none goes to the console by itself. */
+const appLog: Logger = {
+  log: (text: unknown, ...values: unknown[]) => log.info(String(text), ...values),
+  warn: (text: unknown, ...values: unknown[]) => log.warn(String(text), ...values),
+};
 
 export interface WebPlayer extends PlayerControl, RNVolume {
   /** Ends playback and every timer, and takes back every listener it attached; for tests and hot reloads. */
@@ -21,12 +29,13 @@ export interface WebPlayer extends PlayerControl, RNVolume {
  * Its decisions are `step`; this wires the browser to it.
  */
 export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
-  const logger: Logger = deps.logger ?? console;
+  const logger: Logger = deps.logger ?? appLog;
   const events = createListeners<PlayerEvent>(logger, (e) => ['webPlayer: event handler failed', e.event]);
   const volumes = createListeners<number>(logger, () => ['webPlayer: volume handler failed']);
   const page = deps.peers ? deps.page ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}` : undefined;
-  const alarms = createAlarmStore({ storage: deps.storage, logger, terms: deps.terms, now: () => deps.clock.now(), onSaveFailed: deps.onSaveFailed });
-  const positions = createPositionStore(deps.storage, logger);
+  const writes = createStoredWrites({ storage: deps.storage, clock: deps.clock, logger, onFailed: deps.onSaveFailed });
+  const alarms = createAlarmStore({ storage: deps.storage, writes, logger, terms: deps.terms, now: () => deps.clock.now() });
+  const positions = createPositionStore(deps.storage, writes, logger);
   const initial = { ...initialState(deps.terms, alarms.load(), page), positions: positions.load() };
   const runner = createRunner(deps, logger, initial, { events, volumes, alarms, positions });
   const send = (command: Command) => runner.dispatch(command);
@@ -34,7 +43,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   const onVisibility = () => {
     const hidden = deps.document?.visibilityState === 'hidden';
     // As the app's own settings are written when it goes to the background.
-    if (hidden) alarms.retry();
+    if (hidden) writes.retry();
     runner.dispatch({ kind: 'visibility', hidden });
   };
   deps.document?.addEventListener('visibilitychange', onVisibility);
@@ -61,6 +70,8 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     dispose() {
       runner.dispatch({ kind: 'dispose' });
       runner.detach();
+      writes.retry();
+      writes.dispose();
       deps.document?.removeEventListener('visibilitychange', onVisibility);
       unwatchNetwork?.();
       events.clear();

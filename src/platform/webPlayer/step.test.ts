@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { encodeAlarm } from './alarmStore';
 import type { AlarmRecord } from './alarmTime';
 import { initialState, type Effect, type Input, type MediaSnapshot, type WebPlayerState } from './model';
 import { step } from './step';
@@ -95,6 +96,9 @@ const rows: Record<string, Row[]> = {
       [warn('webPlayer: setTimer ignored, bad seconds', -1)]],
     ['scheduleAlarm with a bad hour is dropped', idle, { kind: 'scheduleAlarm', item: channel, hour: 24, minute: 0, days: undefined }, { alarm: undefined },
       [warn('webPlayer: scheduleAlarm ignored,', 'bad hour')]],
+    ['scheduleAlarm on a stream of another host is dropped', idle,
+      { kind: 'scheduleAlarm', item: { ...channel, streamUrl: 'http://elsewhere/live?appKey=secret-key' }, hour: 7, minute: 0, days: undefined }, { alarm: undefined },
+      [warn('webPlayer: scheduleAlarm ignored, a stream of another host', 'http://elsewhere/live')]],
     ['getState tells the positions it keeps, with their lengths', { ...idle, positions: {
       [String(episode.id)]: { positionMs: 30_000, durationMs: 600_000, at: NOW - 1, heard: false },
       [String(episode.id + 1)]: { positionMs: 9000, durationMs: 0, at: NOW - 1, heard: false },
@@ -202,6 +206,9 @@ const stopsChannel: Effect[] = [
   { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' },
 ];
 const later = alarm.next + 86_400_000;
+const daily: AlarmRecord = { ...alarm, days: [true, true, true, true, true, true, true] };
+/** The day after NOW, at 7:00 (the tests run in UTC): the ring a daily alarm told at NOW has next. */
+const tomorrow7 = Date.parse('2024-05-07T07:00:00Z');
 
 rows['other pages'] = [
   ['a start is told to the other pages', inPages(idle), { kind: 'playStop', item: channel },
@@ -226,14 +233,17 @@ rows['other pages'] = [
     { kind: 'peer', message: { type: 'playing', page: 'page-a', at: NOW } }, { phase: 'playing' }, []],
   ['a message that does not hold up is dropped', inPages(onChannel({ startedAt: NOW - 5000 })),
     { kind: 'peer', message: { type: 'playing', page: 'page-a', at: 'soon' } }, { phase: 'playing' },
-    [warn('webPlayer: a message of another page ignored')]],
-  ['an alarm rung elsewhere is followed, not rung again', inPages({ ...idle, alarm: { ...alarm, days: [true, true, true, true, true, true, true] } }),
-    { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: { ...alarm, days: [true, true, true, true, true, true, true], next: later } } },
-    { phase: 'stopped', alarm: { ...alarm, days: [true, true, true, true, true, true, true], next: later }, dueArmed: true, beating: true },
-    [emit('alarm', { hour: 7, minute: 0, id: 8, days: [true, true, true, true, true, true, true] }),
-      { type: 'timer', name: 'due', ms: 86_400_000, then: { kind: 'dueCheck' } },
+    [warn('webPlayer: a message of another page ignored', 'playing')]],
+  ['an alarm rung elsewhere is followed, not rung again, on this build\'s key', inPages({ ...idle, alarm: daily }),
+    { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: encodeAlarm({ ...daily, next: later }, testTerms, NOW) } },
+    { phase: 'stopped', alarm: { ...daily, item: { ...otherChannel, streamUrl: 'http://h/live/two?appKey=k' }, next: tomorrow7 }, dueArmed: true, beating: true },
+    [emit('alarm', { hour: 7, minute: 0, id: 8, days: daily.days }),
+      { type: 'timer', name: 'due', ms: tomorrow7 - NOW, then: { kind: 'dueCheck' } },
       { type: 'timer', name: 'dueBeat', ms: 15_000, every: true, then: { kind: 'dueCheck' } },
-      { type: 'timer', name: 'preload', ms: 86_370_000, then: { kind: 'preloadDue' } }]],
+      { type: 'timer', name: 'preload', ms: tomorrow7 - NOW - 30_000, then: { kind: 'preloadDue' } }]],
+  ['an alarm of another page on a stream of another host is dropped, and the own one kept', inPages({ ...idle, alarm: daily }),
+    { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: { ...encodeAlarm(daily, testTerms, NOW), channel: { id: 8, stream: 'http://elsewhere/live' } } } },
+    { alarm: daily }, [warn('webPlayer: a message of another page ignored', 'alarm')]],
   ['an alarm turned off elsewhere rings here no more', inPages({ ...idle, alarm: { ...alarm, next: NOW + 60_000 }, dueArmed: true, beating: true }),
     { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: null } },
     { alarm: undefined, dueArmed: false, beating: false },
@@ -241,7 +251,7 @@ rows['other pages'] = [
   ['an alarm set here is told to the others, and its ring is a start', inPages({ ...idle, alarm, dueArmed: true, beating: true }), { kind: 'dueCheck' },
     { phase: 'loading', alarm: { ...alarm, spent: true }, startedAt: NOW },
     [{ type: 'saveAlarm', alarm: { ...alarm, spent: true } },
-      { type: 'tellPeers', message: { type: 'alarm', page: PAGE, alarm: { ...alarm, spent: true } } },
+      { type: 'tellPeers', message: { type: 'alarm', page: PAGE, alarm: encodeAlarm({ ...alarm, spent: true }, testTerms, NOW) } },
       log('webPlayer: alarm rings', 'http://h/live/two'),
       log('webPlayer: play', 'http://h/live/two', ''), { type: 'sessionSeekable', seekable: false },
       { type: 'sessionShow', facts: { item: otherChannel, episode: false } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
