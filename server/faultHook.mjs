@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import { parseFaultParam } from './faults.mjs';
 import { queryOf } from './request.mjs';
 
@@ -34,7 +35,7 @@ export function faultHook({ faults, delay, enabled }) {
     if (!fault) return;
     request.fault = fault;
     // Compressed, a trickle would wait in the compressor's buffer instead of reaching the wire.
-    if (fault.fault === 'trickle') request.headers['x-no-compression'] = '1';
+    if (fault.fault === 'trickle' || fault.fault.startsWith('oversized')) request.headers['x-no-compression'] = '1';
     switch (fault.fault) {
       case 'slow': {
         const gone = new AbortController();
@@ -48,6 +49,15 @@ export function faultHook({ faults, delay, enabled }) {
         return reply.code(fault.status ?? 503).type('text/html; charset=utf-8').send(ERROR_PAGE);
       case 'not-json':
         return reply.code(200).type('application/json; charset=utf-8').send(ERROR_PAGE);
+      case 'oversized':
+      case 'oversized-gzip': {
+        const gone = new AbortController();
+        reply.raw.once('close', () => gone.abort());
+        const body = oversized((fault.mebibytes ?? 1) * 1024 * 1024, gone.signal);
+        reply.code(200).type('application/json; charset=utf-8');
+        if (fault.fault === 'oversized') return reply.send(body);
+        return reply.header('content-encoding', 'gzip').send(body.pipe(createGzip({ level: 1 })));
+      }
       case 'hangup':
         reply.hijack();
         reply.raw.destroy();
@@ -67,7 +77,7 @@ export function faultHook({ faults, delay, enabled }) {
 export function trickled(payload, seconds, closed) {
   const bytes = Buffer.from(payload);
   let at = 0;
-  /** @type {NodeJS.Timeout | undefined} */
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   const stream = new Readable({
     read() {
@@ -78,6 +88,36 @@ export function trickled(payload, seconds, closed) {
     destroy(error, done) {
       clearTimeout(timer);
       done(error);
+    },
+  });
+  closed.addEventListener('abort', () => stream.destroy(), { once: true });
+  return stream;
+}
+
+/**
+ * A JSON text of `size` bytes, made as it is read: a feed whose one item's title never ends.
+ * @param {number} size
+ * @param {AbortSignal} closed
+ */
+export function oversized(size, closed) {
+  const head = Buffer.from('{"items":[{"id":"x","title":"');
+  const tail = Buffer.from('"}]}');
+  const filler = Buffer.alloc(64 * 1024, 'x');
+  let left = size - head.length - tail.length;
+  let started = false;
+  const stream = new Readable({
+    read() {
+      if (!started) {
+        started = true;
+        return void this.push(head);
+      }
+      if (left <= 0) {
+        this.push(tail);
+        return void this.push(null);
+      }
+      const part = left >= filler.length ? filler : filler.subarray(0, left);
+      left -= part.length;
+      this.push(part);
     },
   });
   closed.addEventListener('abort', () => stream.destroy(), { once: true });

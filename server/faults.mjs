@@ -9,7 +9,7 @@ const DOCUMENT_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs'];
 
 /**
  * name → kinds it applies to, and what its number means.
- * @type {Record<string, { kinds: string[], number?: 'seconds' | 'status', fallback?: number }>}
+ * @type {Record<string, { kinds: string[], number?: 'seconds' | 'status' | 'mebibytes', fallback?: number }>}
  */
 export const FAULTS = {
   slow: { kinds: ROUTE_KINDS, number: 'seconds', fallback: 25 },
@@ -21,9 +21,12 @@ export const FAULTS = {
   hangup: { kinds: ROUTE_KINDS },
   drop: { kinds: ['live'], number: 'seconds', fallback: 5 },
   'missing-lists': { kinds: DOCUMENT_KINDS },
+  // A 200 answer of that many MiB, fast; `-gzip` sends it packed, a few hundred times smaller on the wire.
+  oversized: { kinds: JSON_KINDS, number: 'mebibytes', fallback: 200 },
+  'oversized-gzip': { kinds: JSON_KINDS, number: 'mebibytes', fallback: 512 },
 };
 
-/** @typedef {{ route: string, fault: string, seconds?: number, status?: number, times?: number }} Fault */
+/** @typedef {{ route: string, fault: string, seconds?: number, status?: number, mebibytes?: number, times?: number }} Fault */
 
 /**
  * Checks a fault request; returns the fault with its number filled in, or a
@@ -49,6 +52,11 @@ export function parseFault(input) {
     const status = input.status ?? rule.fallback;
     if (!Number.isInteger(status) || status < 400 || status > 599) return 'status must be an integer from 400 to 599';
     out.status = status;
+  }
+  if (rule.number === 'mebibytes') {
+    const mebibytes = input.mebibytes ?? rule.fallback;
+    if (!Number.isInteger(mebibytes) || mebibytes < 1 || mebibytes > 1024) return 'mebibytes must be an integer from 1 to 1024';
+    out.mebibytes = mebibytes;
   }
   if (input.times !== undefined) {
     if (!Number.isInteger(input.times) || input.times < 1) return 'times must be a positive integer';

@@ -11,6 +11,8 @@ describe('parseFault', () => {
     [{ route: 'live', fault: 'drop' }, { route: 'live', fault: 'drop', seconds: 5 }],
     [{ route: 'discovery', fault: 'missing-lists' }, { route: 'discovery', fault: 'missing-lists' }],
     [{ route: 'all', fault: 'hangup' }, { route: 'all', fault: 'hangup' }],
+    [{ route: 'podcast', fault: 'oversized' }, { route: 'podcast', fault: 'oversized', mebibytes: 200 }],
+    [{ route: 'news', fault: 'oversized-gzip', mebibytes: 8 }, { route: 'news', fault: 'oversized-gzip', mebibytes: 8 }],
   ])('reads %j', (input, fault) => {
     expect(parseFault(input)).toEqual(fault);
   });
@@ -27,6 +29,8 @@ describe('parseFault', () => {
     [{ route: 'news', fault: 'slow', seconds: -1 }, /seconds/],
     [{ route: 'news', fault: 'slow', seconds: 'a' }, /seconds/],
     [{ route: 'news', fault: 'hangup', times: 0 }, /times/],
+    [{ route: 'news', fault: 'oversized', mebibytes: 0 }, /mebibytes/],
+    [{ route: 'live', fault: 'oversized' }, /applies to/],
   ])('refuses %j', (input, error) => {
     expect(parseFault(input)).toMatch(error);
   });
@@ -37,6 +41,7 @@ describe('parseFault', () => {
     ['status:404', 'podcast', { route: 'podcast', fault: 'status', status: 404 }],
     ['drop:1.5', 'live', { route: 'live', fault: 'drop', seconds: 1.5 }],
     ['not-json', 'track', { route: 'track', fault: 'not-json' }],
+    ['oversized:5', 'podcast', { route: 'podcast', fault: 'oversized', mebibytes: 5 }],
   ])('reads the query parameter %s on a %s route', (text, kind, fault) => {
     expect(parseFaultParam(text, kind)).toEqual(fault);
   });

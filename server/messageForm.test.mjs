@@ -59,7 +59,7 @@ describe('the app form and the service', () => {
   const DIRECTION = ['\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2067', '\u2068', '\u2069'];
   const C1 = ['\u0080', '\u0085', '\u009b', '\u009f'];
   // Every case within the form's limits: the form lets it go exactly when the service takes it.
-  it.each([
+  it.each(/** @type {Array<[string, { name: string, email: string, body: string }, boolean]>} */ ([
     ['filled', fields, true],
     ['a name of spaces', { ...fields, name: '   ' }, false],
     ['a message of blanks', { ...fields, body: ' \n\t ' }, false],
@@ -89,7 +89,7 @@ describe('the app form and the service', () => {
     ['an override in the message', { ...fields, body: 'Hi \u202ethere' }, false],
     ...C1.map((c) => [`${hex(c)} in the name`, { ...fields, name: `Ann${c}` }, false]),
     ...C1.map((c) => [`${hex(c)} in the message`, { ...fields, body: `Hi${c}there` }, false]),
-  ])('%s', (_, message, taken) => {
+  ]))('%s', (_, message, taken) => {
     expect(formProblem(message) === undefined).toBe(taken);
     expect(checkMessage(message).ok).toBe(taken);
   });

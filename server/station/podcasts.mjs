@@ -6,8 +6,10 @@ import { seededRandom } from '../audio/pcm.mjs';
 /** Episode audio format: speech quality keeps the files small. */
 export const EPISODE_FORMAT = { sampleRate: 22050, kbps: 48 };
 
+const DAY_SECONDS = 86_400;
+
 /**
- * @typedef {{ hex: string, title: string, description: string, seconds: number, hoursAgo: number, seed: number }} Episode
+ * @typedef {{ hex: string, title: string, description: string, seconds: number, daysAgo: number, seed: number }} Episode
  * @typedef {{ id: number, slug: string, title: string, colour: string, scale: number[], episodes: Episode[] }} Podcast
  */
 
@@ -20,10 +22,10 @@ export const PODCASTS = [
     colour: '#e07a5f',
     scale: [0, 2, 4, 7, 9],
     episodes: [
-      { hex: '00a1f01', title: 'The new ferry timetable', description: 'What changes for commuters from Monday, and why the night boat stays.', seconds: 45, hoursAgo: 2, seed: 1 },
-      { hex: '00a1f02', title: 'Fish market at dawn', description: 'We spend a morning with the traders who open the market before sunrise.', seconds: 60, hoursAgo: 26, seed: 2 },
-      { hex: '00a1f03', title: 'Lighthouse stories', description: 'Three keepers remember storms, shipwrecks and a very lost parrot.', seconds: 90, hoursAgo: 24 * 9, seed: 3 },
-      { hex: '00a1f04', title: 'A year on the water', description: 'Looking back at the harbour year with the people who made it.', seconds: 30, hoursAgo: 24 * 400, seed: 4 },
+      { hex: '00a1f01', title: 'The new ferry timetable', description: 'What changes for commuters from Monday, and why the night boat stays.', seconds: 45, daysAgo: 0, seed: 1 },
+      { hex: '00a1f02', title: 'Fish market at dawn', description: 'We spend a morning with the traders who open the market before sunrise.', seconds: 60, daysAgo: 1, seed: 2 },
+      { hex: '00a1f03', title: 'Lighthouse stories', description: 'Three keepers remember storms, shipwrecks and a very lost parrot.', seconds: 90, daysAgo: 9, seed: 3 },
+      { hex: '00a1f04', title: 'A year on the water', description: 'Looking back at the harbour year with the people who made it.', seconds: 30, daysAgo: 400, seed: 4 },
     ],
   },
   {
@@ -33,9 +35,9 @@ export const PODCASTS = [
     colour: '#3d5a80',
     scale: [0, 3, 5, 7, 10],
     episodes: [
-      { hex: '00b2e01', title: 'Why the sea glows', description: 'Bioluminescence explained, with a night trip to the bay.', seconds: 40, hoursAgo: 5, seed: 11 },
-      { hex: '00b2e02', title: 'Tides and the moon', description: 'How the moon moves a whole ocean twice a day.', seconds: 75, hoursAgo: 24 * 3, seed: 12 },
-      { hex: '00b2e03', title: 'Listening to whales', description: 'Underwater microphones and what they tell us about whale song.', seconds: 50, hoursAgo: 24 * 40, seed: 13 },
+      { hex: '00b2e01', title: 'Why the sea glows', description: 'Bioluminescence explained, with a night trip to the bay.', seconds: 40, daysAgo: 0, seed: 11 },
+      { hex: '00b2e02', title: 'Tides and the moon', description: 'How the moon moves a whole ocean twice a day.', seconds: 75, daysAgo: 3, seed: 12 },
+      { hex: '00b2e03', title: 'Listening to whales', description: 'Underwater microphones and what they tell us about whale song.', seconds: 50, daysAgo: 40, seed: 13 },
     ],
   },
   {
@@ -45,8 +47,8 @@ export const PODCASTS = [
     colour: '#81b29a',
     scale: [0, 2, 3, 7, 8],
     episodes: [
-      { hex: '00c3d01', title: 'Smoked mackerel, three ways', description: 'A chef from the quay shows her favourite quick dishes.', seconds: 35, hoursAgo: 30, seed: 21 },
-      { hex: '00c3d02', title: 'Seaweed bread', description: 'Baking with what the tide brings in.', seconds: 55, hoursAgo: 24 * 15, seed: 22 },
+      { hex: '00c3d01', title: 'Smoked mackerel, three ways', description: 'A chef from the quay shows her favourite quick dishes.', seconds: 35, daysAgo: 1, seed: 21 },
+      { hex: '00c3d02', title: 'Seaweed bread', description: 'Baking with what the tide brings in.', seconds: 55, daysAgo: 15, seed: 22 },
     ],
   },
 ];
@@ -83,19 +85,23 @@ export function episodeSound(podcast, episode) {
 export const allEpisodes = () => PODCASTS.flatMap((podcast) => podcast.episodes.map((episode) => ({ podcast, episode })));
 
 /**
- * A podcast's feed, newest first; publication times count back from the hour.
+ * A podcast's feed, newest first. The service cannot know the zone a listener
+ * reads dates in, so the newest episodes are dated at the current minute, which
+ * falls on today in every zone (their offsets are whole minutes), and the others
+ * whole days before it: each keeps its "today", "yesterday" or date at any hour.
+ * Only in the hour after a day shortened by daylight saving does one read a day older.
  * @param {ReturnType<import('./addresses.mjs').addresses>} at
  * @param {Podcast} podcast
  * @param {number} nowMs
  */
 export function podcastFeed(at, podcast, nowMs) {
-  const hour = Math.floor(nowMs / 3_600_000) * 3600;
+  const minute = Math.floor(nowMs / 60_000) * 60;
   return {
     items: podcast.episodes.map((episode) => ({
       id: episodeId(podcast, episode),
       title: episode.title,
       description: episode.description,
-      pubDate: hour - episode.hoursAgo * 3600,
+      pubDate: minute - episode.daysAgo * DAY_SECONDS,
       link: at.episode(episodeFile(podcast, episode)),
     })),
   };
