@@ -68,6 +68,13 @@ describe('the stored alarm', () => {
     expect(back.next).toBe(at('2024-05-07T10:35:00Z'));
   });
 
+  it.each([
+    ['a channel', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: 'http://elsewhere/live' } }],
+    ['a first-format item, its key dropped', { hour: 10, minute: 35, item: { ...item, streamUrl: 'http://elsewhere/live?appKey=k' }, next: NOW }],
+  ])('takes %s of another host, and gives it no key there', (_, raw) => {
+    expect(parseAlarmRecord(raw, testTerms, NOW)?.item.streamUrl).toBe('http://elsewhere/live');
+  });
+
   describe('records of the first format (a whole player item, a ring time)', () => {
     const first = { hour: 10, minute: 35, days: WEEKDAYS, item: { ...item, streamUrl: 'http://h/live?appKey=OLD' }, next: at('2025-05-06T10:35:00Z') };
 
@@ -94,9 +101,6 @@ describe('the stored alarm', () => {
     ['a channel without an address', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: '' } }],
     ['a channel address that runs code', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: 'javascript:alert(1)' } }],
     ['a channel without an id', { ...encodeAlarm(weekly, testTerms, NOW), channel: { stream: 'http://h/live' } }],
-    // It would get this build's key at load.
-    ['a channel of another host', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: 'http://elsewhere/live' } }],
-    ['a first-format item of another host', { hour: 10, minute: 35, item: { ...item, streamUrl: 'http://elsewhere/live?appKey=k' }, next: NOW }],
     ['a channel whose name is a record', { ...encodeAlarm(weekly, testTerms, NOW), channel: { id: 7, stream: 'http://h/live', name: { text: 'One' } } }],
     ['a time it was saved that is no number', { ...encodeAlarm(weekly, testTerms, NOW), savedAt: '2024-05-06' }],
     ['no channel', { hour: 7, minute: 0, savedAt: NOW }],

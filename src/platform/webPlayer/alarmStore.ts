@@ -89,7 +89,8 @@ function readChannel(r: Record<string, unknown>, terms: AlarmTerms): StoredChann
   const c = raw as Record<string, unknown>;
   const id = finite(c.id);
   const address = c.stream ?? c.streamUrl;
-  if (id === undefined || !isStreamAddress(address) || !terms.isStationAddress(address)) return undefined;
+  // A stream of another host is taken, but gets no key there (the terms' `keyed`).
+  if (id === undefined || !isStreamAddress(address)) return undefined;
   if (!holds(c, CHANNEL_FIELDS)) return undefined;
   const channel: StoredChannel = {
     id,

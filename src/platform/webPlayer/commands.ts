@@ -3,10 +3,9 @@ import type { PlayerItem } from '../playerControl.types';
 import { setSpeed } from './speed';
 import { readAlarmInput, nextRing } from './alarmTime';
 import { isSounding, log, reportState, setPhase, warn, clearRetry, type Draft } from './draft';
-import { armDue, checkDue, reportAlarm, reportTimer, saveAlarm } from './due';
+import { armDue, cancelTimerInFade, checkDue, reportAlarm, reportTimer, saveAlarm } from './due';
 import type { Command } from './model';
 import { checkItem, isQuality } from './playable';
-import { holdFade } from './gain';
 import { begin, connect, pause, resume, seek, stop } from './playback';
 import { reportPositions } from './resume';
 
@@ -38,9 +37,10 @@ function playPause(d: Draft, item: PlayerItem): void {
   begin(d, item);
 }
 
+/** The list's tap: it opens what sounds, and starts the rest as its row says, a heard one from the beginning. */
 function playNop(d: Draft, item: PlayerItem): void {
   if (isSounding(d.s.phase)) return;
-  if (isCurrent(d, item) && d.s.phase === 'paused') return resume(d);
+  if (isCurrent(d, item) && d.s.phase === 'paused' && d.s.positions[String(item.id)]?.heard !== true) return resume(d);
   begin(d, item);
 }
 
@@ -64,7 +64,6 @@ function setTimer(d: Draft, seconds: unknown): void {
   if (!validNumber(seconds)) return void warn(d, 'webPlayer: setTimer ignored, bad seconds', seconds);
   d.s.timerEnd = seconds === 0 ? undefined : Math.round(d.now + seconds * 1000);
   d.s.timerSetAt = d.s.timerEnd === undefined ? undefined : d.now;
-  d.s.fadeHeld = false;
   reportTimer(d);
   armDue(d);
 }
@@ -72,8 +71,6 @@ function setTimer(d: Draft, seconds: unknown): void {
 function scheduleAlarm(d: Draft, c: Extract<Command, { kind: 'scheduleAlarm' }>): void {
   const item = playable(d, 'scheduleAlarm', c.item);
   if (!item) return;
-  // It could be kept neither across a reload nor told to the other pages: both take only the station's streams.
-  if (!d.s.terms.isStationAddress(item.streamUrl)) return void warn(d, 'webPlayer: scheduleAlarm ignored, a stream of another host', d.s.terms.loggable(item.streamUrl));
   const input = readAlarmInput(c.hour, c.minute, c.days);
   if (!input.ok) return void warn(d, 'webPlayer: scheduleAlarm ignored,', input.reason);
   const next = nextRing(input.time, d.now);
@@ -92,8 +89,10 @@ export function onCommand(d: Draft, c: Command): void {
     case 'playPause':
     case 'playNop': {
       const item = playable(d, c.kind, c.item);
-      if (item) holdFade(d);
-      return item && toggles[c.kind](d, item);
+      if (!item) return;
+      // Only what changes what plays wakes the listener; pointing the player at a channel while one sounds does not.
+      if (c.kind !== 'playNop' || !isSounding(d.s.phase)) cancelTimerInFade(d);
+      return toggles[c.kind](d, item);
     }
     case 'seekTo':
       // A little before the start, as a tap at the seek bar's very end can ask, means the start.

@@ -3,6 +3,7 @@
 
 import type { ItemLook, PlayerItem, PlayerTerms } from '../playerControl.types';
 import type { PeerLink } from './peers';
+import type { SessionImage } from './sessionMeta';
 import type { AudioContextLike } from './tone';
 
 export type TimerHandle = unknown;
@@ -99,6 +100,8 @@ export interface WebPlayerDeps {
   lookOf?: (item: PlayerItem) => ItemLook;
   /** The page's address, against which a picture's relative address is read. */
   pageAddress?: string;
+  /** The app's own icon in raster sizes, shown on the lock screen after the item's own picture. */
+  appArtwork?: readonly SessionImage[];
   storage?: StorageLike;
   /**
    * A setting the service keeps (the alarm, the positions) could not be saved;

@@ -79,7 +79,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
       case 'tone': return tone.set(e.on);
       case 'titles': return titles.start(e.url, e.id);
       case 'titlesStop': return titles.stop();
-      case 'sessionShow': return session.show(sessionMeta(e.facts, lookOf(e.facts), deps.pageAddress));
+      case 'sessionShow': return session.show(sessionMeta(e.facts, lookOf(e.facts), deps.pageAddress, deps.appArtwork));
       case 'sessionPlayback': return session.setPlayback(e.playback);
       case 'sessionSeekable': return session.setSeekable(e.seekable);
       case 'sessionPosition': return session.setPosition(e.positionMs, e.durationMs, e.rate);

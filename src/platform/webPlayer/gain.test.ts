@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FADE_MS, fadeGain, gainAt, rampGain, RAMP_FROM } from './gain';
+import { FADE_MS, fadeGain, gainAt, inTimerFade, rampGain, RAMP_FROM } from './gain';
 import { initialState, type WebPlayerState } from './model';
 import { step } from './step';
 import { channel } from './testing/harness';
@@ -41,11 +41,20 @@ describe('level in a state', () => {
     ['a timer far off', playing({ timerEnd: NOW + 600_000, timerSetAt: NOW }), 1],
     ['ten seconds left of a long timer', playing(timer), (10 / 30) ** 2],
     ['the same, stopped', playing({ ...timer, phase: 'stopped' }), 1],
-    ['the same, held by the listener', playing({ ...timer, fadeHeld: true }), 1],
     ['a 20 s timer just set fades from full', playing({ timerEnd: NOW + 20_000, timerSetAt: NOW }), 1],
     ['that timer half run', playing({ timerEnd: NOW + 10_000, timerSetAt: NOW - 10_000 }), 0.25],
     ['an alarm rising half way', playing({ rampFrom: NOW - 30_000 }), RAMP_FROM + (1 - RAMP_FROM) * 0.25],
   ])('%s', (_, s, want) => expect(gainAt(s, NOW)).toBeCloseTo(want, 6));
+});
+
+describe('the timer\'s fade, in which play or stop cancels the timer', () => {
+  it.each([
+    ['no timer', playing(), false],
+    ['a long timer before its last 30 s', playing({ timerEnd: NOW + 30_001, timerSetAt: NOW - 600_000 }), false],
+    ['its last 30 s', playing({ timerEnd: NOW + 30_000, timerSetAt: NOW - 600_000 }), true],
+    ['the same, with nothing playing', playing({ phase: 'stopped', timerEnd: NOW + 10_000, timerSetAt: NOW - 600_000 }), true],
+    ['a 20 s timer, from the start', playing({ timerEnd: NOW + 20_000, timerSetAt: NOW }), true],
+  ])('%s', (_, s, want) => expect(inTimerFade(s, NOW)).toBe(want));
 });
 
 describe('fade steps', () => {

@@ -28,9 +28,12 @@ export function rampGain(sinceMs: number): number {
 
 /** When the fade of the running timer starts, if it fades at all. */
 export function fadeStart(s: WebPlayerState): number | undefined {
-  if (s.timerEnd === undefined || s.fadeHeld || !isActive(s.phase)) return undefined;
+  if (s.timerEnd === undefined || !isActive(s.phase)) return undefined;
   return s.timerEnd - fadeWindow(s);
 }
+
+/** Whether `now` falls in the running timer's fade, whether or not anything plays. */
+export const inTimerFade = (s: WebPlayerState, now: number): boolean => s.timerEnd !== undefined && now >= s.timerEnd - fadeWindow(s);
 
 // A timer shorter than the fade fades over its whole length, from full.
 const fadeWindow = (s: WebPlayerState): number =>
@@ -43,16 +46,10 @@ export function gainAt(s: WebPlayerState, now: number): number {
   return fade * ramp;
 }
 
-/** The listener's own play or stop ends the fade of this timer: they are awake. */
-export function holdFade(d: Draft): void {
-  const start = fadeStart(d.s);
-  if (start !== undefined && d.now >= start) d.s.fadeHeld = true;
-}
-
 /**
  * Brings the element's level in line with the state after every step: a fade
  * or rise in progress steps on a short beat, anything that ends them (a stop,
- * a new timer, the listener's play) restores the full level at once.
+ * a new or cancelled timer) restores the full level at once.
  */
 export function settleGain(d: Draft): void {
   const { s } = d;

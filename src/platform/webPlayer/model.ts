@@ -42,8 +42,6 @@ export interface WebPlayerState {
   timerEnd: number | undefined;
   /** When the running sleep timer was set: one shorter than the fade fades over its whole length. */
   timerSetAt: number | undefined;
-  /** The listener played or stopped during this timer's fade, which then stays off. */
-  fadeHeld: boolean;
   /** The channel of an alarm that rang, while its tone may stand in for it. */
   alarmGuard: { id: number; until: number } | undefined;
   toneOn: boolean;
@@ -51,6 +49,10 @@ export interface WebPlayerState {
   preloadedFor: number | undefined;
   preloadArmedAt: number | undefined;
   silenceWatched: boolean;
+  /** This page's claim to ring an alarm due now, while it waits to hear whether another page outranks it. */
+  ringClaim: { due: number; item: PlayerItem } | undefined;
+  /** The ring (its due time) this page last claimed, so a claim heard again does not ring it twice. */
+  claimedRing: number | undefined;
   /** When the ringing alarm began to rise. */
   rampFrom: number | undefined;
   /** The level the player itself last set on the element, 1 for the listener's own. */
@@ -94,8 +96,9 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     waitingForNetwork: false,
     timerEnd: undefined,
     timerSetAt: undefined,
-    fadeHeld: false,
     rampFrom: undefined,
+    ringClaim: undefined,
+    claimedRing: undefined,
     alarmGuard: undefined,
     toneOn: false,
     preloadedFor: undefined,
@@ -160,6 +163,7 @@ export type InputBody =
   | { kind: 'watchTimedOut'; load: number; ms: number }
   | { kind: 'retryDue' }
   | { kind: 'dueCheck' }
+  | { kind: 'ringClaimHeld' }
   | { kind: 'gainTick' }
   | { kind: 'alarmSilent' }
   | { kind: 'preloadDue' }
@@ -173,7 +177,7 @@ export type InputBody =
 
 export type Input = InputBody & { media?: MediaSnapshot };
 
-export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat' | 'fadeStart' | 'gainTick' | 'alarmSilence' | 'preload' | 'positionSave';
+export type TimerName = 'watch' | 'retry' | 'due' | 'dueBeat' | 'fadeStart' | 'gainTick' | 'alarmSilence' | 'preload' | 'positionSave' | 'ringClaim';
 
 export type Effect =
   | { type: 'emit'; event: PlayerEvent }

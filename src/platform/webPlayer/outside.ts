@@ -1,27 +1,30 @@
 // What comes from around the player: the lock-screen and headset controls,
 // the page being hidden and shown, and the title on air.
 import { emit, isActive, isSounding, log, showSession, warn, type Draft } from './draft';
-import { armDue, checkDue, reportAlarm } from './due';
+import { armDue, cancelTimerInFade, checkDue, onRingClaim, reportAlarm } from './due';
 import type { SessionAction } from './model';
 import { viewPayload } from './payloads';
 import { readPeerMessage, startsLater } from './peers';
 import { begin, pause, reconnectNow, resume, seek, stop, waitForNetwork } from './playback';
-import { holdFade } from './gain';
 
 export function onSessionAction(d: Draft, a: SessionAction, hidden: boolean): void {
   const { s } = d;
   // A control used on the lock screen or in the notification while the page
   // was hidden: coming back then is the tap on that notification.
   if (hidden) s.controlledWhileHidden = true;
-  if (a.action === 'play' || a.action === 'pause' || a.action === 'stop') holdFade(d);
   switch (a.action) {
     case 'play':
       if (!s.current || isSounding(s.phase)) return;
+      cancelTimerInFade(d);
       return s.phase === 'paused' ? resume(d) : begin(d, s.current.item);
     case 'pause':
-      return isSounding(s.phase) ? pause(d) : undefined;
+      if (!isSounding(s.phase)) return;
+      cancelTimerInFade(d);
+      return pause(d);
     case 'stop':
-      return s.current && s.phase !== 'stopped' ? stop(d) : undefined;
+      if (!s.current || s.phase === 'stopped') return;
+      cancelTimerInFade(d);
+      return stop(d);
     case 'seekTo':
       return seek(d, a.ms);
     case 'seekBy':
@@ -60,10 +63,10 @@ export function onTitle(d: Draft, id: number, title: string): void {
 /** What a message says it is, for the log: never its text, which may hold an address and its query. */
 function kindOf(raw: unknown): string {
   const type = typeof raw === 'object' && raw !== null ? (raw as { type?: unknown }).type : undefined;
-  return type === 'playing' || type === 'alarm' ? type : 'of no known kind';
+  return type === 'playing' || type === 'alarm' || type === 'ring' ? type : 'of no known kind';
 }
 
-/** Another page began playing, or changed the alarm that all pages share. */
+/** Another page began playing, changed the alarm that all pages share, or claims its ring. */
 export function onPeer(d: Draft, raw: unknown): void {
   const { s } = d;
   const message = readPeerMessage(raw, s.terms, d.now);
@@ -74,6 +77,7 @@ export function onPeer(d: Draft, raw: unknown): void {
     log(d, 'webPlayer: another page plays');
     return stop(d);
   }
+  if (message.type === 'ring') return onRingClaim(d, message);
   // That page saved it already; this one only follows.
   s.alarm = message.alarm;
   reportAlarm(d);

@@ -1,6 +1,6 @@
 import type { AlarmPayload, PlayerItem, PositionsPayload, SeekPayload, StatePayload, ViewPayload } from '../playerControl.types';
 import type { AlarmRecord } from './alarmTime';
-import { everHeard, type SavedPositions } from './resumeRule';
+import type { SavedPositions } from './resumeRule';
 
 /** One position sample of an episode, in epoch ms and ms; `rate` only when it plays at another pace than its own. */
 export interface Sample { time: number; position: number; duration: number; rate?: number }
@@ -62,7 +62,7 @@ export function positionsPayload(saved: SavedPositions): PositionsPayload | unde
   let any = false;
   for (const [id, p] of Object.entries(saved)) {
     if (!(p.durationMs > 0)) continue;
-    positions[id] = { position: Math.min(p.positionMs, p.durationMs), duration: p.durationMs, heard: everHeard(p) };
+    positions[id] = { position: Math.min(p.positionMs, p.durationMs), duration: p.durationMs, heard: p.heard };
     any = true;
   }
   return any ? { positions } : undefined;

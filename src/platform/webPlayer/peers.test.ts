@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeAlarm, parseAlarmRecord } from './alarmStore';
-import { broadcastPeers, readPeerMessage, startsLater } from './peers';
+import { broadcastPeers, outranksIdleClaim, readPeerMessage, startsLater } from './peers';
 import { channel } from './testing/harness';
 import { testTerms } from './testing/terms';
 
@@ -22,6 +22,12 @@ describe('readPeerMessage', () => {
     ['no alarm', { type: 'alarm', page: 'a', alarm: null }, { type: 'alarm', page: 'a', alarm: undefined }],
     // A page of the build before this one posts its whole record, key and all.
     ['an alarm of an older build, its key replaced', { type: 'alarm', page: 'a', alarm }, { type: 'alarm', page: 'a', alarm: heard }],
+    ['a claim to ring', { type: 'ring', page: 'a', due: SEVEN, sounding: false }, { type: 'ring', page: 'a', due: SEVEN, sounding: false }],
+    // Another host is no station of ours to key: the alarm is taken, its stream without the key.
+    ['an alarm on a stream of another host', toldWith({ stream: 'http://elsewhere/live/one' }), { type: 'alarm', page: 'a', alarm: { ...alarm, item: { ...channel, streamUrl: 'http://elsewhere/live/one' } } }],
+    ['an alarm on a stream of another host, no scheme given', toldWith({ stream: '//elsewhere/live/one' }), { type: 'alarm', page: 'a', alarm: { ...alarm, item: { ...channel, streamUrl: '//elsewhere/live/one' } } }],
+    ['an older alarm on a stream of another port, its key dropped', { type: 'alarm', page: 'a', alarm: { ...alarm, item: { ...channel, streamUrl: 'http://h:8080/live?appKey=k' } } },
+      { type: 'alarm', page: 'a', alarm: { ...alarm, item: { ...channel, streamUrl: 'http://h:8080/live' } } }],
   ])('takes %s', (_, raw, want) => expect(readPeerMessage(raw, testTerms, NOW)).toEqual(want));
 
   it.each([
@@ -32,9 +38,6 @@ describe('readPeerMessage', () => {
     ['an alarm that does not hold up', { type: 'alarm', page: 'a', alarm: { hour: 25 } }],
     ['an alarm without a channel', { type: 'alarm', page: 'a', alarm: { ...told, channel: undefined } }],
     ['an alarm that is a list', { type: 'alarm', page: 'a', alarm: [told] }],
-    ['an alarm on a stream of another host', toldWith({ stream: 'http://elsewhere/live/one' })],
-    ['an alarm on a stream of another host, no scheme given', toldWith({ stream: '//elsewhere/live/one' })],
-    ['an alarm on a stream of another port', toldWith({ stream: 'http://h:8080/live/one' })],
     ['an alarm on an address that runs code', toldWith({ stream: 'javascript:alert(1)' })],
     ['an alarm on a stream that is no text', toldWith({ stream: { href: 'http://h/live/one' } })],
     ['an alarm whose channel name is a record', toldWith({ name: { text: 'Harbour One' } })],
@@ -45,7 +48,9 @@ describe('readPeerMessage', () => {
     ['an alarm whose quality is a number', toldWith({ quality: 2 })],
     ['an alarm saved at no time', toldWith({}, { savedAt: 'now' })],
     ['an alarm spent in a way of its own', toldWith({}, { spent: 'yes' })],
-    ['an older alarm on a stream of another host', { type: 'alarm', page: 'a', alarm: { ...alarm, item: { ...channel, streamUrl: 'http://elsewhere/live?appKey=k' } } }],
+    ['a claim to ring at no time', { type: 'ring', page: 'a', due: 'seven', sounding: false }],
+    ['a claim to ring that does not say whether it plays', { type: 'ring', page: 'a', due: SEVEN, sounding: 'yes' }],
+    ['a claim to ring of no page', { type: 'ring', page: '', due: SEVEN, sounding: true }],
     ['another kind', { type: 'hello', page: 'a' }],
     ['no record', 'playing'],
     ['nothing', null],
@@ -66,6 +71,14 @@ describe('startsLater', () => {
     ['at once, an earlier name', 5, 'a', 5, 'b', false],
     ['this page never started', 1, 'a', undefined, 'b', true],
   ] as const)('%s', (_, at, page, mineAt, mine, want) => expect(startsLater(at, page, mineAt, mine)).toBe(want));
+});
+
+describe('outranksIdleClaim', () => {
+  it.each([
+    ['a page that plays', { page: 'a', sounding: true }, 'b', true],
+    ['an idle page of a later name', { page: 'c', sounding: false }, 'b', true],
+    ['an idle page of an earlier name', { page: 'a', sounding: false }, 'b', false],
+  ] as const)('%s', (_, claim, mine, want) => expect(outranksIdleClaim(claim, mine)).toBe(want));
 });
 
 describe('broadcastPeers', () => {

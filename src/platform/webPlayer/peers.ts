@@ -1,7 +1,8 @@
 // The other open pages of the app. One page plays at a time: a page that
 // starts playback says so, and a page that plays stops when a later start
-// comes from elsewhere. A changed alarm is told to the others too, so the
-// alarm rings in one page only and one that was turned off rings in none.
+// comes from elsewhere. A changed alarm is told to the others too, so one
+// that was turned off rings in none; and a page whose alarm falls due claims
+// the ring, so that it rings in one page only.
 import type { AlarmRecord } from './alarmTime';
 import { parseAlarmRecord, type AlarmTerms, type StoredAlarm } from './alarmStore';
 
@@ -12,12 +13,15 @@ export type PeerMessage =
    * `page` keeps a new alarm (or none) in storage. It goes as it is stored,
    * without key or device id, and is read by the same check as a stored one.
    */
-  | { type: 'alarm'; page: string; alarm: StoredAlarm | null };
+  | { type: 'alarm'; page: string; alarm: StoredAlarm | null }
+  /** `page` would ring the alarm due at `due` (epoch ms); `sounding` when it plays already. */
+  | { type: 'ring'; page: string; due: number; sounding: boolean };
 
 /** A message of another page as this page takes it: the alarm as this build runs it. */
 export type PeerNews =
   | { type: 'playing'; page: string; at: number }
-  | { type: 'alarm'; page: string; alarm: AlarmRecord | undefined };
+  | { type: 'alarm'; page: string; alarm: AlarmRecord | undefined }
+  | { type: 'ring'; page: string; due: number; sounding: boolean };
 
 /** What the browser gives for talking to the other pages (a BroadcastChannel). */
 export interface PeerLink {
@@ -27,6 +31,7 @@ export interface PeerLink {
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
  * A message as it came from another page, checked; undefined for anything
@@ -36,7 +41,8 @@ export function readPeerMessage(raw: unknown, terms: AlarmTerms, now: number): P
   if (typeof raw !== 'object' || raw === null) return undefined;
   const m = raw as Record<string, unknown>;
   if (!isText(m.page)) return undefined;
-  if (m.type === 'playing') return typeof m.at === 'number' && Number.isFinite(m.at) ? { type: 'playing', page: m.page, at: m.at } : undefined;
+  if (m.type === 'playing') return isTime(m.at) ? { type: 'playing', page: m.page, at: m.at } : undefined;
+  if (m.type === 'ring') return isTime(m.due) && typeof m.sounding === 'boolean' ? { type: 'ring', page: m.page, due: m.due, sounding: m.sounding } : undefined;
   if (m.type === 'alarm') {
     if (m.alarm === null) return { type: 'alarm', page: m.page, alarm: undefined };
     const alarm = parseAlarmRecord(m.alarm, terms, now);
@@ -49,6 +55,16 @@ export function readPeerMessage(raw: unknown, terms: AlarmTerms, now: number): P
 export function startsLater(at: number, page: string, mineAt: number | undefined, mine: string): boolean {
   if (mineAt === undefined) return true;
   return at > mineAt || (at === mineAt && page > mine);
+}
+
+/**
+ * Whether a claim to ring outranks this page's own, which was made while
+ * nothing played here: a page that plays rings there, as a clock radio that
+ * is on switches to the alarm's channel; between two idle pages the later
+ * name rings.
+ */
+export function outranksIdleClaim(claim: { page: string; sounding: boolean }, mine: string): boolean {
+  return claim.sounding || claim.page > mine;
 }
 
 export const PEER_CHANNEL = 'station-player';

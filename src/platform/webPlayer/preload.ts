@@ -10,7 +10,8 @@ export function settlePreload(d: Draft): void {
   const { s } = d;
   const alarm = s.alarm && !s.alarm.spent ? s.alarm : undefined;
   const due = alarm?.next;
-  if (s.preloadedFor !== undefined && s.preloadedFor !== due) {
+  // A page that claimed the ring keeps what it loaded until it knows whether it rings.
+  if (s.preloadedFor !== undefined && s.preloadedFor !== due && s.preloadedFor !== s.ringClaim?.due) {
     // Turned off, moved or missed: the stream loaded for it must not go on downloading.
     if (!isActive(s.phase)) unload(d);
     s.preloadedFor = undefined;

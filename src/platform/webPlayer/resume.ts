@@ -3,7 +3,8 @@
 import { emit, isActive, isSounding, type Draft } from './draft';
 import { positionsPayload } from './payloads';
 import type { Input, MediaSnapshot, WebPlayerState } from './model';
-import { everHeard, isHeard, rememberPosition, SAVE_EVERY_MS, startPosition, type SavedPosition } from './resumeRule';
+import { isHeard } from '../../lib/episodeHeard';
+import { rememberPosition, SAVE_EVERY_MS, startPosition, type SavedPosition } from './resumeRule';
 
 const ms = (seconds: number | undefined): number | undefined =>
   seconds !== undefined && Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
@@ -19,9 +20,7 @@ function save(d: Draft, id: number, positionMs: number, media: MediaSnapshot | u
   const old = d.s.positions[key];
   const durationMs = known && known > 0 ? known : old?.durationMs ?? 0;
   const at = ended && durationMs > 0 ? durationMs : positionMs;
-  const heard = isHeard(at, durationMs, ended);
-  const record: SavedPosition = { positionMs: at, durationMs, at: d.now, heard };
-  if (!heard && everHeard(old)) record.heardBefore = true;
+  const record: SavedPosition = { positionMs: at, durationMs, at: d.now, heard: isHeard(at, durationMs, ended) };
   d.s.positions = rememberPosition(d.s.positions, key, record);
   d.fx.push({ type: 'savePositions', positions: d.s.positions });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHeard, readSavedPositions, rememberPosition, startPosition, stepBackMs, type SavedPosition } from './resumeRule';
+import { readSavedPositions, rememberPosition, startPosition, stepBackMs, type SavedPosition } from './resumeRule';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -31,17 +31,6 @@ describe('where an episode starts', () => {
   });
 });
 
-describe('heard', () => {
-  it.each([
-    ['ended', 100_000, 600_000, true, true],
-    ['stopped 30 s before the end', 570_000, 600_000, false, true],
-    ['stopped 31 s before the end', 569_000, 600_000, false, false],
-    ['length not known', 570_000, 0, false, false],
-  ])('%s', (_name, position, duration, ended, heard) => {
-    expect(isHeard(position, duration, ended)).toBe(heard);
-  });
-});
-
 describe('kept positions', () => {
   it('keeps the latest, dropping the least recently played past the limit', () => {
     let all = {};
@@ -55,7 +44,8 @@ describe('kept positions', () => {
 
   it('reads back what holds up and drops the rest', () => {
     const good = at(1000, 0);
-    const heardBefore = at(2000, 0, { heardBefore: true });
+    // A mark older builds kept beside the record; it no longer counts.
+    const heardBefore = { ...at(2000, 0), heardBefore: true };
     const { positions, dropped } = readSavedPositions({
       1073741840: good,
       1073741841: { ...good, positionMs: -1 },
@@ -65,7 +55,7 @@ describe('kept positions', () => {
       1073741844: heardBefore,
       1073741845: { ...good, heardBefore: 1 },
     });
-    expect(positions).toEqual({ 1073741840: good, 1073741844: heardBefore });
+    expect(positions).toEqual({ 1073741840: good, 1073741844: at(2000, 0) });
     expect(dropped).toBe(5);
   });
 

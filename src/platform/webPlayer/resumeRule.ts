@@ -5,9 +5,6 @@
 export const KEPT_EPISODES = 200;
 /** Saved this often while an episode plays. */
 export const SAVE_EVERY_MS = 5000;
-/** Stopped this close to the end, an episode counts as heard. */
-export const HEARD_WITHIN_MS = 30_000;
-
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -28,8 +25,6 @@ export interface SavedPosition {
   at: number;
   /** Ran out or stopped at its end: it starts from the beginning next time. */
   heard: boolean;
-  /** Heard to the end at some earlier time, though played part-way again since: the list keeps its mark. */
-  heardBefore?: boolean;
 }
 
 /** Keyed by the episode's player id, written as text. */
@@ -38,13 +33,6 @@ export type SavedPositions = Readonly<Record<string, SavedPosition>>;
 export function stepBackMs(breakMs: number): number {
   return STEP_BACK.find((s) => breakMs > s.after)?.ms ?? 0;
 }
-
-export function isHeard(positionMs: number, durationMs: number, ended: boolean): boolean {
-  return ended || (durationMs > 0 && durationMs - positionMs <= HEARD_WITHIN_MS);
-}
-
-/** Heard now or at any time before: what the list marks. */
-export const everHeard = (saved: SavedPosition | undefined): boolean => saved?.heard === true || saved?.heardBefore === true;
 
 /** Where to start an episode with this saved position; undefined starts it from the beginning. */
 export function startPosition(saved: SavedPosition | undefined, now: number): number | undefined {
@@ -72,9 +60,9 @@ export function readSavedPosition(raw: unknown): SavedPosition | undefined {
   const durationMs = count(r.durationMs);
   const at = count(r.at);
   if (positionMs === undefined || durationMs === undefined || at === undefined || typeof r.heard !== 'boolean') return undefined;
-  // Records written before the mark was kept have no heardBefore.
+  // Older records may carry heardBefore, a mark no longer kept; one that is not even a flag is damaged.
   if (r.heardBefore !== undefined && typeof r.heardBefore !== 'boolean') return undefined;
-  return r.heardBefore ? { positionMs, durationMs, at, heard: r.heard, heardBefore: true } : { positionMs, durationMs, at, heard: r.heard };
+  return { positionMs, durationMs, at, heard: r.heard };
 }
 
 /** The stored positions that hold up, and how many did not. */

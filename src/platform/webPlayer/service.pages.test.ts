@@ -8,6 +8,7 @@ import { FakeAudio } from './testing/fakeAudio';
 import { testTerms } from './testing/terms';
 import { createWebPlayer } from './service';
 import { ALARM_KEY } from './alarmStore';
+import { RING_CLAIM_MS } from './due';
 import type { PeerMessage } from './peers';
 
 // Two open pages of the app in one browser: one storage, one clock, and the
@@ -79,11 +80,19 @@ describe('pages of the app in several tabs', () => {
     expect(JSON.stringify(posted)).not.toContain('secret-key');
   });
 
+  it('an alarm on a stream of another host is set, told and kept, and never given the key there', () => {
+    const { hub, storage, a, b } = twoPages();
+    a.player.scheduleAlarm({ ...channel, streamUrl: 'http://elsewhere/live/one?appKey=secret-key' }, 10, 30);
+    hub.deliver();
+    expect(b.take().at(-1)).toMatchObject({ event: 'alarm', payload: { hour: 10, minute: 30, id: 7 } });
+    expect(storage.data.get(ALARM_KEY)).toContain('http://elsewhere/live/one');
+    expect(storage.data.get(ALARM_KEY)).not.toContain('secret-key');
+  });
+
   const ringsAt = MONDAY_10 + 30 * 60_000;
   it.each([
-    ['a whole item on a stream of another host', { hour: 10, minute: 30, next: ringsAt, item: { ...channel, streamUrl: 'http://elsewhere/live/one' } }],
     ['a whole item whose name is a record', { hour: 10, minute: 30, next: ringsAt, item: { ...channel, name: { text: 'Harbour One' } } }],
-    ['a stored channel of another host', { hour: 10, minute: 30, savedAt: MONDAY_10, channel: { id: 7, status: 0, name: 'Harbour One', streamType: 1, stream: 'http://elsewhere/live/one' } }],
+    ['a stored channel whose stream runs code', { hour: 10, minute: 30, savedAt: MONDAY_10, channel: { id: 7, status: 0, name: 'Harbour One', streamType: 1, stream: 'javascript:alert(1)' } }],
   ])('drops an alarm of another page of %s with a warning: nothing stored, nothing rung', (_, told) => {
     const { hub, clock, storage, a } = twoPages();
     hub.link().post({ type: 'alarm', page: 'z', alarm: told } as unknown as PeerMessage);
@@ -99,7 +108,7 @@ describe('pages of the app in several tabs', () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const hub = peerHub();
     const player = createWebPlayer({ terms: testTerms, createAudio: () => new FakeAudio(), clock: new FakeClock(MONDAY_10), peers: hub.link(), page: 'a' });
-    const item = { ...channel, streamUrl: 'http://elsewhere/live/one?appKey=secret-key' };
+    const item = { ...channel, name: { text: 'One' }, streamUrl: 'http://elsewhere/live/one?appKey=secret-key' };
     hub.link().post({ type: 'alarm', page: 'z', alarm: { hour: 10, minute: 30, next: MONDAY_10 + 60_000, item } } as unknown as PeerMessage);
     hub.deliver();
     expect(warn.mock.calls).toEqual([['webPlayer: a message of another page ignored', 'alarm']]);
@@ -107,20 +116,55 @@ describe('pages of the app in several tabs', () => {
     warn.mockRestore();
   });
 
-  it('an alarm due in both pages at once plays in one of them only', () => {
+  /** Both pages were open when the alarm was set: both know it from storage, and neither has told anything yet. */
+  function bothKnowAlarm(item = channel) {
     const hub = peerHub();
     const clock = new FakeClock(MONDAY_10);
     const storage = memoryStorage();
-    // Both pages were open when the alarm was set: both know it from storage.
     const setter = harness({ clock, storage });
-    setter.player.scheduleAlarm(channel, 10, 30);
+    setter.player.scheduleAlarm(item, 10, 30);
     setter.player.dispose();
     const a = harness({ clock, storage, peers: hub.link(), page: 'a' });
     const b = harness({ clock, storage, peers: hub.link(), page: 'b' });
+    return { hub, clock, a, b };
+  }
+  const shown = (h: Harness) => h.take().filter((e) => e.event !== 'title').map((e) => e.payload?.state ?? e.event);
+
+  it('an alarm due in both pages at once rings in one of them only, and the other neither sounds nor moves its screen', () => {
+    const { hub, clock, a, b } = bothKnowAlarm();
     clock.advance(30 * 60_000);
     hub.deliver();
-    const last = (h: Harness) => h.events.filter((e) => e.event === 'state').at(-1)?.payload?.state;
-    expect([last(a), last(b)].sort()).toEqual(['loading', 'stopped']);
+    clock.advance(RING_CLAIM_MS);
+    hub.deliver();
+    expect(shown(b)).toEqual(['alarm', 'loading', 'view']);
+    // The page that does not ring only hears that the alarm was used.
+    expect(shown(a)).toEqual(['alarm']);
+    expect(a.audios.every((audio) => audio.paused)).toBe(true);
+    expect(a.logger.log).toHaveBeenCalledWith('webPlayer: the alarm rings in another page');
+  });
+
+  it.each([
+    ['looks at the clock first', ['b', 'a']],
+    ['looks at the clock last', ['a', 'b']],
+  ] as const)('a page that plays rings the alarm in place of what it plays, whether it %s', (_, order) => {
+    const { hub, clock, a, b } = bothKnowAlarm();
+    b.player.playStop(otherChannel);
+    b.audio.sound();
+    hub.deliver();
+    a.take();
+    b.take();
+    // Their timers are held back, as in hidden tabs; each page looks when it is shown.
+    clock.jump(30 * 60_000);
+    for (const name of order) {
+      ({ a, b })[name].document.show('visible');
+      hub.deliver();
+    }
+    clock.advance(RING_CLAIM_MS);
+    hub.deliver();
+    expect(shown(b).filter((e) => e !== 'alarm')).toEqual(['loading', 'view']);
+    expect(b.audio.src).toMatch(/^http:\/\/h\/live\/one\?/);
+    expect(shown(a).filter((e) => e !== 'alarm')).toEqual([]);
+    expect(a.audios).toEqual([]);
   });
 
   it('an alarm rung in one page is not rung again by the other', () => {
@@ -132,9 +176,11 @@ describe('pages of the app in several tabs', () => {
     clock.jump(30 * 60_000);
     a.player.getState();
     hub.deliver();
+    clock.advance(RING_CLAIM_MS);
     expect(states(a).at(-1)).toBe('loading');
     b.document.show('visible');
     hub.deliver();
     expect(states(b)).toEqual([]);
+    expect(b.events.some((e) => e.event === 'view')).toBe(false);
   });
 });

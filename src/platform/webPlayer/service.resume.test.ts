@@ -104,6 +104,26 @@ describe('starting again', () => {
     expect(h.audio.currentTime).toBe(0);
   });
 
+  it.each<[string, (h: Harness) => void, number]>([
+    ['a tap on its row starts it from the beginning', (h) => h.player.playNop(episode), 0],
+    ['its own play button goes on where its seek bar stands', (h) => h.player.playPause(episode), 575],
+  ])('paused in its last 30 s, so heard: %s', async (_name, press, at) => {
+    const h = await playing(harness(), 575);
+    h.player.playPause(episode);
+    expect(saved(h)?.heard).toBe(true);
+    press(h);
+    expect(h.audio.currentTime).toBe(at);
+    h.audio.sound();
+    expect(h.take().at(-1)).toMatchObject({ payload: { state: 'playing', id: episode.id } });
+  });
+
+  it('a tap on the row of an episode paused before its last 30 s goes on where it stood', async () => {
+    const h = await playing(harness(), 500);
+    h.player.playPause(episode);
+    h.player.playNop(episode);
+    expect(h.audio.currentTime).toBe(500);
+  });
+
   it('drops a damaged store and plays on from the beginning', async () => {
     const storage = memoryStorage();
     storage.setItem(POSITIONS_KEY, '{not json');
@@ -147,7 +167,7 @@ describe('telling the app what was heard', () => {
     }]);
   });
 
-  it('keeps the heard mark of an episode played part-way again, and starts it where it stood', async () => {
+  it('reports an episode heard, then played part-way again, as where it stands, not heard, since that is where it goes on', async () => {
     const first = await playing(harness(), 100);
     first.audio.end();
     const again = await playing(reloaded(first), 120);
@@ -155,7 +175,7 @@ describe('telling the app what was heard', () => {
 
     const h = reloaded(again);
     h.player.getState();
-    expect(positions(h)).toEqual([{ event: 'positions', payload: { positions: { [KEY]: { position: 120_000, duration: 600_000, heard: true } } } }]);
+    expect(positions(h)).toEqual([{ event: 'positions', payload: { positions: { [KEY]: { position: 120_000, duration: 600_000, heard: false } } } }]);
     h.player.playPause(episode);
     expect(h.audio.currentTime).toBe(120);
   });

@@ -147,23 +147,25 @@ describe('media session', () => {
     expect(h.session.handlers.get('seekforward')).toBeNull();
   });
 
-  it('shows the app\'s look of each item: the channel\'s logo, the podcast\'s picture, the app\'s name', async () => {
+  it('shows the app\'s look of each item: the channel\'s logo, the podcast\'s picture, the app\'s name, then the app\'s icon', async () => {
     const pictures: Record<number, string> = { [channel.id]: '/media/img/channel-one.svg', [episode.id]: 'https://cdn.example/talks.png' };
+    const icons = [{ src: 'http://h/assets/icon-96.png', sizes: '96x96', type: 'image/png' }];
     const h = harness({
       titles: () => { throw new Error('down'); },
       lookOf: (item) => ({ picture: pictures[item.id], appName: 'Harbour Radio' }),
       pageAddress: 'http://h/channel/7',
+      appArtwork: icons,
     });
     h.player.playStop(channel);
     await flush();
     expect(h.session.metadata).toEqual({
       title: 'Harbour One', artist: 'Harbour Radio', album: '',
-      artwork: [{ src: 'http://h/media/img/channel-one.svg', sizes: 'any', type: 'image/svg+xml' }],
+      artwork: [{ src: 'http://h/media/img/channel-one.svg', sizes: 'any', type: 'image/svg+xml' }, ...icons],
     });
     h.player.playStop(episode);
     expect(h.session.metadata).toEqual({
       title: 'First night', artist: 'Harbour Talks', album: 'Harbour Radio',
-      artwork: [{ src: 'https://cdn.example/talks.png', type: 'image/png' }],
+      artwork: [{ src: 'https://cdn.example/talks.png', type: 'image/png' }, ...icons],
     });
   });
 

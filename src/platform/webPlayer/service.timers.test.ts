@@ -177,15 +177,34 @@ describe('alarm', () => {
     expect(h.logger.warn).toHaveBeenCalledWith('webPlayer: alarm missed, it was due', expect.any(String));
   });
 
-  it('leaves what already plays alone', async () => {
+  it.each([
+    ['an episode', episode, 3600],
+    ['another channel', otherChannel, undefined],
+  ])('takes over %s that plays, quiet at first, as a clock radio switches to its station', (_, playing, length) => {
     const h = harness({ clock: new FakeClock(MONDAY_10) });
-    h.player.playStop(episode);
-    h.audio.sound(3600);
+    h.player.playStop(playing);
+    h.audio.sound(length);
     h.player.scheduleAlarm(channel, 10, 1);
     h.take();
     h.clock.advance(60_000);
-    expect(h.take()).toEqual([]);
-    expect(h.audio.src).toBe(episode.streamUrl);
+    expect(h.take().filter((e) => e.event !== 'title').map((e) => e.payload?.state ?? e.event)).toEqual(['loading', 'view']);
+    expect(h.audio.src).toBe(channel.streamUrl);
+    expect(h.audio.volume).toBeCloseTo(0.1, 6);
+    h.audio.sound();
+    h.clock.advance(60_000);
+    expect(h.audio.volume).toBe(1);
+  });
+
+  it('lets the alarm\'s channel play on as it is when it is on air already, and shows it', () => {
+    const h = harness({ clock: new FakeClock(MONDAY_10) });
+    h.player.playStop(channel);
+    h.audio.sound();
+    h.player.scheduleAlarm(channel, 10, 1);
+    h.take();
+    h.clock.advance(60_000);
+    expect(h.take().filter((e) => e.event !== 'title').map((e) => e.event)).toEqual(['view']);
+    expect(h.audio.loads).toEqual([channel.streamUrl]);
+    expect(h.audio.volume).toBe(1);
   });
 
   it('is removed by cancelAlarm and reported without payload', () => {

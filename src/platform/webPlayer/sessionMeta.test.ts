@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayerItem } from '../playerControl.types';
-import { artworkFor, sessionMeta, type SessionImage, type SessionMeta } from './sessionMeta';
+import { appArtwork, artworkFor, sessionMeta, type PageIcon, type SessionImage, type SessionMeta } from './sessionMeta';
 import { channel, episode } from './testing/harness';
 
 const PAGE = 'https://radio.example/channel/7';
@@ -20,6 +20,37 @@ describe('artworkFor', () => {
     ['a data address', 'data:image/png;base64,AAAA', PAGE, []],
   ])('%s', (_, picture, base, want) => {
     expect(artworkFor(picture, base)).toEqual(want);
+  });
+});
+
+const icon = (size: number): SessionImage => ({ src: `https://radio.example/assets/icon-${size}-a1b2c3d4.png`, sizes: `${size}x${size}`, type: 'image/png' });
+const ICONS = [96, 128, 192, 256, 384, 512].map(icon);
+
+describe('artworkFor with the app\'s icon to fall back on', () => {
+  it.each<[string, string | undefined, SessionImage[]]>([
+    ['a drawing first, then the icon in every raster size', '/media/img/channel-one.svg', [{ src: 'https://radio.example/media/img/channel-one.svg', sizes: 'any', type: 'image/svg+xml' }, ...ICONS]],
+    ['a raster picture first just the same', 'https://cdn.example/talks.png', [{ src: 'https://cdn.example/talks.png', type: 'image/png' }, ...ICONS]],
+    ['no picture: the icon alone', undefined, ICONS],
+    ['a picture refused: the icon alone', 'javascript:alert(1)', ICONS],
+  ])('%s', (_, picture, want) => {
+    expect(artworkFor(picture, PAGE, ICONS)).toEqual(want);
+  });
+
+  it('hands out copies, so the session cannot change the app\'s list', () => {
+    expect(artworkFor(undefined, PAGE, ICONS)[0]).not.toBe(ICONS[0]);
+  });
+});
+
+describe('appArtwork', () => {
+  const link = (sizes: string, href = `https://radio.example/assets/icon-${sizes.split('x')[0]}-a1b2c3d4.png`): PageIcon => ({ sizes, href });
+  it.each<[string, PageIcon[], SessionImage[]]>([
+    ['every size lock screens take, in the page\'s order', ['96', '128', '192', '256', '384', '512'].map((n) => link(`${n}x${n}`)), ICONS],
+    ['no favicon: 96 px and up only', [link('32x32'), link('95x95'), link('96x96'), link('192x192')], [icon(96), icon(192)]],
+    ['no icon that is not square, or has no or many sizes', [link('128x96'), link(''), link('any'), link('96x96 192x192'), link(' 96x96')], []],
+    ['no address that is not on the web', [link('128x128', 'data:image/png;base64,AAAA'), link('128x128', 'javascript:void 0')], []],
+    ['a page without icons', [], []],
+  ])('%s', (_, icons, want) => {
+    expect(appArtwork(icons)).toEqual(want);
   });
 });
 
@@ -46,5 +77,11 @@ describe('sessionMeta', () => {
   it('adds the picture as the artwork', () => {
     expect(sessionMeta({ item: episode, episode: true }, { appName: app, picture: '/img/talks.png' }, PAGE).artwork)
       .toEqual([{ src: 'https://radio.example/img/talks.png', type: 'image/png' }]);
+  });
+
+  it('adds the app\'s icon after the picture, and alone where there is none', () => {
+    expect(sessionMeta({ item: episode, episode: true }, { appName: app, picture: '/img/talks.svg' }, PAGE, ICONS).artwork)
+      .toEqual([{ src: 'https://radio.example/img/talks.svg', sizes: 'any', type: 'image/svg+xml' }, ...ICONS]);
+    expect(sessionMeta({ item: channel, episode: false }, { appName: app }, PAGE, ICONS).artwork).toEqual(ICONS);
   });
 });

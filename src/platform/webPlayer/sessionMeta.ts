@@ -24,26 +24,55 @@ const TYPES: Readonly<Record<string, string>> = {
   avif: 'image/avif',
 };
 
+const webAddress = (address: string, base: string | undefined): URL | undefined => {
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 /**
  * The picture as the media session takes it: an absolute web address, its
  * type when its name tells it, and "any" size for a drawing that scales. The
  * content names no pixel sizes, so a raster picture goes without: the system
- * then fits it as it is.
+ * then fits it as it is. After it come the `fallbacks`, the app's own icon in
+ * raster sizes, for the lock screens, watches and car displays that draw no
+ * SVG or cannot load the picture.
  */
-export function artworkFor(picture: string | undefined, base: string | undefined): SessionImage[] {
-  if (!picture || picture.trim() === '') return [];
-  let url: URL;
-  try {
-    url = new URL(picture, base);
-  } catch {
-    return [];
+export function artworkFor(picture: string | undefined, base: string | undefined, fallbacks: readonly SessionImage[] = []): SessionImage[] {
+  const url = picture && picture.trim() !== '' ? webAddress(picture, base) : undefined;
+  const own: SessionImage[] = [];
+  if (url) {
+    const type = TYPES[/\.([a-z0-9]+)$/i.exec(url.pathname)?.[1]?.toLowerCase() ?? ''];
+    const image: SessionImage = { src: url.href };
+    if (type === 'image/svg+xml') image.sizes = 'any';
+    if (type) image.type = type;
+    own.push(image);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return [];
-  const type = TYPES[/\.([a-z0-9]+)$/i.exec(url.pathname)?.[1]?.toLowerCase() ?? ''];
-  const image: SessionImage = { src: url.href };
-  if (type === 'image/svg+xml') image.sizes = 'any';
-  if (type) image.type = type;
-  return [image];
+  return [...own, ...fallbacks.map((image) => ({ ...image }))];
+}
+
+/** An icon the page lists as a PNG (`<link rel="icon" type="image/png">`), as the document gives it. */
+export interface PageIcon { sizes: string; href: string }
+
+/** Below this a picture is a favicon, too small for any lock screen. */
+const SMALLEST_ARTWORK = 96;
+
+/**
+ * The app's own icon in raster sizes, from the PNG icons the page lists, in
+ * its order (the build lists them smallest first): the square ones of 96 px
+ * and up, on a web address.
+ */
+export function appArtwork(icons: readonly PageIcon[]): SessionImage[] {
+  const out: SessionImage[] = [];
+  for (const { sizes, href } of icons) {
+    const side = /^(\d+)x\1$/.exec(sizes);
+    const url = side && Number(side[1]) >= SMALLEST_ARTWORK ? webAddress(href, undefined) : undefined;
+    if (url) out.push({ src: url.href, sizes, type: 'image/png' });
+  }
+  return out;
 }
 
 const words = (v: string | undefined): string => v?.trim() ?? '';
@@ -54,14 +83,14 @@ const words = (v: string | undefined): string => v?.trim() ?? '';
  * podcast. The app's name goes under them as the album when it is not
  * already shown.
  */
-export function sessionMeta({ item, episode, trackTitle }: SessionFacts, look: ItemLook, base?: string): SessionMeta {
+export function sessionMeta({ item, episode, trackTitle }: SessionFacts, look: ItemLook, base?: string, fallbacks: readonly SessionImage[] = []): SessionMeta {
   const app = words(look.appName);
   const name = words(item.name);
   const title = (episode ? words(item.subtitle) || name : name) || app;
   const second = episode ? (name === title ? '' : name) : words(trackTitle);
   const artist = second || (app === title ? '' : app);
   const meta: SessionMeta = { title, artist, album: app === artist || app === title ? '' : app };
-  const artwork = artworkFor(look.picture, base);
+  const artwork = artworkFor(look.picture, base, fallbacks);
   if (artwork.length > 0) meta.artwork = artwork;
   return meta;
 }

@@ -38,18 +38,19 @@ const rises: Effect[] = [
   { type: 'timer', name: 'alarmSilence', ms: 10_000, then: { kind: 'alarmSilent' } },
 ];
 
-/** What starting the sample channel on load 1 does. */
-const startsChannel: Effect[] = [
+/** What starting the sample channel on a load does, the state told with those values. */
+const startsChannelOn = (load: number, told: Record<string, unknown> = {}): Effect[] => [
   log('webPlayer: play', live, ''),
   { type: 'sessionSeekable', seekable: false },
   { type: 'sessionShow', facts: { item: channel, episode: false } },
-  emit('state', { state: 'loading', id: 7, quality: 'sq' }),
+  emit('state', { state: 'loading', id: 7, quality: 'sq', ...told }),
   { type: 'sessionPlayback', playback: 'playing' },
   { type: 'titles', url: 'http://h/track/one', id: 7 },
   { type: 'source', src: channel.streamUrl },
-  { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } },
-  { type: 'play', load: 1 },
+  { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load, ms: 15_000 } },
+  { type: 'play', load },
 ];
+const startsChannel = startsChannelOn(1);
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -96,9 +97,6 @@ const rows: Record<string, Row[]> = {
       [warn('webPlayer: setTimer ignored, bad seconds', -1)]],
     ['scheduleAlarm with a bad hour is dropped', idle, { kind: 'scheduleAlarm', item: channel, hour: 24, minute: 0, days: undefined }, { alarm: undefined },
       [warn('webPlayer: scheduleAlarm ignored,', 'bad hour')]],
-    ['scheduleAlarm on a stream of another host is dropped', idle,
-      { kind: 'scheduleAlarm', item: { ...channel, streamUrl: 'http://elsewhere/live?appKey=secret-key' }, hour: 7, minute: 0, days: undefined }, { alarm: undefined },
-      [warn('webPlayer: scheduleAlarm ignored, a stream of another host', 'http://elsewhere/live')]],
     ['getState tells the positions it keeps, with their lengths', { ...idle, positions: {
       [String(episode.id)]: { positionMs: 30_000, durationMs: 600_000, at: NOW - 1, heard: false },
       [String(episode.id + 1)]: { positionMs: 9000, durationMs: 0, at: NOW - 1, heard: false },
@@ -197,6 +195,31 @@ const rows: Record<string, Row[]> = {
   ],
 };
 
+// Ten seconds before the end of a long timer, with the fade on its beat.
+const fading = { timerEnd: NOW + 10_000, timerSetAt: NOW - 600_000, dueArmed: true, beating: true, gain: (10_000 / 30_000) ** 2, gainTicking: true };
+const cancelsTimer: Effect[] = [
+  log('webPlayer: sleep timer cancelled, the listener played or stopped during its fade'), emit('timer', {}),
+  { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' },
+];
+const fullLevel: Effect[] = [{ type: 'gain', value: 1 }, { type: 'cancel', name: 'gainTick' }];
+
+rows['the sleep timer\'s fade'] = [
+  ['a stop cancels the timer before the state goes out, and the level is full again', onChannel(fading), { kind: 'playStop', item: channel },
+    { phase: 'stopped', timerEnd: undefined, timerSetAt: undefined, gain: 1, gainTicking: false, dueArmed: false },
+    [...cancelsTimer, { type: 'titlesStop' }, log('webPlayer: stop'), emit('state', { state: 'stopped', id: 7, quality: 'sq' }),
+      { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' }, ...fullLevel]],
+  ['pointing the player at a channel while one sounds leaves the fade going', onChannel(fading), { kind: 'playNop', item: otherChannel },
+    { phase: 'playing', timerEnd: NOW + 10_000, gainTicking: true }, []],
+  ['a play in the timer\'s last 30 s, after a stop, cancels it: the channel starts at full level', { ...idle, ...fading, gain: 1, gainTicking: false },
+    { kind: 'playStop', item: channel }, { phase: 'loading', timerEnd: undefined, gain: 1 }, [...cancelsTimer, ...startsChannel]],
+  ['the lock screen\'s play in the fade cancels it too', onChannel({ ...fading, phase: 'stopped', gain: 1, gainTicking: false }),
+    { kind: 'session', action: 'play', hidden: false }, { phase: 'loading', timerEnd: undefined },
+    [...cancelsTimer, ...startsChannelOn(2)]],
+  ['a play before the last 30 s keeps the timer, and waits for its fade', { ...idle, timerEnd: NOW + 600_000, timerSetAt: NOW - 60_000 },
+    { kind: 'playStop', item: channel }, { phase: 'loading', timerEnd: NOW + 600_000, fadeArmedAt: NOW + 570_000 },
+    [...startsChannelOn(1, { timerEndTime: NOW + 600_000 }), { type: 'timer', name: 'fadeStart', ms: 570_000, then: { kind: 'gainTick' } }]],
+];
+
 // A page that can reach the app's other open pages.
 const PAGE = 'page-b';
 const inPages = (state: WebPlayerState): WebPlayerState => ({ ...state, page: PAGE });
@@ -204,6 +227,16 @@ const claim = (at = NOW): Effect => ({ type: 'tellPeers', message: { type: 'play
 const stopsChannel: Effect[] = [
   { type: 'titlesStop' }, log('webPlayer: stop'), emit('state', { state: 'stopped', id: 7, quality: 'sq' }),
   { type: 'sessionPlayback', playback: 'none' }, { type: 'unload' },
+];
+const claimsRing = (sounding: boolean): Effect => ({ type: 'tellPeers', message: { type: 'ring', page: PAGE, due: NOW, sounding } });
+/** What ringing the alarm's channel does, on that load. */
+const ringsTwo = (load = 1): Effect[] => [
+  log('webPlayer: alarm rings', 'http://h/live/two'),
+  log('webPlayer: play', 'http://h/live/two', ''), { type: 'sessionSeekable', seekable: false },
+  { type: 'sessionShow', facts: { item: otherChannel, episode: false } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
+  { type: 'sessionPlayback', playback: 'playing' }, { type: 'titlesStop' }, { type: 'source', src: otherChannel.streamUrl },
+  { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load, ms: 15_000 } }, { type: 'play', load },
+  emit('view', { id: 8, name: 'Harbour Two', title: '', streamUrl: otherChannel.streamUrl }),
 ];
 const later = alarm.next + 86_400_000;
 const daily: AlarmRecord = { ...alarm, days: [true, true, true, true, true, true, true] };
@@ -241,24 +274,46 @@ rows['other pages'] = [
       { type: 'timer', name: 'due', ms: tomorrow7 - NOW, then: { kind: 'dueCheck' } },
       { type: 'timer', name: 'dueBeat', ms: 15_000, every: true, then: { kind: 'dueCheck' } },
       { type: 'timer', name: 'preload', ms: tomorrow7 - NOW - 30_000, then: { kind: 'preloadDue' } }]],
-  ['an alarm of another page on a stream of another host is dropped, and the own one kept', inPages({ ...idle, alarm: daily }),
-    { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: { ...encodeAlarm(daily, testTerms, NOW), channel: { id: 8, stream: 'http://elsewhere/live' } } } },
+  ['an alarm of another page that does not hold up is dropped, and the own one kept', inPages({ ...idle, alarm: daily }),
+    { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: { ...encodeAlarm(daily, testTerms, NOW), channel: { id: 8, stream: 'javascript:alert(1)' } } } },
     { alarm: daily }, [warn('webPlayer: a message of another page ignored', 'alarm')]],
   ['an alarm turned off elsewhere rings here no more', inPages({ ...idle, alarm: { ...alarm, next: NOW + 60_000 }, dueArmed: true, beating: true }),
     { kind: 'peer', message: { type: 'alarm', page: 'page-a', alarm: null } },
     { alarm: undefined, dueArmed: false, beating: false },
     [emit('alarm'), { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
-  ['an alarm set here is told to the others, and its ring is a start', inPages({ ...idle, alarm, dueArmed: true, beating: true }), { kind: 'dueCheck' },
-    { phase: 'loading', alarm: { ...alarm, spent: true }, startedAt: NOW },
+  ['an alarm due here is told to the others as used, and claimed: an idle page waits to hear whether another outranks it',
+    inPages({ ...idle, alarm, dueArmed: true, beating: true }), { kind: 'dueCheck' },
+    { phase: 'stopped', alarm: { ...alarm, spent: true }, ringClaim: { due: NOW, item: otherChannel }, claimedRing: NOW },
     [{ type: 'saveAlarm', alarm: { ...alarm, spent: true } },
       { type: 'tellPeers', message: { type: 'alarm', page: PAGE, alarm: encodeAlarm({ ...alarm, spent: true }, testTerms, NOW) } },
-      log('webPlayer: alarm rings', 'http://h/live/two'),
-      log('webPlayer: play', 'http://h/live/two', ''), { type: 'sessionSeekable', seekable: false },
-      { type: 'sessionShow', facts: { item: otherChannel, episode: false } }, emit('state', { state: 'loading', id: 8, quality: 'sq' }),
-      { type: 'sessionPlayback', playback: 'playing' }, { type: 'titlesStop' }, { type: 'source', src: otherChannel.streamUrl },
-      { type: 'timer', name: 'watch', ms: 15_000, then: { kind: 'watchTimedOut', load: 1, ms: 15_000 } }, { type: 'play', load: 1 },
-      emit('view', { id: 8, name: 'Harbour Two', title: '', streamUrl: otherChannel.streamUrl }),
-      { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }, ...rises, claim()]],
+      claimsRing(false), { type: 'timer', name: 'ringClaim', ms: 250, then: { kind: 'ringClaimHeld' } },
+      { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }]],
+  ['a claim nobody outranked rings, and its ring is a start', inPages({ ...idle, alarm: { ...alarm, spent: true }, ringClaim: { due: NOW, item: otherChannel } }),
+    { kind: 'ringClaimHeld' }, { phase: 'loading', ringClaim: undefined, startedAt: NOW },
+    [...ringsTwo(), ...rises, claim()]],
+  ['a page that plays rings at once, in place of what it plays, and says it plays', inPages(onChannel({ alarm, dueArmed: true, beating: true, startedAt: NOW - 5000 })),
+    { kind: 'dueCheck', media: media() }, { phase: 'loading', current: { item: otherChannel, episode: false, quality: undefined }, ringClaim: undefined, rampFrom: NOW },
+    [{ type: 'saveAlarm', alarm: { ...alarm, spent: true } },
+      { type: 'tellPeers', message: { type: 'alarm', page: PAGE, alarm: encodeAlarm({ ...alarm, spent: true }, testTerms, NOW) } },
+      claimsRing(true), ...ringsTwo(2),
+      { type: 'cancel', name: 'due' }, { type: 'cancel', name: 'dueBeat' }, ...rises]],
+  ['a claim of a page that plays outranks this idle one, which stands back', inPages({ ...idle, ringClaim: { due: NOW, item: otherChannel } }),
+    { kind: 'peer', message: { type: 'ring', page: 'page-a', due: NOW, sounding: true } }, { phase: 'stopped', ringClaim: undefined },
+    [log('webPlayer: the alarm rings in another page'), { type: 'cancel', name: 'ringClaim' }]],
+  ['an idle claim of a later name outranks this idle one', inPages({ ...idle, ringClaim: { due: NOW, item: otherChannel } }),
+    { kind: 'peer', message: { type: 'ring', page: 'page-c', due: NOW, sounding: false } }, { ringClaim: undefined },
+    [log('webPlayer: the alarm rings in another page'), { type: 'cancel', name: 'ringClaim' }]],
+  ['an idle claim of an earlier name does not', inPages({ ...idle, ringClaim: { due: NOW, item: otherChannel } }),
+    { kind: 'peer', message: { type: 'ring', page: 'page-a', due: NOW, sounding: false } }, { ringClaim: { due: NOW, item: otherChannel } }, []],
+  ['an idle page without a claim only hears of it', inPages({ ...idle, alarm: { ...alarm, spent: true } }),
+    { kind: 'peer', message: { type: 'ring', page: 'page-a', due: NOW, sounding: false } }, { phase: 'stopped' }, []],
+  ['a page that plays hears an idle claim before its own look: it rings in its place', inPages(onChannel({ alarm: { ...alarm, spent: true }, startedAt: NOW - 5000 })),
+    { kind: 'peer', message: { type: 'ring', page: 'page-a', due: NOW, sounding: false }, media: media() }, { phase: 'loading', claimedRing: NOW },
+    [claimsRing(true), ...ringsTwo(2), ...rises]],
+  ['a page that rang hears a claim of the same ring: it does not ring again', inPages(onChannel({ alarm: { ...alarm, spent: true }, claimedRing: NOW })),
+    { kind: 'peer', message: { type: 'ring', page: 'page-a', due: NOW, sounding: false } }, { phase: 'playing', load: 1 }, []],
+  ['a claim of a ring long past is no ring', inPages(onChannel({ alarm: { ...alarm, spent: true } })),
+    { kind: 'peer', message: { type: 'ring', page: 'page-a', due: NOW - 11 * 60_000, sounding: false } }, { phase: 'playing', load: 1 }, []],
 ];
 
 describe.each(Object.entries(rows))('step: %s', (_, table) => {

@@ -1,5 +1,5 @@
 import { clearRetry, clearWatch, draftOf, isSounding, stopTitles, type Draft } from './draft';
-import { armDue, checkDue } from './due';
+import { armDue, checkDue, dropRingClaim, onRingClaimHeld } from './due';
 import { onMediaEvent, onPlayRefused } from './mediaEvents';
 import type { Input, StepResult, WebPlayerState } from './model';
 import { onCommand } from './commands';
@@ -18,6 +18,7 @@ function dispose(d: Draft): void {
   if (d.s.dueArmed) d.fx.push({ type: 'cancel', name: 'due' });
   if (d.s.beating) d.fx.push({ type: 'cancel', name: 'dueBeat' });
   d.s.dueArmed = d.s.beating = false;
+  dropRingClaim(d);
   unload(d);
 }
 
@@ -39,6 +40,8 @@ function apply(d: Draft, input: Input): void {
       return connect(d);
     case 'dueCheck':
       return checkDue(d);
+    case 'ringClaimHeld':
+      return onRingClaimHeld(d);
     case 'gainTick':
       return;
     case 'alarmSilent':

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ItemLook, PlayerEvent, PlayerItem } from '../../playerControl.types';
-import type { MediaSessionActionDetails, MediaSessionLike, NetworkLike, StorageLike } from '../deps';
+import type { MediaSessionActionDetails, MediaSessionLike, NetworkLike, StorageLike, WebPlayerDeps } from '../deps';
 import type { PeerLink } from '../peers';
 import type { AudioContextLike } from '../tone';
 import { createWebPlayer } from '../service';
@@ -84,6 +84,7 @@ export interface Options {
   /** What the app knows of each item for the lock screen, and the page's address. */
   lookOf?: (item: PlayerItem) => ItemLook;
   pageAddress?: string;
+  appArtwork?: WebPlayerDeps['appArtwork'];
 }
 
 /** A web player on fakes, with every event it sends collected. */
@@ -116,6 +117,7 @@ export function harness(options: Options = {}) {
     createAudioContext: options.createAudioContext,
     lookOf: options.lookOf,
     pageAddress: options.pageAddress,
+    appArtwork: options.appArtwork,
   });
   const events: PlayerEvent[] = [];
   player.subscribe((e) => events.push(e));
