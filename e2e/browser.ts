@@ -77,8 +77,9 @@ export async function openPage(path = '/', options: OpenOptions = {}): Promise<P
 
 export interface Fault {
   route: string;
-  fault: 'slow' | 'slow-answer' | 'trickle' | 'status' | 'status-text' | 'not-json' | 'hangup' | 'drop' | 'missing-lists';
+  fault: 'slow' | 'slow-answer' | 'trickle' | 'status' | 'status-text' | 'not-json' | 'hangup' | 'drop' | 'missing-lists' | 'oversized' | 'oversized-gzip';
   status?: number;
+  mebibytes?: number;
   seconds?: number;
   times?: number;
 }

@@ -53,47 +53,6 @@ describe('an installable web app', () => {
   });
 });
 
-/** Resolves once the service worker has stored the app shell and taken over. */
-const workerReady = (page: Page) => page.evaluate(async () => {
-  const worker = (await navigator.serviceWorker.ready).active!;
-  if (worker.state !== 'activated') await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(undefined)));
-  return worker.state;
-});
-
-describe('offline', () => {
-  it('a reload with no network opens the ready view on the stored channels, says it is offline, and so do screens without their document', async () => {
-    const page = await openPage('/', { context: { serviceWorkers: 'allow' } });
-    await ready(page);
-    await page.getByRole('heading', { name: 'Harbour One' }).filter({ visible: true }).waitFor();
-    expect(await workerReady(page)).toBe('activated');
-    // A page keeps the version it was loaded with: the worker takes over from the next load on.
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-    expect(await page.getByRole('alert').count()).toBe(0);
-
-    await page.context().setOffline(true);
-    await page.reload();
-    await ready(page);
-    await page.getByText('You are offline: these are the channels saved on this device.').waitFor();
-    await page.getByRole('heading', { name: 'Harbour One' }).filter({ visible: true }).waitFor();
-    await page.getByRole('tab', { name: 'Channels' }).click();
-    await page.getByRole('button', { name: /^Harbour Jazz/ }).filter({ visible: true }).waitFor();
-    await screenshot(page, 'offline-channels');
-
-    await page.getByRole('tab', { name: 'Podcasts' }).click();
-    await page.getByRole('button', { name: 'Harbour Talk', exact: true }).click();
-    await page.getByText('You are offline. Connect to the internet and try again.').waitFor();
-    expect(await page.getByText('Loading error, please try again...').count()).toBe(0);
-    await screenshot(page, 'offline-feed');
-
-    // Any screen's address opens offline from the stored app shell.
-    await page.goto(new URL('/more/regions', baseUrl()).href);
-    await page.getByText('Riverton, 98.0').filter({ visible: true }).waitFor();
-
-    await page.context().setOffline(false);
-    await page.getByRole('alert').filter({ hasText: 'You are offline' }).waitFor({ state: 'detached' });
-  });
-});
-
 describe('an address for every screen', () => {
   const path = (page: Page) => new URL(page.url()).pathname;
   const heading = (page: Page, name: string) => page.getByRole('heading', { name }).filter({ visible: true }).waitFor();

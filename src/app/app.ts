@@ -2,6 +2,9 @@ import { setVolumeAction } from '../lib/state/actions';
 import { attachPersistence, type Persistence } from './persistence/persistence';
 import { makeStore, type AppStore } from './store/store';
 import { createContentClient, type ContentClient } from '../platform/content/client';
+import { createReachability } from '../platform/content/reachability';
+import { connectivity as deviceConnectivity, type Connectivity } from '../platform/connectivity';
+import { documentWorker as deviceDocumentWorker, type DocumentWorker } from '../platform/documentWorker';
 import type { Fetch } from '../platform/content/http';
 import type { ForegroundEvents } from '../platform/foreground';
 import type { PlayerControl, RNVolume } from '../platform/playerControl.types';
@@ -13,6 +16,9 @@ import { appName, t } from '../ui/localization';
 import { log } from '../lib/log';
 import { guardPlayer } from '../features/player/control';
 import { parsePlayerEvent, readsPlayerEvent } from '../lib/state/playerEvents';
+import type { PageSession } from '../platform/pageSession';
+import { rememberHandedItems } from './carryOn/handedItems';
+import { createCarryOn, type CarryOn } from './carryOn/carryOn';
 
 /** Everything that lives once per process, built once at start and handed down. */
 export interface App extends AppServices {
@@ -24,6 +30,8 @@ export interface App extends AppServices {
   player: PlayerControl;
   volume: RNVolume;
   foreground: ForegroundEvents;
+  /** What plays, carried over a reload of the page to a new version. */
+  carryOn: CarryOn;
   /** Subscribes to the player service and the volume watcher, at most once per process. */
   connectPlayer(): void;
   /** Asks for discovery before the root opens; the first root's opening counts it as its own request. */
@@ -40,10 +48,17 @@ export interface AppDeps {
   foreground: ForegroundEvents;
   fetch?: Fetch;
   now?: () => number;
+  /** The device's own word on the network; requests decide beyond it. */
+  connectivity?: Connectivity;
+  documents?: DocumentWorker;
   showAlert?: ShowAlert;
   /** Where a player service that keeps its own storage (the web one) reports a setting it could not save. */
   onPlayerSaveFailed?: (listener: () => void) => void;
+  /** Where a page keeps what plays for its own next load; none: nothing is carried. */
+  session?: PageSession;
 }
+
+const NO_SESSION: PageSession = { read: () => undefined, write: () => false, remove: () => undefined };
 
 export function createApp(deps: AppDeps): App {
   const store = makeStore({}, { tracker: deps.tracker });
@@ -51,7 +66,24 @@ export function createApp(deps: AppDeps): App {
   const tellNotSaved = () => (deps.showAlert ?? platformAlert)(appName(), t('settingsNotSaved'));
   const persistence = attachPersistence(store, { storage: deps.storage, now: deps.now, onWriteFailed: tellNotSaved });
   deps.onPlayerSaveFailed?.(tellNotSaved);
-  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch: deps.fetch, now: deps.now });
+  const reachability = createReachability(deps.connectivity ?? deviceConnectivity);
+  const client = createContentClient({
+    getState: store.getState,
+    dispatch: store.dispatch,
+    fetch: deps.fetch,
+    now: deps.now,
+    heard: reachability.heard,
+    documents: deps.documents ?? deviceDocumentWorker,
+  });
+  const handed = rememberHandedItems(deps.player);
+  const player = guardPlayer(handed.player);
+  const carryOn = createCarryOn({
+    session: deps.session ?? NO_SESSION,
+    getState: store.getState,
+    player,
+    itemOf: handed.itemOf,
+    now: deps.now ?? Date.now,
+  });
   let playerSubscribed = false;
   let discoveryAhead = false;
   let volumeSubscribed = false;
@@ -64,11 +96,13 @@ export function createApp(deps: AppDeps): App {
   return {
     store,
     client,
+    reachability,
     persistence,
     tracker: deps.tracker,
-    player: guardPlayer(deps.player),
+    player,
     volume: deps.volume,
     foreground: deps.foreground,
+    carryOn,
     requestDiscoveryAhead() {
       discoveryAhead = true;
       client.updateDiscovery();
@@ -87,6 +121,8 @@ export function createApp(deps: AppDeps): App {
           else if (readsPlayerEvent(e?.event)) log.warn('PlayerControl: event dropped, its payload does not hold up', e.event);
         });
         deps.player.getState();
+        // With the store listening, what the page before this load left playing goes on.
+        carryOn.resume();
       }
       if (!volumeSubscribed) {
         volumeSubscribed = true;

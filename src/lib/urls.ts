@@ -8,19 +8,21 @@ export interface QueryDevice {
   sdk?: number;
 }
 
+/** The names of the common query's parameters, in the order they go out. */
+export const COMMON_QUERY_NAMES = ['appId', 'appKey', 'app', 'platform', 'sdk', 'language', 'deviceId'] as const;
+
 /** Values go in unchanged, without URL encoding: the content service reads them that way. */
 export function buildQuery(from: Config, device: QueryDevice): string {
-  return [
-    ['appId', from.APP_ID],
-    ['appKey', from.APP_KEY],
-    ['app', from.APP_VERSION_CODE],
-    ['platform', 'android'],
-    ['sdk', String(Math.trunc(device.sdk ?? 0) || 0)],
-    ['language', device.preferred ?? ''],
-    ['deviceId', device.deviceId ?? ''],
-  ]
-    .map(([name, value]) => `${name}=${value}`)
-    .join('&');
+  const values: Record<(typeof COMMON_QUERY_NAMES)[number], string> = {
+    appId: from.APP_ID,
+    appKey: from.APP_KEY,
+    app: from.APP_VERSION_CODE,
+    platform: 'android',
+    sdk: String(Math.trunc(device.sdk ?? 0) || 0),
+    language: device.preferred ?? '',
+    deviceId: device.deviceId ?? '',
+  };
+  return COMMON_QUERY_NAMES.map((name) => `${name}=${values[name]}`).join('&');
 }
 
 /**

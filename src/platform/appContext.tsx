@@ -1,11 +1,14 @@
 import { createContext, useContext } from 'react';
 import type { ContentClient } from './content/client';
+import type { Reachability } from './content/reachability';
 import type { PlayerControl, RNVolume } from './playerControl.types';
 import type { Tracker } from './tracker.types';
 
 /** The process-wide services a screen may use; the app builds them once and hands them down. */
 export interface AppServices {
   client: ContentClient;
+  /** Whether the content service can be reached, as its requests tell. */
+  reachability: Reachability;
   tracker: Tracker;
   player: PlayerControl;
   volume: RNVolume;

@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContext, type AppServices } from '../../platform/appContext';
+import { createContentClient } from '../../platform/content/client';
+import { createReachability } from '../../platform/content/reachability';
+import { makeStore } from '../store/store';
+import { navigate } from '../navigation';
+import { inTimeZone } from '../../testing/timeZone';
 import type { AppUpdate } from '../../platform/appUpdate';
 import type { Connectivity } from '../../platform/connectivity';
 import { ErrorView } from '../../ui/ErrorView';
@@ -13,35 +20,129 @@ function signal() {
   };
 }
 
-function fakes() {
-  let online = true;
+const NOW = Date.UTC(2027, 0, 4, 9, 30);
+const discoveryDoc = {
+  stations: [{ id: 1, playUrl: 'http://s/live/1', name: 'One', status: 8192, track: { Name: 'Song' } }],
+  contacts: [{ type: 'phone', text: '1', link: 'tel:1' }],
+};
+
+/** The notices over a real store, client and reachability; the service's answers are the test's. */
+function setup() {
+  let deviceOnline = true;
   let ready = false;
+  let answer: () => Promise<Response> = async () => new Response(JSON.stringify(discoveryDoc));
   const net = signal();
-  const connectivity: Connectivity = { isOnline: () => online, subscribe: net.subscribe };
+  const hint: Connectivity = { isOnline: () => deviceOnline, subscribe: net.subscribe };
+  const reachability = createReachability(hint);
+  const store = makeStore({});
+  const fetch = vi.fn(() => answer());
+  const client = createContentClient({
+    getState: store.getState, dispatch: store.dispatch, fetch, now: () => NOW, discoveryUrl: 'http://s/discovery', query: 'appKey=k', heard: reachability.heard,
+  });
   const upd = signal();
   const update: AppUpdate = { isReady: () => ready, subscribe: upd.subscribe, apply: vi.fn() };
+  render(
+    <Provider store={store}>
+      <AppContext.Provider value={{ client, reachability } as unknown as AppServices}>
+        <Notices update={update} now={() => NOW} />
+        <ErrorView />
+      </AppContext.Provider>
+    </Provider>,
+  );
   return {
-    connectivity, update,
-    goOffline: () => ((online = false), net.changed()),
-    goOnline: () => ((online = true), net.changed()),
+    update, fetch, client, reachability, store,
+    serve: (next: () => Promise<Response>) => (answer = next),
+    device: (online: boolean) => ((deviceOnline = online), net.changed()),
     newVersion: () => ((ready = true), upd.changed()),
+    // The bar's alerts, not the error view's.
+    notice: () => screen.queryAllByRole('alert').map((e) => e.textContent).filter((text) => !ERROR_VIEW.includes(text ?? '')),
   };
 }
 
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+const status = (code: number) => async () => new Response('{}', { status: code });
+const ERROR_VIEW = ['Loading error, please try again...', 'You are offline. Connect to the internet and try again.'];
+const OFFLINE = 'You are offline: these are the channels saved on this device.';
+const STATION = 'The station cannot be reached right now: these are the channels saved on this device.';
+
+inTimeZone('UTC');
+
 describe('Notices', () => {
-  it('says so while the device is offline, and goes when it is back', () => {
-    const f = fakes();
-    render(<Notices connectivity={f.connectivity} update={f.update} />);
-    expect(screen.queryByRole('alert')).toBeNull();
-    f.goOffline();
-    expect(screen.getByRole('alert').textContent).toBe('You are offline: these are the channels saved on this device.');
-    f.goOnline();
-    expect(screen.queryByRole('alert')).toBeNull();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('says "offline" when a request gets no answer though the device says online, and goes at the first answer', async () => {
+    const f = setup();
+    f.serve(noAnswer);
+    f.client.updateDiscovery();
+    await settle();
+    expect(f.notice()).toEqual([OFFLINE]);
+    expect(screen.getByText('You are offline. Connect to the internet and try again.')).toBeTruthy();
+    // The app asks again by itself, sooner at first: the first try fails, the second is answered.
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(f.fetch).toHaveBeenCalledTimes(2);
+    f.serve(async () => new Response(JSON.stringify(discoveryDoc)));
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(f.fetch).toHaveBeenCalledTimes(3);
+    expect(f.notice()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    expect(f.fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('an error status is the station\'s fault, in its own words; a time-out is no answer', async () => {
+    const f = setup();
+    f.serve(status(503));
+    f.client.updateDiscovery();
+    await settle();
+    expect(f.notice()).toEqual([STATION]);
+    f.serve(() => new Promise<Response>(() => undefined));
+    await act(() => vi.advanceTimersByTimeAsync(3000 + 20_000));
+    expect(f.notice()).toEqual([OFFLINE]);
+  });
+
+  it('asks at once when the device says its network is back, and trusts the answer, not the device', async () => {
+    const f = setup();
+    f.serve(noAnswer);
+    f.device(false);
+    expect(f.notice()).toEqual([OFFLINE]);
+    f.client.updateDiscovery();
+    await settle();
+    f.device(true);
+    await settle();
+    expect(f.fetch).toHaveBeenCalledTimes(2);
+    expect(f.notice()).toEqual([OFFLINE]);
+    f.serve(async () => new Response(JSON.stringify(discoveryDoc)));
+    f.device(true);
+    await settle();
+    expect(f.notice()).toEqual([]);
+  });
+
+  it('speaks of the channels where the channels are shown, and of what is shown elsewhere', async () => {
+    const f = setup();
+    f.serve(noAnswer);
+    f.client.updateDiscovery();
+    await settle();
+    expect(f.notice()).toEqual([OFFLINE]);
+    act(() => void f.store.dispatch(navigate('Podcasts')));
+    expect(f.notice()).toEqual(['You are offline: what you see was saved on this device.']);
+  });
+
+  it.each([
+    ['network', 'You are offline: this is the copy saved on this device (Today 08:05).'],
+    ['service', 'The station cannot be reached right now: this is the copy saved on this device (Today 08:05).'],
+  ] as const)('says when a copy kept for want of the %s was saved', (because, text) => {
+    const f = setup();
+    act(() => f.reachability.heard({ kind: 'kept', because, savedAt: Date.UTC(2027, 0, 4, 8, 5) }));
+    expect(f.notice()).toEqual([text]);
   });
 
   it('offers a new version and reloads to it only on a press', () => {
-    const f = fakes();
-    render(<Notices connectivity={f.connectivity} update={f.update} />);
+    const f = setup();
     f.newVersion();
     expect(screen.getByText('A new version of the app is ready.')).toBeTruthy();
     expect(f.update.apply).not.toHaveBeenCalled();

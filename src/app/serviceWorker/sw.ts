@@ -1,45 +1,166 @@
-// The service worker: the app shell and its pictures precached, feeds kept
-// network-first, everything else left to the network.
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
-import { ExpirationPlugin } from 'workbox-expiration';
+// The service worker: the app shell and its pictures precached, the feeds the
+// app took kept for a week as a stand-in when the network or the service
+// fails, everything else left to the network.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { NetworkFirst } from 'workbox-strategies';
 import { config } from '../../lib/config';
 import { isAppAddress } from '../../lib/router/addressPaths';
+import { bytesWithin } from '../../platform/content/countedBytes';
+import { DOCUMENT_LIMIT_BYTES, RESPONSE_TIMEOUT_MS } from '../../platform/content/limits';
+import {
+  answerUse, documentMessageOf, FALLBACK_AFTER_MS, isKeptFresh, KEPT_AT_HEADER, KEPT_BECAUSE_HEADER, KEPT_ENTRIES, keptKey, type KeptBecause,
+} from '../../platform/serviceWorker/keptCopy';
 import { handlingOf } from '../../platform/serviceWorker/policy';
 
 type PrecacheList = Array<{ url: string; revision: string | null }>;
+interface ExtendableEvent {
+  waitUntil(work: Promise<unknown>): void;
+}
+interface RouterRule {
+  condition: Record<string, unknown>;
+  source: 'network';
+}
+interface InstallEvent extends ExtendableEvent {
+  addRoutes?(rules: RouterRule[]): Promise<void>;
+}
 interface Scope {
-  readonly registration: { readonly scope: string };
+  readonly registration: { readonly scope: string; readonly active: unknown };
+  readonly clients: { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(type: 'message', listener: (event: ExtendableEvent & { data: unknown }) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallEvent) => void): void;
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
 }
 const sw = self as unknown as Scope;
 
 export const SKIP_WAITING = 'SKIP_WAITING';
-const DOCUMENTS = 'documents';
+/** Copies the app took; the name of the earlier version's cache, keyed with the app key, is dropped. */
+const KEPT = 'kept-documents';
+/** The last answer of each address, until the page says it took it. */
+const UNCHECKED = 'unchecked-documents';
+const RETIRED = ['documents'];
 
 // The build writes the list of files over this very expression.
 precacheAndRoute((self as unknown as { __WB_MANIFEST: PrecacheList }).__WB_MANIFEST);
 cleanupOutdatedCaches();
 
+sw.addEventListener('install', (event) => {
+  // A first visit is kept from its first screen on; a new version still waits for the listener.
+  if (!sw.registration.active) void sw.skipWaiting();
+  // Sound and video never wait on this worker: the browser sends them straight to the network.
+  const rules: RouterRule[] = ['audio', 'video', 'track'].map((destination) => ({ condition: { requestDestination: destination }, source: 'network' }));
+  if (event.addRoutes) event.waitUntil(event.addRoutes(rules).catch(() => undefined));
+});
+
+sw.addEventListener('activate', (event) => {
+  event.waitUntil(Promise.all([sw.clients.claim(), caches.delete(UNCHECKED), ...RETIRED.map((name) => caches.delete(name))]));
+});
+
 const facts = (request: Request) => ({ method: request.method, destination: request.destination, mode: request.mode, url: request.url });
 const handling = (request: Request) => handlingOf(facts(request), sw.registration.scope, config.DISCOVERY_URL, isAppAddress);
 
 registerRoute(({ request }) => handling(request) === 'app-shell', createHandlerBoundToURL('index.html'));
-registerRoute(
-  ({ request }) => handling(request) === 'document',
-  new NetworkFirst({
-    cacheName: DOCUMENTS,
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      new ExpirationPlugin({ maxEntries: 60, maxAgeSeconds: 7 * 24 * 60 * 60 }),
-    ],
-  }),
-);
+registerRoute(({ request }) => handling(request) === 'document', ({ request }) => documentAnswer(request as Request));
 
-// A new version waits until the listener agrees to reload to it.
 sw.addEventListener('message', (event) => {
+  // A new version waits until the listener agrees to reload to it.
   if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING) void sw.skipWaiting();
+  const message = documentMessageOf(event.data);
+  if (message?.kind === 'keep') event.waitUntil(keep(keptKey(message.url)));
+  if (message?.kind === 'abandon') inFlight.get(message.url)?.values().next().value?.abort();
 });
+
+/**
+ * The worker's own request of each address the page is waiting for. The
+ * browser does not end it when the page's request ends, so the page says so:
+ * a request left hanging would hold one of the few connections to the service.
+ */
+const inFlight = new Map<string, Set<AbortController>>();
+
+function track(url: string, controller: AbortController): () => void {
+  const open = inFlight.get(url) ?? inFlight.set(url, new Set()).get(url)!;
+  open.add(controller);
+  return () => {
+    open.delete(controller);
+    if (open.size === 0) inFlight.delete(url);
+  };
+}
+
+async function keptCopy(key: string): Promise<Response | undefined> {
+  const cache = await caches.open(KEPT);
+  const copy = await cache.match(key);
+  if (!copy) return undefined;
+  if (isKeptFresh(Number(copy.headers.get(KEPT_AT_HEADER)), Date.now())) return copy;
+  await cache.delete(key);
+  return undefined;
+}
+
+function fromCopy(copy: Response, because: KeptBecause): Response {
+  const headers = new Headers(copy.headers);
+  headers.set(KEPT_BECAUSE_HEADER, because);
+  return new Response(copy.body, { status: 200, headers });
+}
+
+type NetworkAnswer = { kind: 'answer' | 'pass' | 'fault'; response: Response } | { kind: 'late' };
+
+async function fromNetwork(request: Request, key: string, signal: AbortSignal): Promise<NetworkAnswer> {
+  const response = await fetch(request, { signal });
+  const use = answerUse(response.status);
+  if (use === 'pass') return { kind: 'pass', response };
+  const reader = response.body?.getReader();
+  const bytes = reader ? await bytesWithin(reader, DOCUMENT_LIMIT_BYTES) : new Uint8Array(0);
+  const body = bytes?.buffer as ArrayBuffer | undefined;
+  if (!body) return { kind: 'fault', response: new Response(null, { status: 502, statusText: 'Answer too large' }) };
+  const answer = { status: response.status, statusText: response.statusText, headers: response.headers };
+  if (use === 'fault') return { kind: 'fault', response: new Response(body, answer) };
+  const candidate = new Headers(response.headers);
+  candidate.set(KEPT_AT_HEADER, String(Date.now()));
+  await (await caches.open(UNCHECKED)).put(key, new Response(body.slice(0), { status: 200, headers: candidate }));
+  return { kind: 'answer', response: new Response(body, answer) };
+}
+
+/**
+ * A feed, a programme list or news: from the network, within the page's own
+ * limits and ended with the page's request; a kept copy stands in when the
+ * network gives nothing in time or the service answers with a fault.
+ */
+async function documentAnswer(request: Request): Promise<Response> {
+  const key = keptKey(request.url);
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), RESPONSE_TIMEOUT_MS);
+  const untrack = track(request.url, deadline);
+  const network = fromNetwork(request, key, AbortSignal.any([request.signal, deadline.signal]));
+  network.catch(() => undefined);
+  try {
+    const copy = await keptCopy(key).catch(() => undefined);
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<NetworkAnswer>((done) => (fallback = setTimeout(() => done({ kind: 'late' }), FALLBACK_AFTER_MS)));
+    const outcome = await (copy ? Promise.race([network, late]) : network).catch(() => undefined).finally(() => clearTimeout(fallback));
+    if (outcome?.kind === 'answer' || outcome?.kind === 'pass') return outcome.response;
+    // An answer the page never took must not later pass for the one it took.
+    if (copy) await (await caches.open(UNCHECKED)).delete(key);
+    if (outcome?.kind === 'fault') return copy ? fromCopy(copy, 'service') : outcome.response;
+    deadline.abort();
+    // Past the wait the service gets, the copy stands in as for a fault; a network that failed outright is the network's.
+    if (copy && !request.signal.aborted) return fromCopy(copy, outcome?.kind === 'late' ? 'service' : 'network');
+    return Response.error();
+  } finally {
+    clearTimeout(timer);
+    untrack();
+  }
+}
+
+/** The page took the document: it replaces the kept copy, and the oldest go past the cap. */
+async function keep(key: string): Promise<void> {
+  const unchecked = await caches.open(UNCHECKED);
+  const candidate = await unchecked.match(key);
+  if (!candidate) return;
+  const kept = await caches.open(KEPT);
+  await kept.put(key, candidate);
+  await unchecked.delete(key);
+  const keys = await kept.keys();
+  if (keys.length <= KEPT_ENTRIES) return;
+  const ages = await Promise.all(keys.map(async (request) => ({ request, at: Number((await kept.match(request))?.headers.get(KEPT_AT_HEADER)) || 0 })));
+  ages.sort((a, b) => a.at - b.at);
+  await Promise.all(ages.slice(0, keys.length - KEPT_ENTRIES).map(({ request }) => kept.delete(request)));
+}

@@ -48,8 +48,12 @@ export interface AlarmInfo {
   firstRun?: number;
 }
 
+/** Why the last discovery request failed: no answer at all, or an answer that is a fault of the service. */
+export type RequestFault = 'network' | 'service';
+
 export interface AppStateRecord {
   updateDiscovery?: PromiseState | null;
+  discoveryFault?: RequestFault;
   updatePrograms?: PromiseState | null;
   alarm?: AlarmInfo;
 }

@@ -3,6 +3,8 @@ import { makeStore } from '../../app/store/store';
 import { PROMISE_DONE, UPDATE_DISCOVERY } from '../../lib/state/actions';
 import { createContentClient } from './client';
 import { DOCUMENT_LIMIT_BYTES, type Fetch } from './http';
+import type { Outcome } from './reachability';
+import { KEPT_AT_HEADER, KEPT_BECAUSE_HEADER } from '../serviceWorker/keptCopy';
 
 const QUERY = 'appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=d';
 const NOW = 1_700_000_000_000;
@@ -18,6 +20,9 @@ const json = (body: unknown, status = 200) => new Response(JSON.stringify(body),
 
 function setup(answer: (url: string, init?: RequestInit) => Promise<Response>, preloaded = {}) {
   const store = makeStore(preloaded);
+  const outcomes: Outcome['kind'][] = [];
+  const kept: string[] = [];
+  const abandoned: string[] = [];
   const calls: string[] = [];
   const fetch: Fetch = vi.fn((url: string, init?: RequestInit) => {
     calls.push(url);
@@ -26,8 +31,10 @@ function setup(answer: (url: string, init?: RequestInit) => Promise<Response>, p
   let now = NOW;
   const client = createContentClient({
     getState: store.getState, dispatch: store.dispatch, fetch, now: () => now, discoveryUrl: 'http://s/discovery', query: QUERY,
+    heard: (outcome) => outcomes.push(outcome.kind),
+    documents: { keep: (address) => kept.push(address), abandon: (address) => abandoned.push(address) },
   });
-  return { store, client, calls, setNow: (t: number) => (now = t) };
+  return { store, client, calls, outcomes, kept, abandoned, setNow: (t: number) => (now = t) };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -386,5 +393,65 @@ describe('titles on screen', () => {
     const { client, calls } = setup(async () => json({ id: 3, Name: 'North Pier - Tidal Lights' }));
     await expect(client.loadTrackTitle('http://s/track/one')).resolves.toBe('North Pier - Tidal Lights');
     expect(calls).toEqual([`http://s/track/one?${QUERY}`]);
+  });
+});
+
+describe('what each request tells of the network', () => {
+  const feed = { items: [{ id: 'e1', title: 'One', url: 'http://s/e1.mp3' }] };
+  const keptAnswer = (because: string) =>
+    new Response(JSON.stringify(feed), { headers: { [KEPT_AT_HEADER]: String(NOW - 3600_000), [KEPT_BECAUSE_HEADER]: because } });
+
+  it.each([
+    ['a document', async () => json(feed), 'answered'],
+    ['an error status', async () => json({}, 503), 'refused'],
+    ['an answer that is not JSON', async () => new Response('<html>', { status: 200 }), 'refused'],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 'unanswered'],
+    ['a copy kept for want of a network', async () => keptAnswer('network'), 'kept'],
+  ] as const)('%s: %s', async (_, answer, want) => {
+    const { client, outcomes } = setup(answer);
+    client.loadPodcasts('http://s/feed').catch(() => undefined);
+    await settle();
+    expect(outcomes).toEqual([want]);
+  });
+
+  it('a time-out is no answer, and a request the screen cancelled says nothing; the worker hears of both as given up', async () => {
+    const { client, outcomes, abandoned } = setup((_, init) => new Promise<Response>((_done, fail) => {
+      init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+    }));
+    client.loadNews('http://s/news').catch(() => undefined);
+    client.loadPodcasts('http://s/feed').cancel();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(outcomes).toEqual(['unanswered']);
+    expect(abandoned).toEqual([`http://s/feed?${QUERY}`, `http://s/news?${QUERY}`]);
+  });
+
+  it('a request answered is no request given up', async () => {
+    const { client, abandoned } = setup(async () => json(feed));
+    const task = client.loadPodcasts('http://s/feed');
+    await settle();
+    task.cancel();
+    expect(abandoned).toEqual([]);
+  });
+
+  it('reads the kept copy\'s marks', async () => {
+    const heard: Outcome[] = [];
+    const store = makeStore({});
+    const client = createContentClient({
+      getState: store.getState, dispatch: store.dispatch, fetch: async () => keptAnswer('service'), query: QUERY, heard: (o) => heard.push(o),
+    });
+    client.loadPodcasts('http://s/feed').catch(() => undefined);
+    await settle();
+    expect(heard).toEqual([{ kind: 'kept', because: 'service', savedAt: NOW - 3600_000 }]);
+  });
+
+  it.each([
+    ['a fresh feed that passes its checks', async () => json(feed), [`http://s/feed?${QUERY}`]],
+    ['a feed that fails its checks', async () => json({ items: 'none' }), []],
+    ['the kept copy itself', async () => keptAnswer('network'), []],
+  ] as const)('asks to keep %s: %j', async (_, answer, want) => {
+    const { client, kept } = setup(answer);
+    client.loadPodcasts('http://s/feed').catch(() => undefined);
+    await settle();
+    expect(kept).toEqual(want);
   });
 });

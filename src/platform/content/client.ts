@@ -2,9 +2,10 @@ import { PROMISE_DONE, PROMISE_STARTED, setUserInfoAction, updateDiscoveryAction
 import type { RootState } from '../../lib/state/state';
 import { config } from '../../lib/config';
 import { Task } from '../../lib/task';
-import { _fetch, _post, type Fetch } from './http';
+import { _fetch, _post, type Fetch, type Heard } from './http';
+import type { DocumentWorker } from '../documentWorker.types';
 import { withQuery } from '../../lib/urls';
-import { commonQuery } from './query';
+import { API_URI_QUERY_PARAMS } from './query';
 import type { DiscoveryResult, NewsDocument, PlaylistDocument, PodcastFeed, ProgramInfo, Station } from '../../lib/content/records';
 import { DISCOVERY_VERSION } from '../../lib/content/version';
 import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms, parseTrackTitle } from '../../lib/content/wire';
@@ -19,6 +20,27 @@ export interface ClientDeps {
   now?: () => number;
   discoveryUrl?: string;
   query?: string;
+  /** Told what each request came to, so the app knows whether the service can be reached. */
+  heard?: Heard;
+  /** The worker between the page and the service, where there is one: told what was taken and what was given up. */
+  documents?: DocumentWorker;
+}
+
+/** Tells the worker of each request given up before its answer came. */
+function abandoning(fetchFn: Fetch, documents: DocumentWorker | undefined): Fetch {
+  if (!documents) return fetchFn;
+  return (input, init) => {
+    const signal = init?.signal;
+    let settled = false;
+    const onAbort = () => settled || documents.abandon(input);
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const answer = fetchFn(input, init);
+    void answer.then(() => undefined, () => undefined).finally(() => {
+      settled = true;
+      signal?.removeEventListener('abort', onAbort);
+    });
+    return answer;
+  };
 }
 
 export interface ContentClient {
@@ -49,21 +71,34 @@ export function discoveryIsFresh(discovery: RootState['discovery'], now: number,
 }
 
 export function createContentClient(deps: ClientDeps): ContentClient {
-  const fetchFn: Fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const fetchFn: Fetch = abandoning(deps.fetch ?? ((input, init) => globalThis.fetch(input, init)), deps.documents);
   const now = deps.now ?? Date.now;
   const discoveryUrl = deps.discoveryUrl ?? config.DISCOVERY_URL;
-  const query = deps.query ?? commonQuery();
-  const get = (address: string, prefix = '') => _fetch(fetchFn, withQuery(address, query, prefix));
+  const query = deps.query ?? API_URI_QUERY_PARAMS();
+  const get = (address: string, prefix = '') => _fetch(fetchFn, withQuery(address, query, prefix), deps.heard);
+  /** A document a copy may be kept of: only a fresh one that passed its checks. */
+  function getKept<T>(address: string, parse: (doc: unknown) => T, prefix = ''): Task<T> {
+    const full = withQuery(address, query, prefix);
+    let fresh = false;
+    const heard: Heard = (outcome) => {
+      fresh = outcome.kind === 'answered';
+      deps.heard?.(outcome);
+    };
+    return _fetch(fetchFn, full, heard).then(parse).then((doc) => {
+      if (fresh) deps.documents?.keep(full);
+      return doc;
+    });
+  }
 
   const loadDiscovery = (): Task<DiscoveryResult> => get(discoveryUrl).then((doc) => mapDiscovery(doc, now()));
-  const loadPrograms = (address: string): Task<ProgramInfo[]> => get(address).then(parsePrograms);
+  const loadPrograms = (address: string): Task<ProgramInfo[]> => getKept(address, parsePrograms);
 
   function post(address: string | undefined, name: string, email: string, body: string, key: string | undefined): Task<unknown> {
     // Remembered before the request, whatever its outcome, so the form offers them next time.
     deps.dispatch(setUserInfoAction(name, email));
     if (!address) return missing('message');
     const fields = [['name', name], ['email', email], ['body', body]] as const;
-    return _post(fetchFn, withQuery(address, query), fields, key ? { 'Idempotency-Key': key } : {});
+    return _post(fetchFn, withQuery(address, query), fields, key ? { 'Idempotency-Key': key } : {}, deps.heard);
   }
 
   function refreshDiscovery(freshMs: number): void {
@@ -97,9 +132,9 @@ export function createContentClient(deps: ClientDeps): ContentClient {
       deps.dispatch(updateProgramsAction(loadPrograms(address)));
     },
 
-    loadPlaylist: (station) => (station.playlistUrl ? get(station.playlistUrl, 'h=24&').then(parsePlaylist) : missing('playlist')),
-    loadPodcasts: (address) => (address ? get(address).then(parsePodcastFeed) : missing('podcast feed')),
-    loadNews: (address) => (address ? get(address).then(parseNews) : missing('news')),
+    loadPlaylist: (station) => (station.playlistUrl ? getKept(station.playlistUrl, parsePlaylist, 'h=24&') : missing('playlist')),
+    loadPodcasts: (address) => (address ? getKept(address, parsePodcastFeed) : missing('podcast feed')),
+    loadNews: (address) => (address ? getKept(address, parseNews) : missing('news')),
     loadTrackTitle: (address) => get(address).then(parseTrackTitle),
     sendMessage: (name, email, body, key) => post(deps.getState().discovery.stationMessageUrl, name, email, body, key),
     sendFeedback: (name, email, body, key) => post(deps.getState().discovery.developersMessageUrl, name, email, body, key),

@@ -1,19 +1,15 @@
 import { Task, within } from '../../lib/task';
 import { withoutQuery } from '../../lib/urls';
 import { log } from '../../lib/log';
-import { BodyError, HttpError, RedirectError } from './errors';
+import { BodyError, HttpError, RedirectError, TooLargeError } from './errors';
+import { keptHeadersOf, type KeptHeaders } from '../serviceWorker/keptCopy';
+import type { Outcome } from './reachability';
+import { DocumentError } from '../../lib/content/wire';
+import type { RequestFault } from '../../lib/state/state';
 import { responseBody } from './responseBody';
+import { DOCUMENT_LIMIT_BYTES, RESPONSE_TIMEOUT_MS } from './limits';
 
-/** The whole exchange, headers and body: a body that trickles is as dead as one that never comes. */
-export const RESPONSE_TIMEOUT_MS = 20000;
-
-/**
- * Largest answer read, in bytes. A station's biggest document, a podcast feed
- * of a thousand episodes with their descriptions or discovery with a thousand
- * channels, is well under 1 MiB; 4 MiB leaves room for that to grow fourfold
- * while a hostile answer stops long before it can block the page or fill the heap.
- */
-export const DOCUMENT_LIMIT_BYTES = 4 * 1024 * 1024;
+export { DOCUMENT_LIMIT_BYTES, RESPONSE_TIMEOUT_MS } from './limits';
 
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -23,6 +19,31 @@ interface Answer {
   status: number;
   ok: boolean;
   text: string;
+  /** Set when the answer is a copy the device kept, not the service's own. */
+  kept?: KeptHeaders;
+}
+
+/** Told what each request came to; see `Reachability`. */
+export type Heard = (outcome: Outcome) => void;
+
+/** An error the service's answer caused, as against no answer at all (no network, a time-out). */
+export const isAnswerFault = (error: unknown): boolean =>
+  error instanceof HttpError || error instanceof BodyError || error instanceof TooLargeError || error instanceof RedirectError;
+
+/** Why a request for a document failed: a document that fails its checks is the service's fault too. */
+export const requestFaultOf = (error: unknown): RequestFault => (isAnswerFault(error) || error instanceof DocumentError ? 'service' : 'network');
+
+/** Reports what the exchange came to; a request the caller cancelled says nothing of the network. */
+async function watched<T extends Answer>(exchanged: Promise<T>, signal: AbortSignal, heard: Heard | undefined, check: (answer: T) => void): Promise<T> {
+  try {
+    const answer = await exchanged;
+    check(answer);
+    heard?.(answer.kept ? { kind: 'kept', ...answer.kept } : { kind: 'answered' });
+    return answer;
+  } catch (error) {
+    if (!signal.aborted) heard?.(isAnswerFault(error) ? { kind: 'refused' } : { kind: 'unanswered' });
+    throw error;
+  }
 }
 
 const originOf = (address: string): string | undefined => {
@@ -61,8 +82,9 @@ function exchange(fetchFn: Fetch, address: string, init: RequestInit, signal: Ab
   const whole = (async (): Promise<Answer> => {
     const response = await fetchFn(address, responseBody.withoutRedirects({ ...init, signal: abort.signal }));
     refuseRedirects(address, response);
+    const kept = keptHeadersOf((name) => response.headers.get(name));
     const text = await responseBody.readText(response, DOCUMENT_LIMIT_BYTES, (cancel) => (cancelReading = cancel));
-    return { status: response.status, ok: response.ok, text };
+    return { status: response.status, ok: response.ok, text, ...(kept ? { kept } : {}) };
   })();
   whole.catch(stop);
   return within(whole, RESPONSE_TIMEOUT_MS, stop).finally(() => signal.removeEventListener('abort', onCancel));
@@ -77,13 +99,15 @@ function decodeJson(answer: Answer): unknown {
 }
 
 /** GET and decode JSON; an answer outside 2xx is a failed request, whatever its body. */
-export function _fetch(fetchFn: Fetch, address: string): Task<unknown> {
+export function _fetch(fetchFn: Fetch, address: string, heard?: Heard): Task<unknown> {
   const shown = withoutQuery(address);
   log.info(`_fetch: starting ${shown}`);
   return Task.start(async (signal) => {
-    const answer = await exchange(fetchFn, address, { method: 'GET' }, signal);
-    if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
-    const value = decodeJson(answer);
+    let value: unknown;
+    await watched(exchange(fetchFn, address, { method: 'GET' }, signal), signal, heard, (answer) => {
+      if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
+      value = decodeJson(answer);
+    });
     log.info(`_fetch: success ${shown}`);
     return value;
   });
@@ -98,16 +122,19 @@ export function _post(
   address: string,
   fields: ReadonlyArray<readonly [string, string]>,
   headers: Readonly<Record<string, string>> = {},
+  heard?: Heard,
 ): Task<unknown> {
   const shown = withoutQuery(address);
   log.info(`_post: ${shown}`);
   return Task.start(async (signal) => {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    const answer = await exchange(fetchFn, address, { method: 'POST', body: form, headers }, signal);
-    const value = decodeJson(answer);
-    log.info(`_post: ${shown}`, value);
-    if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
+    let value: unknown;
+    await watched(exchange(fetchFn, address, { method: 'POST', body: form, headers }, signal), signal, heard, (answer) => {
+      value = decodeJson(answer);
+      log.info(`_post: ${shown}`, value);
+      if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
+    });
     return value;
   });
 }

@@ -6,10 +6,11 @@ import { readLocalizations } from '../localizations';
 let common: string | undefined;
 
 /**
- * The query every request to the content service carries. Built on first use,
- * not on import: reading the device's facts is start-up work of its own.
+ * The query every request to the content service carries, under the name the
+ * design gives it. A call, not a constant: it is built on first use, not on
+ * import, as reading the device's facts is start-up work of its own.
  */
-export function commonQuery(): string {
+export function API_URI_QUERY_PARAMS(): string {
   if (common === undefined) {
     const device = readLocalizations();
     log.hide(config.APP_KEY);

@@ -1,6 +1,7 @@
 import { TooLargeError } from './errors';
 import type { ResponseBody } from './responseBody.types';
 import { announcedOver, readWholeText } from './wholeText';
+import { bytesWithin } from './countedBytes';
 
 export type { ResponseBody } from './responseBody.types';
 
@@ -15,21 +16,9 @@ async function readText(response: Response, limit: number, onCancel: (cancel: ()
   if (!body || typeof body.getReader !== 'function' || typeof TextDecoder !== 'function') return readWholeText(response, limit);
   const reader = body.getReader();
   onCancel(() => void reader.cancel().catch(() => undefined));
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      void reader.cancel().catch(() => undefined);
-      throw new TooLargeError(`answer is over ${limit} bytes`);
-    }
-    parts.push(decoder.decode(value, { stream: true }));
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
+  const bytes = await bytesWithin(reader, limit);
+  if (!bytes) throw new TooLargeError(`answer is over ${limit} bytes`);
+  return new TextDecoder().decode(bytes);
 }
 
 export const responseBody: ResponseBody = {

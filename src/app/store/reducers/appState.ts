@@ -1,6 +1,7 @@
 import { UPDATE_DISCOVERY, UPDATE_PROGRAMS, type AppAction } from '../../../lib/state/actions';
 import { preloadedState, type AppStateRecord } from '../../../lib/state/state';
 import { asPlayerEvent } from '../../../lib/state/playerEvents';
+import { requestFaultOf } from '../../../platform/content/http';
 
 function requestField(state: AppStateRecord, field: 'updateDiscovery' | 'updatePrograms', action: AppAction): AppStateRecord {
   if (action.error) return { ...state, [field]: null };
@@ -10,8 +11,12 @@ function requestField(state: AppStateRecord, field: 'updateDiscovery' | 'updateP
 
 export function appStateReducer(state: AppStateRecord = preloadedState.appState, action: AppAction): AppStateRecord {
   switch (action.type) {
-    case UPDATE_DISCOVERY:
-      return requestField(state, 'updateDiscovery', action);
+    case UPDATE_DISCOVERY: {
+      const next = requestField(state, 'updateDiscovery', action);
+      if (!action.error) return next;
+      const fault = requestFaultOf(action.payload);
+      return next.discoveryFault === fault ? next : { ...next, discoveryFault: fault };
+    }
     case UPDATE_PROGRAMS:
       return requestField(state, 'updatePrograms', action);
     default: {

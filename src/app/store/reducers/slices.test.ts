@@ -6,6 +6,9 @@ import {
 import { playerEvent } from '../../../testing/playerEvents';
 import { reduce } from '../../../testing/reduce';
 import { makeStore } from '../store';
+import { BodyError, HttpError } from '../../../platform/content/errors';
+import { DocumentError } from '../../../lib/content/wire';
+import { TimeoutError } from '../../../lib/task';
 import type { DiscoveryResult } from '../../../lib/content/records';
 import { appReducer } from './app';
 import { appStateReducer } from './appState';
@@ -47,6 +50,18 @@ describe('discovery request', () => {
     for (const slice of ['discovery', 'stations', 'regions', 'contacts', 'podcasts'] as const) {
       expect(after[slice]).toBe(before[slice]);
     }
+  });
+
+  it.each([
+    ['no answer', new TypeError('Failed to fetch'), 'network'],
+    ['a time-out', new TimeoutError('no response within 20000 ms'), 'network'],
+    ['an error status', new HttpError(503, 'answer 503'), 'service'],
+    ['an answer that is not JSON', new BodyError('not JSON'), 'service'],
+    ['a document that fails its checks', new DocumentError('no stations'), 'service'],
+  ])('a failure by %s is marked as the %s\'s', (_, error, want) => {
+    const store = makeStore();
+    store.dispatch({ ...failed(UPDATE_DISCOVERY), payload: error });
+    expect(store.getState().appState.discoveryFault).toBe(want);
   });
 
   it('the started action changes nothing but the request field', () => {
