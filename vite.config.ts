@@ -23,7 +23,7 @@ export default defineConfig({
       // The manifest is the station's own (scripts/webAppPlugin.ts).
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,webmanifest}'],
         // The 3x pictures of a large screen are a few hundred KB each.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // The worker's own build reads the station's values and speaks as little as the app's.

@@ -21,7 +21,7 @@ const baselineRoot = await baselineCopy();
 const RUNS = Math.max(Number(process.env.RUNS ?? 11), 1);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
 /** @type {Record<string, string>} */
-const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.css': 'text/css', '.svg': 'image/svg+xml' };
+const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.webp': 'image/webp', '.css': 'text/css', '.svg': 'image/svg+xml' };
 const APP_NAME = JSON.parse(await readFile(join(root, 'stations', 'sample', 'config.json'), 'utf8')).APP_NAME;
 
 // The app needs a discovery answer; a small one keeps the content service out of the figure.

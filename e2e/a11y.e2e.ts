@@ -25,7 +25,7 @@ async function checked(page: Page, screen: string, seen: Record<string, unknown>
 
 afterEach(() => clearFaults());
 
-describe('every screen against WCAG 2.1 A and AA (axe)', () => {
+describe('every screen against WCAG 2.2 A and AA, label in name too (axe)', () => {
   it('the screens of the tabs and of their stacks', async () => {
     const page = await started();
     const seen: Record<string, unknown> = {};

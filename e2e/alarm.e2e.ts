@@ -9,8 +9,11 @@ const NOT_SAVED = 'Your settings could not be saved: the device storage may be f
 const ZONE = 'Asia/Kolkata';
 const ALARM_KEY = 'webPlayer.alarm';
 
+// 07:00 on a Friday in the device's zone: a weekday alarm for 06:45 next rings on Monday.
+const FRIDAY_MORNING = new Date('2027-01-08T07:00:00+05:30');
+
 async function started(): Promise<Page> {
-  const page = await openPage('/', { context: { timezoneId: ZONE } });
+  const page = await openPage('/', { context: { timezoneId: ZONE }, beforeLoad: (p) => p.clock.install({ time: FRIDAY_MORNING }) });
   await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   return page;
 }
@@ -48,7 +51,7 @@ async function setWeeklyAlarm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'APPLY' }).click();
   // The screen says when the alarm rings next, and closes with that notice.
   const notice = page.getByRole('alertdialog');
-  expect(await notice.locator('p').textContent()).toMatch(/^Alarm set for (today|tomorrow|Monday|Tuesday|Wednesday|Thursday|Friday), 06:45$/);
+  expect(await notice.locator('p').textContent()).toBe('Alarm set for Monday, 06:45');
   await screenshot(page, 'alarm-notice');
   await notice.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
@@ -165,6 +168,149 @@ describe('alarm ringing', () => {
     expect(await heading().textContent()).toBe('Harbour Jazz');
   });
 });
+
+describe('alarm ringing where something plays, in one page of several', () => {
+  // 09:52:10 in the device's zone; the alarm is set for 09:53 on Harbour Jazz.
+  const START = new Date('2026-12-24T09:52:10+05:30');
+  const visibleButton = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true }).first();
+  const shownHeading = (page: Page) => page.getByRole('heading').filter({ visible: true }).first().textContent();
+  const playback = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
+  const lockScreenTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
+  const programsShown = (page: Page) => page.getByRole('tab', { name: 'Programs' }).filter({ visible: true }).last().getAttribute('aria-selected');
+
+  type Held = typeof globalThis & { __holdMessages(): void; __releaseMessages(): void };
+
+  /**
+   * Lets a test hold back the messages between the tabs, as between tabs in
+   * processes of their own whose timers fire at the same moment: each finds
+   * the alarm due before it hears of the other.
+   */
+  function heldMessages(): void {
+    const g = globalThis as Held;
+    const Channel = g.BroadcastChannel;
+    const held: (() => void)[] = [];
+    let holding = false;
+    g.__holdMessages = () => void (holding = true);
+    g.__releaseMessages = () => {
+      holding = false;
+      for (const deliver of held.splice(0)) deliver();
+    };
+    g.BroadcastChannel = class extends Channel {
+      override addEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void {
+        if (type !== 'message' || typeof listener !== 'function') return super.addEventListener(type, listener, options);
+        super.addEventListener(type, (e) => (holding ? void held.push(() => listener.call(this, e)) : listener.call(this, e)), options);
+      }
+    };
+  }
+
+  const firstTab = (options: { held?: boolean }) => openPage('/', {
+    context: { timezoneId: ZONE },
+    beforeLoad: (p) => p.context().clock.install({ time: START }),
+    ...(options.held ? { initScript: heldMessages } : {}),
+  });
+
+  /** Waits for the Radio tab of each page, and for each page to make its player service, once its first view is up and it has time to spare. */
+  async function ready(first: Page, ...others: Page[]): Promise<void> {
+    for (const page of [first, ...others]) await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    await first.context().clock.runFor(5_000);
+  }
+
+  async function oneTab(): Promise<Page> {
+    const page = await firstTab({});
+    await ready(page);
+    return page;
+  }
+
+  /** Two tabs of one browser on one clock. */
+  async function twoTabs(options: { held?: boolean } = {}): Promise<[Page, Page]> {
+    const first = await firstTab(options);
+    const second = await first.context().newPage();
+    await second.goto(first.url());
+    await ready(first, second);
+    return [first, second];
+  }
+
+  async function setAlarm(page: Page): Promise<void> {
+    await page.bringToFront();
+    await openAlarm(page);
+    await page.getByRole('button', { name: 'minute +1' }).click();
+    await page.getByRole('radio', { name: 'Harbour Jazz' }).click();
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'Alarm' }).waitFor({ state: 'detached' });
+  }
+
+  async function playFirstChannel(page: Page): Promise<void> {
+    await page.bringToFront();
+    await visibleButton(page, 'Play/Pause').click();
+    await expect.poll(() => playback(page), { timeout: 20_000 }).toBe('playing');
+  }
+
+  async function toPrograms(page: Page): Promise<void> {
+    await page.bringToFront();
+    await page.getByRole('tab', { name: 'Programs' }).filter({ visible: true }).last().click();
+    await expect.poll(() => programsShown(page)).toBe('true');
+  }
+
+  it('takes over the channel that plays, and shows its own', async () => {
+    const page = await oneTab();
+    await playFirstChannel(page);
+    expect(await lockScreenTitle(page)).toBe('Harbour One');
+    await setAlarm(page);
+    await page.context().clock.fastForward(60_000);
+    await expect.poll(() => shownHeading(page), { timeout: 10_000 }).toBe('Harbour Jazz');
+    await expect.poll(() => lockScreenTitle(page), { timeout: 10_000 }).toBe('Harbour Jazz');
+    expect(await playback(page)).toBe('playing');
+    await expect.poll(() => pictureOf(visibleButton(page, 'Play/Pause')), { timeout: 10_000 }).not.toBe('b_play');
+  });
+
+  it('rings in the tab that plays; the other tab stays on its screen, silent, and shows the alarm used', async () => {
+    const [idle, listening] = await twoTabs();
+    await setAlarm(idle);
+    await toPrograms(idle);
+    await playFirstChannel(listening);
+    const alarmTime = (page: Page) => page.getByText('09:53').filter({ visible: true });
+    await alarmTime(listening).first().waitFor();
+
+    await idle.context().clock.fastForward(60_000);
+    await expect.poll(() => lockScreenTitle(listening), { timeout: 10_000 }).toBe('Harbour Jazz');
+    await expect.poll(() => shownHeading(listening), { timeout: 10_000 }).toBe('Harbour Jazz');
+    expect(await playback(listening)).toBe('playing');
+    // A moment later still: the tab that did not ring never moved and never sounded.
+    await idle.context().clock.fastForward(5_000);
+    expect(await programsShown(idle)).toBe('true');
+    expect(await playback(idle)).toBe('none');
+    expect(await playback(listening)).toBe('playing');
+    // Its Radio tab is where it was left, and the header shows the alarm used.
+    await idle.bringToFront();
+    await idle.getByRole('tab', { name: 'Radio' }).filter({ visible: true }).last().click();
+    await expect.poll(() => shownHeading(idle)).toBe('Harbour One');
+    expect(await alarmTime(idle).count()).toBe(0);
+    expect(await playback(idle)).toBe('none');
+  });
+
+  it('with nothing playing, rings in one tab only, and the others keep their screens', async () => {
+    const [onPrograms, onRadio] = await twoTabs({ held: true });
+    await toPrograms(onPrograms);
+    await setAlarm(onRadio);
+    await onRadio.getByText('09:53').filter({ visible: true }).first().waitFor();
+    // Both tabs find the alarm due before either hears of the other; then their messages arrive, and time goes on.
+    const clock = onPrograms.context().clock;
+    for (const page of [onPrograms, onRadio]) await page.evaluate(() => (globalThis as Held).__holdMessages());
+    await clock.pauseAt(new Date('2026-12-24T09:53:01+05:30'));
+    for (const page of [onPrograms, onRadio]) await page.evaluate(() => (globalThis as Held).__releaseMessages());
+    await clock.resume();
+    const playing = async () => (await Promise.all([onPrograms, onRadio].map(playback))).filter((state) => state === 'playing').length;
+    await expect.poll(playing, { timeout: 20_000 }).toBe(1);
+    await onPrograms.context().clock.fastForward(5_000);
+    expect(await playing()).toBe(1);
+    const [ringer, other] = (await playback(onRadio)) === 'playing' ? [onRadio, onPrograms] : [onPrograms, onRadio];
+    await expect.poll(() => shownHeading(ringer), { timeout: 10_000 }).toBe('Harbour Jazz');
+    if (other === onPrograms) expect(await programsShown(other)).toBe('true');
+    else expect(await shownHeading(other)).toBe('Harbour One');
+  });
+});
+
 /** Sets a weekly alarm while saving fails: besides the screen's notice, the app's alert says it is not kept. */
 async function setWeeklyAlarmTelling(page: Page): Promise<void> {
   await openAlarm(page);

@@ -1,7 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// The current axe, put into the page as it is: its own source, run in the page's main world.
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const RUN: axe.RunOptions = {
+  runOnly: { type: 'tag', values: WCAG_AA },
+  // The accessible name holds the visible text (2.5.3), on every screen, whatever its tags.
+  rules: { 'label-content-name-mismatch': { enabled: true } },
+  resultTypes: ['violations'],
+};
 
 /**
  * Colours that the station's configuration and the app's wording fix, not we:
@@ -20,24 +27,24 @@ function expected(rule: string, data: unknown): boolean {
   return FIXED_COLOURS.some((c) => c.fg === fg);
 }
 
-/** Every WCAG 2.0/2.1 A and AA finding of axe on the page as it stands, but the fixed colours. */
+interface Violation { id: string; nodes: { target: string[]; summary: string; data: unknown[] }[] }
+
+/** Every WCAG 2.0/2.1/2.2 A and AA finding of axe on the page as it stands, label in name among them, but the fixed colours. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-  const violations = [...result.violations];
-  // Label in name is still experimental in axe, so the tags leave it out. The
-  // header buttons show a state under their picture and must pass it; the
-  // rule is run on them alone, since on a row of two texts axe joins them
-  // without a space and finds a mismatch that a reader does not hear.
-  if ((await page.locator('[aria-label="Timer"], [aria-label="Alarm"]').count()) > 0) {
-    const names = await new AxeBuilder({ page })
-      .include('[aria-label="Timer"]')
-      .include('[aria-label="Alarm"]')
-      .withRules(['label-content-name-mismatch'])
-      .analyze();
-    violations.push(...names.violations);
-  }
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const violations = await page.evaluate(async (options): Promise<Violation[]> => {
+    const result = await (window as unknown as { axe: typeof axe }).axe.run(document, options);
+    return result.violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))),
+        summary: n.failureSummary ?? '',
+        data: n.any.map((check) => check.data as unknown),
+      })),
+    }));
+  }, RUN);
   return violations.flatMap((v) =>
     v.nodes
-      .filter((n) => !n.any.some((check) => expected(v.id, check.data)))
-      .map((n) => ({ rule: v.id, target: n.target.join(' '), summary: n.failureSummary ?? '' })));
+      .filter((n) => !n.data.some((data) => expected(v.id, data)))
+      .map((n) => ({ rule: v.id, target: n.target.join(' '), summary: n.summary })));
 }

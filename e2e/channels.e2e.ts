@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
+import { heardButtons } from './axTree';
 
 // The sample station's channels, in the discovery's order; it names Harbour One its main channel.
 const ONE = 'Harbour One';
@@ -68,6 +69,28 @@ describe('channels', () => {
     // The swiper goes on from the channel picked.
     await dragPages(page, -250);
     await shownChannel(page, BEAT);
+  });
+
+  it('the channel list as a screen reader hears it: rows named by what they show, play buttons told apart, the one that plays pressed', async () => {
+    const page = await started();
+    await shownChannel(page, ONE);
+    await visibleButton(page, 'Play/Pause').click();
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
+    await bottomTab(page, 'Channels').click();
+    const rows = visibleButton(page, /^Harbour /);
+    await rows.first().waitFor();
+    await expect.poll(async () => (await heardButtons(page)).filter((b) => b.name === 'Play/Pause')).toEqual([
+      { name: 'Play/Pause', description: ONE, pressed: 'true' },
+      { name: 'Play/Pause', description: JAZZ, pressed: 'false' },
+      { name: 'Play/Pause', description: WAVES, pressed: 'false' },
+      { name: 'Play/Pause', description: BEAT, pressed: 'false' },
+    ]);
+    // A row's name is its two lines of text as they are seen, the channel and its title on air.
+    const heardRows = (await heardButtons(page)).filter((b) => b.name.startsWith('Harbour ')).map((b) => b.name);
+    const shown = await Promise.all((await rows.all()).map(async (r) => (await r.innerText()).split('\n').filter(Boolean).join(' ')));
+    expect(heardRows).toEqual(shown);
+    expect(shown[0]).toMatch(new RegExp(`^${ONE} .+ - .+`));
+    expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([null, null, null, null]);
   });
 
   it('sets a sleep timer, shows its minutes in the header and stops it', async () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openPage, screenshot } from './browser';
+import { baseUrl, clearFaults, openPage, screenshot, setFault } from './browser';
+import { heardButtons } from './axTree';
 import { serviceDocument } from './playerHandle';
 
 // The episode list and the speed of a podcast as a listener meets them, in
@@ -75,10 +76,38 @@ describe('episodes on the list', () => {
     await expect.poll(() => partlyRow.textContent()).toMatch(/1 min left$/);
     expect(await partlyRow.textContent()).not.toContain('Heard');
     const nearlyRow = rowOf(page, podcast.episodes[nearly]!);
-    await expect.poll(() => nearlyRow.textContent()).toMatch(/✓ Heard · 1 min left$/);
+    await expect.poll(() => nearlyRow.textContent()).toMatch(/✓ Heard$/);
+    expect(await nearlyRow.textContent()).not.toContain('left');
     const untouched = rowOf(page, podcast.episodes.find((_, i) => i !== partly && i !== nearly)!);
     expect(await untouched.textContent()).not.toMatch(/Heard|left/);
     await screenshot(page, 'episodes-heard-after-reload');
+
+    // Marked heard, it starts from the beginning, as the player starts a heard one.
+    await playIconOf(page, nearly).click();
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false, undefined, { timeout: 20_000 });
+    expect((await audio(page))!.at).toBeLessThan(10);
+  });
+
+  it('a 90 s episode paused at 63 s: its row says only that it is heard, and a tap on it starts it from the beginning', async () => {
+    const podcast = await firstPodcast();
+    const index = podcast.episodes.findIndex((e) => e.title === 'Lighthouse stories');
+    const page = await openPage('/', { initScript: keepAudio });
+    await episodeList(page, podcast);
+    await playIconOf(page, index).click();
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false && (globalThis as Watched).__audio!.currentTime > 0, undefined, { timeout: 20_000 });
+    await page.evaluate(() => void ((globalThis as Watched).__audio!.currentTime = 63));
+    await page.waitForFunction(() => ((globalThis as Watched).__audio?.currentTime ?? 0) >= 63, undefined, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).first().click();
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === true, undefined, { timeout: 20_000 });
+    await back(page);
+
+    const row = rowOf(page, podcast.episodes[index]!);
+    await expect.poll(() => row.textContent()).toMatch(/✓ Heard$/);
+    expect(await row.textContent()).not.toContain('left');
+    await screenshot(page, 'episodes-heard-while-paused');
+    await row.click();
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false, undefined, { timeout: 20_000 });
+    expect((await audio(page))!.at).toBeLessThan(10);
   });
 
   it('an episode started from the list plays at the speed set on another episode of its podcast, with its pitch kept', async () => {
@@ -108,5 +137,35 @@ describe('episodes on the list', () => {
     const starts = await page.evaluate(() => (globalThis as Watched).__rates);
     expect(starts.filter((s) => s.src === playing!.src).map((s) => s.rate)).toEqual([1.5]);
     await page.getByRole('button', { name: 'Playback speed: 1.5×' }).waitFor();
+  });
+});
+
+// The one live region of the app.
+const said = async (page: Page) =>
+  ((await page.locator('[aria-live="polite"][data-testid="player-announcer"]').textContent()) ?? '').replace(/\u200b/g, '');
+
+describe('episodes to a screen reader', () => {
+  afterEach(() => clearFaults());
+
+  it('each play button is named Play/Pause, says its episode, and is pressed while its episode plays', async () => {
+    const podcast = await firstPodcast();
+    const page = await openPage('/', { initScript: keepAudio });
+    await episodeList(page, podcast);
+    const buttons = async () => (await heardButtons(page)).filter((b) => b.name === 'Play/Pause');
+    await expect.poll(buttons).toEqual(podcast.episodes.map((e) => ({ name: 'Play/Pause', description: e.title, pressed: 'false' })));
+
+    await playIconOf(page, 1).click();
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false, undefined, { timeout: 20_000 });
+    await back(page);
+    await expect.poll(buttons).toEqual(podcast.episodes.map((e, i) => ({ name: 'Play/Pause', description: e.title, pressed: String(i === 1) })));
+  });
+
+  it('an episode that cannot be played is said so by its title, as a channel is by its name', async () => {
+    const podcast = await firstPodcast();
+    const page = await openPage('/', { initScript: keepAudio });
+    await episodeList(page, podcast);
+    await setFault({ route: 'episode', fault: 'status', status: 500 });
+    await playIconOf(page, 2).click();
+    await expect.poll(() => said(page), { timeout: 20_000 }).toBe(`Cannot play ${podcast.episodes[2]!.title}`);
   });
 });

@@ -114,3 +114,103 @@ describe('tile grids', () => {
     }
   });
 });
+
+// The timer popup and the alarm screen on a phone held sideways, and upright as they always stood.
+
+const SIDEWAYS = { width: 844, height: 390 };
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Drawn whole in the window, and what a press at its middle reaches is the control itself. */
+async function expectInSight(l: Locator): Promise<Box> {
+  const b = await box(l);
+  const { width, height } = l.page().viewportSize()!;
+  expect(b.x).toBeGreaterThanOrEqual(0);
+  expect(b.y).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width).toBeLessThanOrEqual(width + 0.5);
+  expect(b.y + b.height).toBeLessThanOrEqual(height + 0.5);
+  expect(await visible(l).evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [b.x + b.width / 2, b.y + b.height / 2])).toBe(true);
+  return b;
+}
+
+const closeTo = (want: Box) => (got: Box) => (['x', 'y', 'width', 'height'] as const).forEach((k) => expect(got[k], k).toBeCloseTo(want[k], 0));
+
+async function openTimer(page: Page) {
+  await visible(page.getByRole('button', { name: 'Timer', exact: true })).click();
+  const dialog = page.getByRole('dialog', { name: 'Turn off after:' });
+  await dialog.getByRole('radio').first().waitFor();
+  return dialog;
+}
+
+async function openAlarm(page: Page) {
+  await visible(page.getByRole('button', { name: 'Alarm', exact: true })).click();
+  await page.getByRole('spinbutton', { name: 'hour' }).waitFor();
+}
+
+describe('timer popup', () => {
+  it.each([['sideways', SIDEWAYS], ['upright', SIZES.phone]] as const)('%s: CANCEL and APPLY in sight under the rows, which scroll inside the popup', async (held, viewport) => {
+    const page = await openPage('/', { context: { viewport } });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    let dialog = await openTimer(page);
+    const rows = await dialog.getByRole('radio').all();
+    await rows.at(-1)!.scrollIntoViewIfNeeded();
+    await screenshot(page, `layout-${held}-timer-popup`);
+    const cancel = await expectInSight(dialog.getByRole('button', { name: 'CANCEL' }));
+    const last = await expectInSight(rows.at(-1)!);
+    expect(last.y + last.height).toBeLessThanOrEqual(cancel.y + 0.5);
+    await rows.at(-1)!.click();
+    await expectInSight(dialog.getByRole('button', { name: 'APPLY' }));
+    await dialog.getByRole('button', { name: 'APPLY' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    dialog = await openTimer(page);
+    await expectInSight(dialog.getByRole('button', { name: 'CANCEL' }));
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('upright: every part where it stood before the popup\'s actions stopped scrolling', async () => {
+    const page = await openPage('/', { context: { viewport: SIZES.phone } });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    const dialog = await openTimer(page);
+    closeTo({ x: 50, y: 302, width: 312, height: 23 })(await box(dialog.getByText('Turn off after:')));
+    const rows = await Promise.all((await dialog.getByRole('radio').all()).map(box));
+    rows.forEach((row, i) => closeTo({ x: 50, y: 333 + 49 * i, width: 312, height: 48 })(row));
+    closeTo({ x: 210.27, y: 585, width: 82.34, height: 40 })(await box(dialog.getByRole('button', { name: 'CANCEL' })));
+    closeTo({ x: 292.61, y: 585, width: 69.39, height: 40 })(await box(dialog.getByRole('button', { name: 'APPLY' })));
+  });
+});
+
+describe('alarm screen', () => {
+  it('sideways: the time beside the channels, with the note and at least two channels above the buttons', async () => {
+    const page = await openPage('/', { context: { viewport: SIDEWAYS } });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    await openAlarm(page);
+    await screenshot(page, 'layout-sideways-alarm');
+    const buttonsTop = Math.min(...await Promise.all(['CANCEL', 'APPLY'].map(async (name) => (await expectInSight(page.getByRole('button', { name }))).y)));
+    const note = await expectInSight(page.getByText(/^In the browser, the alarm rings/));
+    expect(note.y + note.height).toBeLessThanOrEqual(buttonsTop + 0.5);
+    const inSight = [];
+    for (const row of await page.getByRole('radio').all()) {
+      const b = await box(row);
+      if (b.y + b.height <= buttonsTop + 0.5) inSight.push(await expectInSight(row));
+    }
+    expect(inSight.length).toBeGreaterThanOrEqual(2);
+    const hour = await expectInSight(page.getByRole('spinbutton', { name: 'hour' }));
+    await expectInSight(page.getByRole('switch', { name: 'Repeat weekly' }));
+    expect(hour.x + hour.width).toBeLessThanOrEqual(inSight[0]!.x);
+  });
+
+  it('upright: every part where it stood, in one column', async () => {
+    const page = await openPage('/', { context: { viewport: SIZES.phone } });
+    await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
+    await openAlarm(page);
+    closeTo({ x: 107.33, y: 127.5, width: 88, height: 57 })(await box(page.getByRole('spinbutton', { name: 'hour' })));
+    closeTo({ x: 356, y: 264, width: 40, height: 20 })(await box(page.getByRole('switch', { name: 'Repeat weekly' })));
+    const rows = await Promise.all((await page.getByRole('radio').all()).map(box));
+    expect(rows).toHaveLength(4);
+    rows.forEach((row, i) => closeTo({ x: 0, y: 292 + 49 * i, width: 412, height: 48 })(row));
+    closeTo({ x: 0, y: 488, width: 412, height: 64 })(await box(page.getByText(/^In the browser, the alarm rings/)));
+    closeTo({ x: 231.89, y: 866, width: 92.86, height: 41 })(await box(page.getByRole('button', { name: 'CANCEL' })));
+    closeTo({ x: 324.75, y: 866, width: 79.25, height: 41 })(await box(page.getByRole('button', { name: 'APPLY' })));
+  });
+});

@@ -27,6 +27,21 @@ const press = (page: Page, action: string, details: Record<string, unknown> = {}
     handler({ action: a, ...d });
   }, [action, details] as const);
 
+const ICON_SIZES = ['96x96', '128x128', '192x192', '256x256', '384x384', '512x512'];
+const appIcon = (sizes: string) => ({ src: expect.stringMatching(/^http:\/\/[^/]+\/assets\/icon-\d+-[\w-]{8}\.png$/), sizes, type: 'image/png' });
+
+/** After the item's own picture, the app's icon as PNGs in the sizes lock screens take, each of which loads as one. */
+async function expectAppIcons(page: Page, artwork: { src: string; sizes?: string; type?: string }[]): Promise<void> {
+  expect(artwork.slice(1)).toEqual(ICON_SIZES.map(appIcon));
+  const loaded = await page.evaluate((srcs) => Promise.all(srcs.map(async (src) => {
+    const answer = await fetch(src);
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const side = (at: number) => new DataView(bytes.buffer).getUint32(at);
+    return { status: answer.status, type: answer.headers.get('content-type'), size: `${side(16)}x${side(20)}` };
+  })), artwork.slice(1).map((a) => a.src));
+  expect(loaded).toEqual(ICON_SIZES.map((size) => ({ status: 200, type: 'image/png', size })));
+}
+
 const position = (page: Page) => page.evaluate(() => {
   const all = (globalThis as typeof globalThis & { __playerEvents: { event: string; payload?: { position?: number } }[] }).__playerEvents;
   return all.filter((e) => e.event === 'seek').at(-1)?.payload?.position;
@@ -41,9 +56,11 @@ describe('media session in chromium', () => {
     await collectEvents(page);
     await page.getByRole('button', { name: 'Play/Pause' }).filter({ visible: true }).click();
     await waitForEvent(page, 'state', { state: 'playing', id: one!.id });
-    // Its logo, a drawing, at any size; under its name the title on air once known, else the app's name.
+    // Its logo, a drawing, at any size, then the app's icon for screens that draw none; under its name the title on air once known, else the app's name.
     const shown = await shownMetadata(page);
-    expect(shown).toMatchObject({ title: one!.name, artwork: [{ src: expect.stringMatching(/^http:\/\/[^/]+\/media\/img\/channel-one\.svg$/), sizes: 'any', type: 'image/svg+xml' }] });
+    expect(shown).toMatchObject({ title: one!.name });
+    expect(shown!.artwork[0]).toEqual({ src: expect.stringMatching(/^http:\/\/[^/]+\/media\/img\/channel-one\.svg$/), sizes: 'any', type: 'image/svg+xml' });
+    await expectAppIcons(page, shown!.artwork);
     expect(shown!.artist).not.toBe('');
 
     await held(page, 'nexttrack');
@@ -72,10 +89,12 @@ describe('media session in chromium', () => {
     const page = await playerPage({ initScript: keepLockScreenHandlers });
     await playInService(page, episode);
     await waitForEvent(page, 'state', { state: 'playing', id: episode.id });
-    expect(await shownMetadata(page)).toEqual({
+    const shown = await shownMetadata(page);
+    expect(shown).toEqual({
       title: episode.subtitle, artist: episode.name, album: APP_NAME,
-      artwork: [{ src: expect.stringMatching(/^http:\/\/[^/]+\/media\/img\/podcast-[\w-]+\.svg$/), sizes: 'any', type: 'image/svg+xml' }],
+      artwork: [{ src: expect.stringMatching(/^http:\/\/[^/]+\/media\/img\/podcast-[\w-]+\.svg$/), sizes: 'any', type: 'image/svg+xml' }, ...ICON_SIZES.map(appIcon)],
     });
+    await expectAppIcons(page, shown!.artwork);
     await command(page, 'setSpeed', 1.5);
     await page.waitForFunction(() => (globalThis as typeof globalThis & { __sessionPositions: MediaPositionState[] }).__sessionPositions.at(-1)?.playbackRate === 1.5);
 

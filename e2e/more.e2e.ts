@@ -28,6 +28,7 @@ const opened = (page: Page) => page.evaluate(() => (globalThis as InPage).__open
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 const bottomTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true });
 
 async function openMore(page: Page, top?: string): Promise<void> {
   await bottomTab(page, 'More').click();
@@ -48,7 +49,7 @@ describe('contacts', () => {
     await screenshot(page, 'more-contacts');
 
     for (const row of ['1 Quay Street, Sample Bay', '+1 555 0100 (studio)', 'studio@harbour.example', 'About Harbour Sample Radio']) {
-      await button(page, row).click();
+      await link(page, row).click();
     }
     expect(await opened(page)).toEqual([
       inPlace('geo:54.3233,10.1228?z=18'),
@@ -59,13 +60,13 @@ describe('contacts', () => {
 
     const social = [['Facebook', 'facebook'], ['Twitter', 'twitter'], ['Instagram', 'instagram'], ['YouTube', 'youtube'], ['Viber', 'viber'],
       ['Telegram', 'telegram'], ['Google+', 'googleplus'], ['WhatsApp', 'whatsapp'], ['LinkedIn', 'linkedin']];
-    for (const [label] of social) await button(page, label!).click();
+    for (const [label] of social) await link(page, label!).click();
     expect(await opened(page)).toEqual(social.map(([, slug]) => newTab(article('social', slug!))));
 
     // Rows without an address are plain text; kinds the app does not know show nothing.
     await visible(page, 'Request line: opens during live shows').click();
     await visible(page, 'Tell us what you think of the app').click();
-    expect(await button(page, 'Request line: opens during live shows').count()).toBe(0);
+    expect(await link(page, 'Request line: opens during live shows').count()).toBe(0);
     expect(await visible(page, 'Fax +1 555 0199').count()).toBe(0);
     expect(await opened(page)).toEqual([]);
     // Still the app, on the contacts' own address.
@@ -89,8 +90,8 @@ describe('contacts', () => {
       },
     });
     await openMore(page);
-    await button(page, 'Script link').click();
-    await button(page, 'Data link').click();
+    await link(page, 'Script link').click();
+    await link(page, 'Data link').click();
     expect(await opened(page)).toEqual([]);
     expect(await page.evaluate(() => (globalThis as InPage).__ran)).toBeUndefined();
     expect(warnings).toEqual(expect.arrayContaining(['openUrl: refused the scheme "javascript:"', 'openUrl: refused the scheme "data:"']));

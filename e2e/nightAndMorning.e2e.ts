@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PlayerItem } from '../src/platform/playerControl.types';
 import { clearFaults, setFault } from './browser';
-import { command, events, playerPage, sampleItems, waitForEvent } from './playerHandle';
+import { command, events, playerPage, sampleItems, states, waitForEvent } from './playerHandle';
 
 // What the player does at night and in the morning, as chromium plays it:
 // the sleep timer's fade, the alarm's own tone when its channel is refused,
@@ -73,6 +73,59 @@ describe('at night and in the morning', () => {
     await waitForEvent(p, 'state', { state: 'stopped', id: channel.id });
     expect(await volume(p)).toBe(1);
     expect((await events(p)).some((e) => e.event === 'volumeChange')).toBe(false);
+    await p.context().close();
+  });
+
+  const visibleButton = (p: Page, name: string | RegExp) => p.getByRole('button', { name }).filter({ visible: true }).first();
+  const timerMinutes = (p: Page) => visibleButton(p, 'Timer').getAttribute('aria-description');
+
+  /** The first channel, started with its page's button, with a minute's timer 45 s gone: 15 s of fade left. */
+  async function fadingFirstChannel(): Promise<{ p: Page; playing: { id: unknown } }> {
+    const p = await page({ clock: true });
+    await visibleButton(p, 'Play/Pause').click();
+    const started = await waitForEvent(p, 'state', { state: 'playing' });
+    const playing = { id: started.payload?.id };
+    await command(p, 'setTimer', 60);
+    await expect.poll(() => timerMinutes(p)).toBe('1 min left to Turn off');
+    await p.clock.runFor(45_000);
+    const level = (await volume(p))!;
+    expect(level).toBeGreaterThan(0.1);
+    expect(level).toBeLessThan(0.5);
+    return { p, playing };
+  }
+
+  it('opening a channel from the channel list during the fade leaves it fading, and the timer then stops playback', async () => {
+    const { p, playing } = await fadingFirstChannel();
+    const before = (await volume(p))!;
+    await p.getByRole('tab', { name: 'Channels', exact: true }).click();
+    await visibleButton(p, /^Harbour Jazz/).click();
+    await p.getByRole('heading', { name: 'Harbour Jazz', exact: true }).filter({ visible: true }).waitFor();
+    expect(await volume(p)).toBeLessThanOrEqual(before);
+    await p.clock.runFor(5_000);
+    expect(await volume(p)).toBeLessThan(before);
+    expect(await timerMinutes(p)).toBe('1 min left to Turn off');
+    await p.clock.runFor(11_000);
+    await waitForEvent(p, 'state', { state: 'stopped', ...playing });
+    await p.context().close();
+  });
+
+  it('stop and then play during the fade cancel the timer: the full volume, no minutes in the header, the screen reader told, and no stop later', async () => {
+    const { p, playing } = await fadingFirstChannel();
+    const play = visibleButton(p, 'Play/Pause');
+    await play.click();
+    await waitForEvent(p, 'state', { state: 'stopped', ...playing });
+    await p.getByText('Stopped. Sleep timer cancelled').waitFor();
+    await expect.poll(() => timerMinutes(p)).toBeNull();
+    const from = (await events(p)).length;
+    await play.click();
+    await waitForEvent(p, 'state', { state: 'playing', ...playing }, from);
+    expect(await volume(p)).toBe(1);
+    // Well past the old timer's end, it still plays at full volume.
+    await p.clock.runFor(30_000);
+    expect(await volume(p)).toBe(1);
+    expect(states((await events(p)).slice(from))).not.toContain('stopped');
+    expect(await timerMinutes(p)).toBeNull();
+    await command(p, 'playStop', channel);
     await p.context().close();
   });
 

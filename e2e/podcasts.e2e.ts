@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, clearFaults, openPage, screenshot, setFault } from './browser';
+import { baseUrl, clearFaults, type OpenOptions, openPage, screenshot, setFault, setServerClock } from './browser';
 
 const APP_KEY = process.env.STATION_APP_KEY ?? 'sample-local-key';
 const QUERY = `appId=sample&appKey=${APP_KEY}&app=1&platform=android&sdk=0&language=en&deviceId=e2e-podcasts`;
@@ -16,8 +16,8 @@ async function podcastsWithEpisodes(): Promise<Array<Podcast & { episodes: Episo
   return Promise.all(discovery.podcasts.map(async (p: Podcast) => ({ ...p, episodes: (await get(p.url)).items })));
 }
 
-async function podcastsTab(): Promise<Page> {
-  const page = await openPage('/');
+async function podcastsTab(options: OpenOptions = {}): Promise<Page> {
+  const page = await openPage('/', options);
   await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Podcasts' }).click();
   return page;
@@ -26,10 +26,15 @@ async function podcastsTab(): Promise<Page> {
 const screenViews = (page: Page) => page.evaluate(() => (globalThis as { __screenViews?: string[] }).__screenViews ?? []);
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
+afterAll(() => setServerClock(null));
+
 describe('podcasts', () => {
   it('opens a podcast from the grid, plays an episode and marks it in the list', async () => {
+    // 00:20 UTC on both sides: the first hour of a day, when episodes dated hours back fell on yesterday.
+    const now = new Date('2027-01-05T00:20:00Z');
+    await setServerClock(now);
     const podcasts = await podcastsWithEpisodes();
-    const page = await podcastsTab();
+    const page = await podcastsTab({ beforeLoad: (p) => p.clock.install({ time: now }) });
     for (const p of podcasts) await page.getByRole('button', { name: p.title, exact: true }).waitFor();
     await screenshot(page, 'podcasts-grid');
 
@@ -40,6 +45,7 @@ describe('podcasts', () => {
     const row = page.getByRole('button', { name: first!.title });
     await row.waitFor();
     expect(await row.textContent()).toMatch(/^Today/);
+    expect(await page.getByRole('button', { name: second!.title }).textContent()).toMatch(/^Yesterday/);
     expect(await row.getAttribute('aria-current')).toBeNull();
     await screenshot(page, 'podcasts-episodes');
 

@@ -1,11 +1,14 @@
 // Renders every SVG under assets-src/ to PNGs at 1x, 2x and 3x in src/assets/
-// (same folders), and writes the two modules that import them. Builds only read
-// the committed PNGs, so nothing but this script needs the renderer.
+// (same folders), a WebP beside the 3x PNG of the large smooth pictures the web
+// takes as WebP, and writes the two modules that import them. Builds only read
+// the committed files, so nothing but this script needs the renderer.
 //
 //   node scripts/render-pictures.mjs          write what changed
 //   node scripts/render-pictures.mjs --check  write nothing; exit 1 when a
 //                                             committed file is missing or stale
 import { Resvg } from '@resvg/resvg-js';
+import webpEncoder from '@jsquash/webp/codec/enc/webp_enc.js';
+import { defaultOptions as WEBP_DEFAULTS } from '@jsquash/webp/meta.js';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -30,6 +33,14 @@ const INLINE_ON_WEB = new Set([
   'bar/ic_alarm', 'bar/ic_channels', 'bar/ic_more', 'bar/ic_podcast', 'bar/ic_programm', 'bar/ic_radio', 'bar/ic_timer',
   'custom/bg_inside', 'custom/cover_playerplaceholder', 'theme/b_play',
 ]);
+/**
+ * Large smooth pictures (gradients) that the web takes as lossy WebP: a fifth
+ * of the PNG and the same to the eye. Android keeps the PNGs, which Metro bundles.
+ */
+const WEBP_ON_WEB = new Set(['custom/bg_common']);
+// The encoder's plain build (not the SIMD one) and fixed settings, so a
+// committed file can be checked byte for byte; the package is pinned for that.
+const WEBP_OPTIONS = { ...WEBP_DEFAULTS, quality: 90, method: 6 };
 
 // --- Sources ---------------------------------------------------------------
 
@@ -85,13 +96,31 @@ function describe(rel, svg) {
 }
 
 /**
- * @param {Picture} picture
+ * @param {{ folder: string, name: string }} picture
  * @param {number} scale
  */
 function pngPath(picture, scale) {
   const suffix = scale === 1 ? '' : `@${scale}x`;
   return `${picture.folder ? `${picture.folder}/` : ''}${picture.name}${suffix}.png`;
 }
+
+/**
+ * The file the web build takes for a picture: its 3x WebP or PNG, under src/assets/.
+ * @param {string} key the picture as `folder/name` (`name` for the root group)
+ */
+export function webPictureFile(key) {
+  const parts = key.split('/');
+  const picture = { folder: parts.length === 2 ? parts[0] : '', name: parts.at(-1) ?? '' };
+  return WEBP_ON_WEB.has(key) ? webpPath(picture) : pngPath(picture, WEB_SCALE);
+}
+
+/** @param {{ folder: string, name: string }} picture */
+function webpPath(picture) {
+  return `${picture.folder ? `${picture.folder}/` : ''}${picture.name}@${WEB_SCALE}x.webp`;
+}
+
+/** @param {{ folder: string, name: string }} picture */
+const keyOf = (picture) => (picture.folder ? `${picture.folder}/${picture.name}` : picture.name);
 
 // --- PNG -------------------------------------------------------------------
 // A picture's samples are { width, height, colorType, rows }: 8-bit, one Buffer
@@ -311,10 +340,11 @@ function encodePng({ width, height, colorType, rows }) {
 }
 
 /**
+ * Straight RGBA samples of a picture at a scale.
  * @param {Picture} picture
  * @param {number} scale
  */
-function render(picture, scale) {
+function renderRgba(picture, scale) {
   const image = new Resvg(picture.svg, {
     fitTo: { mode: 'zoom', value: scale },
     // No picture carries text: keep the output independent of the machine's fonts.
@@ -325,7 +355,38 @@ function render(picture, scale) {
     throw new Error(`${picture.rel}: rendered ${image.width}×${image.height} at ${scale}x, wanted ${want.join('×')}`);
   }
   // asPng gives straight (not premultiplied) RGBA.
-  return reduceChannels(decodePng(image.asPng()));
+  return decodePng(image.asPng());
+}
+
+/**
+ * @param {Picture} picture
+ * @param {number} scale
+ */
+const render = (picture, scale) => reduceChannels(renderRgba(picture, scale));
+
+/** @type {Promise<import('@jsquash/webp/codec/enc/webp_enc.js').WebPModule> | undefined} */
+let webpModule;
+
+/**
+ * A picture's web file as WebP.
+ * @param {Picture} picture
+ */
+async function renderWebp(picture) {
+  webpModule ??= (async () => {
+    const wasm = await WebAssembly.compile(readFileSync(fileURLToPath(import.meta.resolve('@jsquash/webp/codec/enc/webp_enc.wasm'))));
+    return webpEncoder({
+      noInitialRun: true,
+      instantiateWasm: (/** @type {WebAssembly.Imports} */ imports, /** @type {(instance: WebAssembly.Instance) => void} */ done) => {
+        const instance = new WebAssembly.Instance(wasm, imports);
+        done(instance);
+        return instance.exports;
+      },
+    });
+  })();
+  const { width, height, rows } = renderRgba(picture, WEB_SCALE);
+  const webp = (await webpModule).encode(Buffer.concat(rows), width, height, WEBP_OPTIONS);
+  if (!webp) throw new Error(`${picture.rel}: the WebP encoder gave nothing`);
+  return Buffer.from(webp);
 }
 
 /**
@@ -408,14 +469,14 @@ function pictureModule(pictures, web) {
     '// Written by scripts/render-pictures.mjs from assets-src/: change the SVG and re-render.',
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    ...pictures.map((p) => `import ${id(p)} from './${pngPath(p, web ? WEB_SCALE : 1)}';`),
+    ...pictures.map((p) => `import ${id(p)} from './${web ? webPictureFile(keyOf(p)) : pngPath(p, 1)}';`),
     '',
     'export type Picture = ImageSourcePropType;',
     '',
   ];
   if (web) {
     lines.push(
-      `// The ${WEB_SCALE}x file at its 1x size: sharp on phone screens, and laid out before it loads.`,
+      `// The ${WEB_SCALE}x file (a WebP for the large smooth ones) at its 1x size: sharp on phone screens, and laid out before it loads.`,
       '// The first view\'s pictures also carry their markup, which the web draws inline.',
       'function picture(uri: string | number, width: number, height: number, markup?: string): Picture {',
       '  const source: { uri: string; width: number; height: number; markup?: string } = { uri: String(uri), width, height };',
@@ -463,18 +524,18 @@ function loadPictures() {
 }
 
 /**
- * PNGs in src/assets/ that no source renders.
+ * Pictures in src/assets/ that no source renders.
  * @param {Set<string>} expected
  * @returns {string[]}
  */
-function strayPngs(expected, dir = OUT, prefix = '') {
+function strayPictures(expected, dir = OUT, prefix = '') {
   if (!existsSync(dir)) return [];
   /** @type {string[]} */
   const out = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const rel = prefix + entry.name;
-    if (entry.isDirectory()) out.push(...strayPngs(expected, join(dir, entry.name), `${rel}/`));
-    else if (entry.name.endsWith('.png') && !expected.has(rel)) out.push(rel);
+    if (entry.isDirectory()) out.push(...strayPictures(expected, join(dir, entry.name), `${rel}/`));
+    else if (/\.(?:png|webp)$/.test(entry.name) && !expected.has(rel)) out.push(rel);
   }
   return out;
 }
@@ -496,7 +557,7 @@ function committedSamples(file) {
 }
 
 /** @param {string[]} args */
-function main(args) {
+async function main(args) {
   const check = args.includes('--check');
   const pictures = loadPictures();
   /** @type {Set<string>} */
@@ -522,6 +583,15 @@ function main(args) {
       if (check) stale(rel, existsSync(join(OUT, rel)));
       else put(rel, encodePng(fresh));
     }
+    if (WEBP_ON_WEB.has(keyOf(picture))) {
+      const rel = webpPath(picture);
+      expected.add(rel);
+      const fresh = await renderWebp(picture);
+      const old = readIfThere(join(OUT, rel));
+      if (old?.equals(fresh)) continue;
+      if (check) stale(rel, Boolean(old));
+      else put(rel, fresh);
+    }
   }
   for (const [rel, web] of /** @type {const} */ ([['pictures.ts', false], ['pictures.web.ts', true]])) {
     const text = Buffer.from(pictureModule(pictures, web));
@@ -530,7 +600,7 @@ function main(args) {
     if (check) stale(rel, Boolean(old));
     else put(rel, text);
   }
-  problems.push(...strayPngs(expected).map((rel) => `${rel}: no source in assets-src/ (delete it)`));
+  problems.push(...strayPictures(expected).map((rel) => `${rel}: no source in assets-src/ (delete it)`));
 
   if (!check) console.log(`written: ${written} files`);
   for (const problem of problems) console.error(problem);
@@ -539,4 +609,4 @@ function main(args) {
   else if (check) console.log(`${pictures.length} pictures up to date`);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main(process.argv.slice(2));
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main(process.argv.slice(2));

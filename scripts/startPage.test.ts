@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { entryAfterFirstPaint, pictureFile, SPLASH_PICTURES, staticSplash, startPagePlugin } from './startPage.ts';
+import { entryAfterFirstPaint, pageDescription, pictureFile, SPLASH_PICTURES, staticSplash, startPagePlugin } from './startPage.ts';
 
 const STATION = { COLOR_MAIN: '#14202e', COLOR_SECOND: '#f2a541', HAS_BACKGROUND: '1' };
 const url = (name: string) => `/assets/${name}.png`;
@@ -27,6 +27,27 @@ describe('static splash', () => {
       if (old === undefined) delete process.env.STATION_COLOR_MAIN;
       else process.env.STATION_COLOR_MAIN = old;
     }
+  });
+});
+
+describe('page description', () => {
+  const ALL = { APP_NAME: 'Harbour Radio', HAS_CHANNELS: '1', HAS_PODCASTS: '1', HAS_PROGRAMS: '1', HAS_NEWS: '1' };
+  it.each([
+    ['everything the build offers', ALL, {}, 'Harbour Radio — live radio, podcasts, programme schedules and news'],
+    ['the English app name over APP_NAME', ALL, { en: { appName: ' Harbour FM ' }, ru: { appName: 'Гавань' } }, 'Harbour FM — live radio, podcasts, programme schedules and news'],
+    ['only what is set', { ...ALL, HAS_PODCASTS: '', HAS_NEWS: '' }, {}, 'Harbour Radio — live radio and programme schedules'],
+    ['one offer', { APP_NAME: 'Harbour Radio', HAS_PODCASTS: '1' }, {}, 'Harbour Radio — podcasts'],
+    ['nothing offered: the name', { APP_NAME: 'Harbour Radio' }, {}, 'Harbour Radio'],
+    ['the station\'s own words', { ...ALL, APP_DESCRIPTION: ' Songs of the sea, day and night ' }, {}, 'Songs of the sea, day and night'],
+    ['a blank one of its own', { ...ALL, APP_DESCRIPTION: '  ' }, {}, 'Harbour Radio — live radio, podcasts, programme schedules and news'],
+  ])('%s', (_, config, names, want) => expect(pageDescription(config, names)).toBe(want));
+
+  it('stands in the head of the station\'s page', () => {
+    const plugin = startPagePlugin('sample');
+    (plugin.configResolved as (c: unknown) => void)({ base: '/', root: resolve(import.meta.dirname, '..') });
+    const { handler } = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => { tags: { tag: string; attrs?: object }[] } };
+    const { tags } = handler('<body><div id="root"></div></body>', {});
+    expect(tags).toContainEqual({ tag: 'meta', attrs: { name: 'description', content: 'Harbour Sample Radio — live radio, podcasts, programme schedules and news' }, injectTo: 'head' });
   });
 });
 

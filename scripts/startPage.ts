@@ -1,7 +1,9 @@
 import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { SPLASH_LAYOUT } from '../src/app/root/splashLayout.ts';
-import { stationConfig, stationFolder } from './stationValues.mjs';
+import { webPictureFile } from './render-pictures.mjs';
+import { stationAppNames, stationConfig, stationFolder } from './stationValues.mjs';
+import { stationLook } from './webManifest.ts';
 
 // What the web page holds before its script runs: the splash, drawn from the
 // station's values as `SplashScreen` draws its spinner state, so a listener
@@ -14,8 +16,8 @@ export const SPLASH_PICTURES = { background: 'custom/bg_common', cover: 'custom/
 
 const set = (config: Config, key: string) => (config[key] ?? '') !== '';
 
-/** The file the web build takes for a picture (the 3x one, as src/assets/pictures.web.ts does). */
-export const pictureFile = (name: string) => `src/assets/${name}@3x.png`;
+/** The file the web build takes for a picture, the one src/assets/pictures.web.ts imports. */
+export const pictureFile = (name: string) => `src/assets/${webPictureFile(name)}`;
 
 const escapeUrl = (url: string) => url.replace(/["\\\n]/g, (c) => `\\${c}`);
 
@@ -76,11 +78,35 @@ function pictureUrls(ctx: IndexHtmlTransformContext, base: string): (name: strin
   };
 }
 
+/** What the station offers, in the page's language (English), as the flags of its build say. */
+const OFFERS: readonly [string, string][] = [
+  ['HAS_CHANNELS', 'live radio'],
+  ['HAS_PODCASTS', 'podcasts'],
+  ['HAS_PROGRAMS', 'programme schedules'],
+  ['HAS_NEWS', 'news'],
+];
+
+/**
+ * The page's description for search results and shared links: the station's
+ * own `APP_DESCRIPTION`, else its English app name and what the build offers.
+ */
+export function pageDescription(config: Config, names: Readonly<Record<string, unknown>>): string {
+  const own = config.APP_DESCRIPTION?.trim();
+  if (own) return own;
+  const { appName } = stationLook(config, names);
+  const offers = OFFERS.filter(([key]) => set(config, key)).map(([, text]) => text);
+  if (offers.length === 0) return appName;
+  const list = offers.length === 1 ? offers[0] : `${offers.slice(0, -1).join(', ')} and ${offers.at(-1)}`;
+  return `${appName} — ${list}`;
+}
+
 const COLOUR = /^#[0-9a-f]{6}$/i;
 const APP_ROOT = resolve(import.meta.dirname, '..');
 
 export function startPagePlugin(name = process.env.STATION): Plugin {
-  const config: Config = stationConfig(stationFolder(name || 'sample'), process.env);
+  const dir = stationFolder(name || 'sample');
+  const config: Config = stationConfig(dir, process.env);
+  const description = pageDescription(config, stationAppNames(dir));
   for (const key of ['COLOR_MAIN', 'COLOR_SECOND']) {
     if (!COLOUR.test(config[key] ?? '')) throw new Error(`start page: ${key} must be a colour like #14202e`);
   }
@@ -104,7 +130,10 @@ export function startPagePlugin(name = process.env.STATION): Plugin {
         return {
           // The dev server serves its entry by itself.
           html: ctx.bundle ? entryAfterFirstPaint(page) : page,
-          tags: [{ tag: 'style', children: splash.style, injectTo: 'head' }],
+          tags: [
+            { tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' },
+            { tag: 'style', children: splash.style, injectTo: 'head' },
+          ],
         };
       },
     },

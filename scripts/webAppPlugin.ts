@@ -12,9 +12,18 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 const STATION_ARTWORK = 'icon.svg';
 const COVER_ARTWORK = resolve(import.meta.dirname, '..', 'assets-src', 'custom', 'cover_playerplaceholder.svg');
 
+/**
+ * The sizes media notifications, lock screens, watches and car displays take
+ * artwork in; many draw no SVG, so the page lists the app's icon in each, and
+ * the web player shows them after the item's own picture.
+ */
+export const ARTWORK_SIZES = [96, 128, 192, 256, 384, 512] as const;
+
 interface Icons extends IconFiles {
   apple180: string;
   favicon32: string;
+  /** The plain icon in each of the artwork sizes, smallest first. */
+  artwork: { size: number; file: string }[];
 }
 
 interface Made {
@@ -42,13 +51,16 @@ export function makeWebApp(stationDir: string, base: string): Made {
     files.set(name, png);
     return name;
   };
+  const any192 = icon('icon-192', 192, 1);
+  const any512 = icon('icon-512', 512, 1);
   const icons: Icons = {
-    any192: icon('icon-192', 192, 1),
-    any512: icon('icon-512', 512, 1),
+    any192,
+    any512,
     maskable512: icon('icon-maskable-512', 512, 0.56, look.colorMain),
     // iOS fills transparency with black and rounds the corners itself.
     apple180: icon('apple-touch-icon', 180, 0.8, look.colorMain),
     favicon32: icon('favicon-32', 32, 1),
+    artwork: ARTWORK_SIZES.map((size) => ({ size, file: size === 192 ? any192 : size === 512 ? any512 : icon(`icon-${size}`, size, 1) })),
   };
   const manifest = `${JSON.stringify(manifestFor(look, icons, base), null, 2)}\n`;
   files.set(MANIFEST_FILE, Buffer.from(manifest));
@@ -59,7 +71,7 @@ export function makeWebApp(stationDir: string, base: string): Made {
     head('meta', { name: 'application-name', content: look.appName }),
     head('meta', { name: 'apple-mobile-web-app-title', content: shortNameOf(look.appName) }),
     head('link', { rel: 'icon', type: 'image/png', sizes: '32x32', href: `${base}${icons.favicon32}` }),
-    head('link', { rel: 'icon', type: 'image/png', sizes: '192x192', href: `${base}${icons.any192}` }),
+    ...icons.artwork.map(({ size, file }) => head('link', { rel: 'icon', type: 'image/png', sizes: `${size}x${size}`, href: `${base}${file}` })),
     head('link', { rel: 'apple-touch-icon', sizes: '180x180', href: `${base}${icons.apple180}` }),
   ];
   return { files, icons, manifest, tags };

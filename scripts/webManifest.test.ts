@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeWebApp, MANIFEST_FILE } from './webAppPlugin.ts';
+import { ARTWORK_SIZES, makeWebApp, MANIFEST_FILE } from './webAppPlugin.ts';
 import { iconSvg, manifestFor, shortNameOf, stationLook } from './webManifest.ts';
 
 const ICONS = { any192: 'assets/a-12345678.png', any512: 'assets/b-12345678.png', maskable512: 'assets/c-12345678.png' };
@@ -83,6 +83,19 @@ describe('a station build', () => {
     expect(made.tags.map((t) => `${t.tag} ${t.attrs?.rel ?? t.attrs?.name}`)).toEqual(expect.arrayContaining([
       'link manifest', 'meta theme-color', 'link icon', 'link apple-touch-icon',
     ]));
+  });
+
+  it('lists the plain icon in every artwork size in the page, the favicon first', () => {
+    const made = makeWebApp(resolve(import.meta.dirname, '..', 'stations', 'sample'), '/radio/');
+    const icons = made.tags.filter((t) => t.attrs?.rel === 'icon').map((t) => t.attrs!);
+    expect(icons.map((a) => a.sizes)).toEqual(['32x32', ...ARTWORK_SIZES.map((n) => `${n}x${n}`)]);
+    for (const { sizes, href, type } of icons) {
+      expect(type).toBe('image/png');
+      const file = String(href).replace(/^\/radio\//, '');
+      expect(pngSize(made.files.get(file)!), String(sizes)).toEqual(String(sizes).split('x').map(Number));
+    }
+    // The any-purpose manifest icons are the same files.
+    expect(icons.map((a) => a.href)).toEqual(expect.arrayContaining([`/radio/${made.icons.any192}`, `/radio/${made.icons.any512}`]));
   });
 
   it('another station gets its own name, colours and artwork', () => {

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { appName, locale } from '../ui/localization';
+import { appName, loadLanguage, locale } from '../ui/localization';
 import { navigate, type NavParams } from './navigation';
 import { firstRenderSettled } from './root/firstRender';
 import { startChannelParams } from './navigation/startChannel';
@@ -25,7 +25,8 @@ if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
 // Discovery starts before the first render, which waits for its answer a short while behind the
 // static splash of the page: a first start then draws its channel page once, not a splash first.
 if (app.store.getState().rehydrated === true) app.requestDiscoveryAhead();
-void firstRenderSettled(app.store).then(() => {
+// The device language's texts come in while discovery does.
+void Promise.all([firstRenderSettled(app.store), loadLanguage()]).then(() => {
   const start = startChannelParams(app.store.getState());
   if (start) app.store.dispatch(start);
   AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') });

@@ -3,14 +3,14 @@ import { onOrigin } from '../lib/origin';
 import { isEpisodeId } from '../lib/playerIds';
 import type { PlayerTerms } from '../platform/playerControl.types';
 import { withoutCommonQuery, withoutQuery, withQuery } from '../lib/urls';
-import { commonQuery } from '../platform/content/query';
+import { API_URI_QUERY_PARAMS } from '../platform/content/query';
 
 /**
  * What a player service of ours is told: the station's player values and the
  * app's id and address rules. The station's origin is its content service's,
  * `DISCOVERY_URL` read against the page (`page`) where it is a path.
  */
-export function stationPlayerTerms(from: Config = config, page: string | undefined = globalThis.location?.href): PlayerTerms {
+export function stationPlayerTerms(from: Config = config, page: string | undefined = (globalThis as { location?: { href?: string } }).location?.href): PlayerTerms {
   const isStationAddress = (address: string) => onOrigin(address, from.DISCOVERY_URL, page);
   return {
     states: {
@@ -26,7 +26,7 @@ export function stationPlayerTerms(from: Config = config, page: string | undefin
     withParam: (address, param) => withQuery(address, param),
     isStationAddress,
     // A stream of another host, from storage or another page, must never carry the key there.
-    keyed: (address) => (isStationAddress(address) ? withQuery(address, commonQuery()) : withoutCommonQuery(address)),
+    keyed: (address) => (isStationAddress(address) ? withQuery(address, API_URI_QUERY_PARAMS()) : withoutCommonQuery(address)),
     unkeyed: withoutCommonQuery,
   };
 }

@@ -10,6 +10,7 @@ import { createTracker } from '../platform/tracker';
 import { createElement } from 'react';
 import { appName } from '../ui/localization';
 import { itemLook } from './itemLook';
+import { pageSession } from '../platform/pageSession';
 
 export const ROOT_NAME = 'VelomarStation';
 
@@ -23,6 +24,7 @@ export function startApp(): App {
     volume,
     foreground: deviceForeground,
     onPlayerSaveFailed: onSaveFailed,
+    session: pageSession(),
   });
   describeItems((item) => itemLook(app.store.getState(), item, appName()));
   void app.persistence.restore();

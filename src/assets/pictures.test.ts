@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -42,6 +42,16 @@ function svgFiles(dir = SOURCES): string[] {
 
 const png = (base: string, scale: number) => join(ASSETS, `${base}${scale === 1 ? '' : `@${scale}x`}.png`);
 
+// The large smooth pictures the web takes as WebP; the rest it takes as their 3x PNG.
+const WEBP: readonly string[] = ['custom/bg_common'];
+
+/** Width and height from a lossy WebP's frame header. */
+function webpSize(file: string): { width: number; height: number } {
+  const webp = readFileSync(file);
+  expect([webp.toString('latin1', 0, 4), webp.toString('latin1', 8, 16)]).toEqual(['RIFF', 'WEBPVP8 ']);
+  return { width: webp.readUInt16LE(26) & 0x3fff, height: webp.readUInt16LE(28) & 0x3fff };
+}
+
 describe('pictures the screens use', () => {
   it.each(USED)('%s.%s has PNGs at 1x, 2x and 3x in proportion', (group, name) => {
     const base = `${FOLDER[group]}${name}`;
@@ -55,12 +65,19 @@ describe('pictures the screens use', () => {
 
   it.each(USED)('%s.%s is exported by both picture modules', (group, name) => {
     const web = (pictures[group] as Record<string, { uri: string; width: number }>)[name];
-    expect(web?.uri).toMatch(new RegExp(`${FOLDER[group]}${name}@3x\\.png$`));
+    expect(web?.uri).toMatch(new RegExp(`${FOLDER[group]}${name}@3x\\.${WEBP.includes(`${FOLDER[group]}${name}`) ? 'webp' : 'png'}$`));
     expect(web?.width).toBe(pngHeader(png(`${FOLDER[group]}${name}`, 1)).width);
 
     const native = readFileSync(join(ASSETS, 'pictures.ts'), 'utf8');
     expect(native).toContain(`import ${group}_${name} from './${FOLDER[group]}${name}.png';`);
     expect(native).toContain(`  ${name}: picture(${group}_${name}),`);
+  });
+
+  it.each(WEBP.map((base) => [base]))('%s comes to the web as a WebP of its 3x size, a fraction of the PNG', (base) => {
+    const file = join(ASSETS, `${base}@3x.webp`);
+    const { width, height } = pngHeader(png(base, 3));
+    expect(webpSize(file)).toEqual({ width, height });
+    expect(statSync(file).size).toBeLessThan(statSync(png(base, 3)).size / 3);
   });
 
   it('gives the equalizer frames in order', () => {
@@ -82,7 +99,7 @@ describe('sources and rendered files', () => {
 
   it.each(['pictures.ts', 'pictures.web.ts'])('%s imports only files that exist', (module) => {
     const text = readFileSync(join(ASSETS, module), 'utf8');
-    const imports = [...text.matchAll(/from '\.\/([^']+\.png)'/g)].map((m) => m[1]!);
+    const imports = [...text.matchAll(/from '\.\/([^']+\.(?:png|webp))'/g)].map((m) => m[1]!);
     expect(imports.length).toBeGreaterThan(0);
     expect(imports.filter((file) => !existsSync(join(ASSETS, file)))).toEqual([]);
   });

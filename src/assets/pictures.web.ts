@@ -11,7 +11,7 @@ import bar_ic_programm from './bar/ic_programm@3x.png';
 import bar_ic_radio from './bar/ic_radio@3x.png';
 import bar_ic_radio_play from './bar/ic_radio_play@3x.png';
 import bar_ic_timer from './bar/ic_timer@3x.png';
-import custom_bg_common from './custom/bg_common@3x.png';
+import custom_bg_common from './custom/bg_common@3x.webp';
 import custom_bg_inside from './custom/bg_inside@3x.png';
 import custom_cover_playerplaceholder from './custom/cover_playerplaceholder@3x.png';
 import theme_b_play from './theme/b_play@3x.png';
@@ -57,7 +57,7 @@ import social_b_yt from './b_yt@3x.png';
 
 export type Picture = ImageSourcePropType;
 
-// The 3x file at its 1x size: sharp on phone screens, and laid out before it loads.
+// The 3x file (a WebP for the large smooth ones) at its 1x size: sharp on phone screens, and laid out before it loads.
 // The first view's pictures also carry their markup, which the web draws inline.
 function picture(uri: string | number, width: number, height: number, markup?: string): Picture {
   const source: { uri: string; width: number; height: number; markup?: string } = { uri: String(uri), width, height };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebAlert } from './alert.web';
+import { createWebAlert } from './alertDialog.web';
 
 const dialog = () => screen.getByRole('alertdialog');
 
@@ -84,6 +84,25 @@ describe('the web alert', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('runs a button\'s callback once the dialog has gone, so a focus it gives is kept', async () => {
+    const { show } = setup();
+    const opener = document.body.appendChild(document.createElement('button'));
+    const field = document.body.appendChild(document.createElement('input'));
+    // While a modal dialog is open the page behind is inert and takes no focus.
+    const dialogsAtCallback: number[] = [];
+    const back = () => {
+      dialogsAtCallback.push(document.querySelectorAll('dialog').length);
+      field.focus();
+    };
+    for (const close of [() => fireEvent.click(within(dialog()).getByRole('button', { name: 'OK' })), () => fireEvent.keyDown(dialog(), { key: 'Escape' })]) {
+      opener.focus();
+      await show('Message', 'Invalid Email', [{ text: 'OK', onPress: back }], { onDismiss: back });
+      await act(async () => close());
+      expect(document.activeElement).toBe(field);
+    }
+    expect(dialogsAtCallback).toEqual([0, 0]);
+  });
+
   it('goes without callbacks when the browser steps back', async () => {
     const { show } = setup();
     const onDismiss = vi.fn();
@@ -96,7 +115,7 @@ describe('the web alert', () => {
   it('listens for the back button only from the first dialog on, not when imported', async () => {
     const listen = vi.spyOn(window, 'addEventListener');
     vi.resetModules();
-    const fresh = await import('./alert.web');
+    const fresh = await import('./alertDialog.web');
     const show = fresh.createWebAlert(document);
     expect(listen.mock.calls.filter(([type]) => type === 'popstate')).toEqual([]);
     await act(async () => show('Message'));

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type SyntheticEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { DEFAULT_BUTTON_TEXT, type AlertButton, type AlertOptions, type ShowAlert } from './alert.types';
 
@@ -56,7 +57,9 @@ export function createWebAlert(doc: Document): ShowAlert {
   function close(id: number, then?: () => void) {
     if (queue[0]?.id !== id) return;
     queue = queue.slice(1);
-    draw();
+    // The dialog goes and gives the focus back first: until then the page is inert, and a
+    // callback that puts the focus somewhere must not have it taken back afterwards.
+    flushSync(draw);
     then?.();
   }
 
@@ -177,4 +180,7 @@ const styles: Record<string, CSSProperties> = {
   },
 };
 
-export const showAlert: ShowAlert = createWebAlert(globalThis.document);
+let shown: ShowAlert | undefined;
+
+/** The page's own dialog, made at its first use. */
+export const showAlert: ShowAlert = (...args) => (shown ??= createWebAlert(globalThis.document))(...args);

@@ -13,6 +13,8 @@ export interface AriaExtras {
   pressed(on: boolean): AccessibilityProps;
   /** A field whose text the form refused. */
   invalid(on: boolean): AccessibilityProps;
+  /** The text on the screen, with its `nativeID`, that says more of a control: a field's error under it. */
+  describedBy(description: { id: string; text: string } | undefined): AccessibilityProps;
   /** A part of the screen that cannot be seen now: out of the focus order and out of the tree. */
   offScreen(hidden: boolean): AccessibilityProps;
 }

@@ -11,6 +11,7 @@ export const aria: AriaExtras = {
   currentItem: (current) => attrs({ 'aria-current': current ? 'true' : undefined }),
   pressed: (on) => attrs({ 'aria-pressed': on ? 'true' : 'false' }),
   invalid: (on) => attrs({ 'aria-invalid': on ? 'true' : undefined }),
+  describedBy: (description) => attrs({ 'aria-describedby': description?.id }),
   // inert also keeps the keyboard out, which aria-hidden alone does not.
   offScreen: (hidden) => attrs(hidden ? { 'aria-hidden': true, inert: true } : {}),
 };

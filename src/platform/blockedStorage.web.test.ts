@@ -41,7 +41,7 @@ describe('every web binding survives a blocked storage', () => {
 
   it('the common query: an empty device id', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { commonQuery } = await import('./content/query');
-    expect(commonQuery()).toMatch(/&deviceId=$/);
+    const { API_URI_QUERY_PARAMS } = await import('./content/query');
+    expect(API_URI_QUERY_PARAMS()).toMatch(/&deviceId=$/);
   });
 });

@@ -11,14 +11,21 @@ describe('bundled picture on the web', () => {
     ['as a background at the size of its table', { source: ICON }, { backgroundImage: `url("${ICON.uri}")`, backgroundSize: 'cover', width: '26px', height: '26px' }],
     ['scaled to fit whole', { source: ICON, resizeMode: 'contain' }, { backgroundSize: 'contain' }],
     ['at a size of its own', { source: ICON, style: { width: 64, height: 48 } }, { width: '64px', height: '48px' }],
-    ['tinted: its shape as a mask over the colour', { source: ICON, tintColor: '#ffffffb8' }, { maskImage: `url("${ICON.uri}")`, backgroundImage: '' }],
   ])('%s', (_, props, want) => {
     const el = drawn(props);
     for (const [key, value] of Object.entries(want)) expect(el.style[key as 'width'], key).toBe(value);
   });
 
-  it('tinted, it paints the colour where the picture is', () => {
-    expect(drawn({ source: ICON, tintColor: 'white' }).style.backgroundColor).toBe('rgb(255, 255, 255)');
+  it('tinted, it paints its text colour through a mask of its shape, one the system palette recolours', () => {
+    const el = drawn({ source: ICON, tintColor: '#ffffffb8', resizeMode: 'contain' });
+    expect(el.style.color).toBe('rgba(255, 255, 255, 0.72)');
+    expect(el.style.backgroundImage + el.style.backgroundColor).toBe('');
+    const layer = el.firstElementChild as HTMLElement;
+    expect(layer.style.maskImage).toBe(`url("${ICON.uri}")`);
+    expect(layer.style.maskSize).toBe('contain');
+    // A background is what a forced palette turns into the page's own; currentColor keeps the tint's stand-in.
+    expect(layer.style.backgroundColor).toBe('currentcolor');
+    expect(layer.style.getPropertyValue('forced-color-adjust')).toBe('preserve-parent-color');
   });
 
   it('is an image to screen readers only when it has a label', () => {

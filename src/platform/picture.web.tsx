@@ -1,4 +1,4 @@
-import { createElement, useId, useMemo } from 'react';
+import { createElement, useId, useMemo, type CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PictureProps } from './picture.types';
 
@@ -27,8 +27,14 @@ export function inlineSvg(markup: string, resizeMode: keyof typeof FIT, id: stri
 /**
  * A bundled picture drawn at once. The first view's pictures are inline SVG,
  * painted with the view itself; others are the background (or, tinted, the
- * mask) of one element, which the browser loads and paints by itself, where
- * an image element would re-render the page at its start and again at its load.
+ * mask of a layer inside it) of one element, which the browser loads and
+ * paints by itself, where an image element would re-render the page at its
+ * start and again at its load.
+ *
+ * A tint is the element's text colour, which a system's forced palette (high
+ * contrast) recolours to its own: inline markup paints its white in it; a mask
+ * layer paints its colour, keeping the parent's so the palette does not turn
+ * that colour into the page's background.
  */
 export function Picture({ source, style, tintColor, resizeMode = 'cover', accessibilityLabel }: PictureProps) {
   const { uri, width, height, markup } = assetOf(source);
@@ -39,11 +45,9 @@ export function Picture({ source, style, tintColor, resizeMode = 'cover', access
   );
   const url = uri ? `url("${uri}")` : undefined;
   const size = SIZE[resizeMode];
-  const fill = svg
+  const fill = svg || tintColor
     ? { color: tintColor }
-    : tintColor
-      ? { backgroundColor: tintColor, maskImage: url, maskSize: size, maskPosition: 'center', maskRepeat: 'no-repeat' }
-      : { backgroundImage: url, backgroundSize: size, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+    : { backgroundImage: url, backgroundSize: size, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
   return (
     <View
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
@@ -53,11 +57,20 @@ export function Picture({ source, style, tintColor, resizeMode = 'cover', access
     >
       {/* Our own bundled markup, never text from the network. */}
       {svg && createElement('div', { style: INLINE, dangerouslySetInnerHTML: svg })}
+      {!svg && tintColor !== undefined && createElement('div', { style: { ...MASK, maskImage: url, maskSize: size } })}
     </View>
   );
 }
 
 const INLINE = { display: 'flex', flex: 1, minHeight: 0 };
+const MASK: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: 'currentColor',
+  forcedColorAdjust: 'preserve-parent-color',
+  maskPosition: 'center',
+  maskRepeat: 'no-repeat',
+};
 
 const styles = StyleSheet.create({
   // As react-native-web's image: a flex size starts from the picture's own.

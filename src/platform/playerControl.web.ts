@@ -5,6 +5,7 @@ import { connectivity } from './connectivity';
 import { whenIdle } from './idle';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { broadcastPeers } from './webPlayer/peers';
+import { appArtwork, type PageIcon } from './webPlayer/sessionMeta';
 import { createWebPlayer, type WebPlayer } from './webPlayer/service';
 
 export type * from './playerControl.types';
@@ -15,6 +16,10 @@ const localStore: StorageLike = {
   setItem: (key, value) => globalThis.localStorage.setItem(key, value),
   removeItem: (key) => globalThis.localStorage.removeItem(key),
 };
+
+/** The PNG icons the page lists: the build names the app's icon there in the sizes lock screens take. */
+const pageIcons = (doc: Document | undefined): PageIcon[] =>
+  Array.from(doc?.querySelectorAll<HTMLLinkElement>('link[rel~="icon"][type="image/png" i]') ?? [], (link) => ({ sizes: link.getAttribute('sizes') ?? '', href: link.href }));
 
 function browserDeps(terms: PlayerTerms, onSaveFailed: () => void, lookOf: (item: PlayerItem) => ItemLook): WebPlayerDeps {
   const session = globalThis.navigator?.mediaSession;
@@ -37,6 +42,7 @@ function browserDeps(terms: PlayerTerms, onSaveFailed: () => void, lookOf: (item
     createMetadata: Metadata ? (init) => new Metadata(init) : undefined,
     lookOf,
     pageAddress: globalThis.location?.href,
+    appArtwork: appArtwork(pageIcons(globalThis.document)),
     storage: localStore,
     // Pages of the app in other tabs: one plays at a time.
     peers: broadcastPeers(typeof globalThis.BroadcastChannel === 'function' ? (name) => new globalThis.BroadcastChannel(name) : undefined),

@@ -8,5 +8,7 @@ export const screenFocus: ScreenFocus = {
   isLost: () => false,
   refocus: () => false,
   focusHeading: () => undefined,
+  focusHeadingSoon: () => undefined,
+  focusControl: () => undefined,
   focusSoon: () => undefined,
 };

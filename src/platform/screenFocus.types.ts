@@ -11,6 +11,10 @@ export interface ScreenFocus {
   refocus(control: unknown): boolean;
   /** Focuses the view's heading, so a screen reader starts reading there. */
   focusHeading(view: RefObject<View | null>): void;
+  /** Once the view has drawn, focuses its first shown heading, unless the focus has found a place meanwhile. */
+  focusHeadingSoon(view: RefObject<View | null>): void;
+  /** Focuses this control. */
+  focusControl(view: RefObject<View | null>): void;
   /** Once the next screen has drawn, focuses the shown control with this test id. */
   focusSoon(testID: string): void;
 }

@@ -22,5 +22,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: config.COLOR_SECOND },
+  // Drawn as a border, which a system's forced palette recolours; it drops a background.
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 5, borderColor: config.COLOR_SECOND },
 });

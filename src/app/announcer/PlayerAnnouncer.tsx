@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../lib/state/state';
 import { t } from '../../ui/localization';
-import { announcement } from './announcement';
+import { announcement, joinSentences, timerAnnouncement } from './announcement';
 import { playbackNotice } from '../../features/player/page/playbackNotice';
 import { useOnline } from '../../ui/useOnline';
-import { playerFacts, sameFacts, type PlayerFacts } from './facts';
+import { playerFacts, sameFacts, withKnownName, type PlayerFacts } from './facts';
 
 // A fresh record each time the tree changes; the facts compared one by one decide a re-render.
 const selectFacts = (s: RootState) => playerFacts(s);
@@ -24,8 +24,9 @@ export function PlayerAnnouncer() {
   const [said, setSaid] = useState('');
 
   useEffect(() => {
-    const sentence = announcement(last.current, facts, t);
-    last.current = facts;
+    const known = withKnownName(last.current, facts);
+    const sentence = joinSentences(announcement(last.current, known, t), timerAnnouncement(last.current, known, Date.now(), t));
+    last.current = known;
     if (sentence) setSaid((was) => (was === sentence ? `${sentence}\u200b` : sentence));
   }, [facts]);
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TEXTS } from '../../ui/localization/texts';
-import { announcement } from './announcement';
+import { TEXTS } from '../../ui/localization/allTexts';
+import { announcement, joinSentences, timerAnnouncement } from './announcement';
 import type { PlayerFacts } from './facts';
 
 const en = (key: keyof typeof TEXTS.en) => TEXTS.en[key];
-const facts = (state: string, more: Partial<PlayerFacts> = {}): PlayerFacts => ({ state, name: 'Harbour Jazz', ...more });
+const facts = (state: string, more: Partial<PlayerFacts> = {}): PlayerFacts => ({ state, id: 2, name: 'Harbour Jazz', ...more });
 
 describe('announcement', () => {
   it.each<[string, PlayerFacts | undefined, PlayerFacts, string | undefined]>([
@@ -30,4 +30,35 @@ describe('announcement', () => {
   ])('%s', (_, prev, next, want) => {
     expect(announcement(prev, next, en)).toBe(want);
   });
+});
+
+describe('the sleep timer gone before its end', () => {
+  const NOW = 1_715_000_000_000;
+  const timer = (end?: number, state = 'playing') => facts(state, end === undefined ? {} : { timerEnd: end });
+  it.each<[string, PlayerFacts | undefined, PlayerFacts, string | undefined]>([
+    ['is cancelled, as by a play or stop during its fade', timer(NOW + 15_000), timer(), 'Sleep timer cancelled'],
+    ['ran out: nothing of the timer, the stop speaks', timer(NOW), timer(undefined, 'stopped'), undefined],
+    ['in its last seconds counts as run out', timer(NOW + 1500), timer(undefined, 'stopped'), undefined],
+    ['replaced by another timer', timer(NOW + 15_000), timer(NOW + 600_000), undefined],
+    ['set', timer(), timer(NOW + 600_000), undefined],
+    ['nothing at the first look', undefined, timer(), undefined],
+  ])('%s', (_, prev, next, want) => {
+    expect(timerAnnouncement(prev, next, NOW, en)).toBe(want);
+  });
+
+  it('is said after the stop it came with', () => {
+    const before = timer(NOW + 15_000);
+    const after = timer(undefined, 'stopped');
+    expect(joinSentences(announcement(before, after, en), timerAnnouncement(before, after, NOW, en))).toBe('Stopped. Sleep timer cancelled');
+  });
+});
+
+describe('joinSentences', () => {
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['both', 'Stopped', 'Sleep timer cancelled', 'Stopped. Sleep timer cancelled'],
+    ['a first that ends its sentence', 'Reconnecting…', 'Sleep timer cancelled', 'Reconnecting… Sleep timer cancelled'],
+    ['the first only', 'Stopped', undefined, 'Stopped'],
+    ['the second only', undefined, 'Sleep timer cancelled', 'Sleep timer cancelled'],
+    ['neither', undefined, undefined, undefined],
+  ])('%s', (_, first, second, want) => expect(joinSentences(first, second)).toBe(want));
 });

@@ -24,3 +24,22 @@ export function announcement(prev: PlayerFacts | undefined, next: PlayerFacts, t
   if (next.shownChannel && next.shownChannel !== prev.shownChannel) return fillText(text('announceChannel'), '[name]', next.shownChannel);
   return undefined;
 }
+
+/** A timer gone this close to its end ran out; the header shows no minutes then either. */
+const TIMER_LAST_MS = 2000;
+
+/**
+ * The sentence for a sleep timer that went before its end: cancelled by a
+ * play or stop during its fade, or in the timer's popup. One that ran out
+ * says nothing of itself; the stop speaks.
+ */
+export function timerAnnouncement(prev: PlayerFacts | undefined, next: PlayerFacts, now: number, text: (key: TextKey) => string): string | undefined {
+  if (prev?.timerEnd === undefined || next.timerEnd !== undefined) return undefined;
+  return now < prev.timerEnd - TIMER_LAST_MS ? text('announceTimerCancelled') : undefined;
+}
+
+/** Two sentences said in one go, either of them possibly none. */
+export function joinSentences(first: string | undefined, second: string | undefined): string | undefined {
+  if (!first || !second) return first || second;
+  return /[.!?…]$/.test(first) ? `${first} ${second}` : `${first}. ${second}`;
+}

@@ -1,5 +1,5 @@
 import { config } from '../../lib/config';
-import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
+import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
 import { findRoute } from '../../lib/router/tree';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
@@ -12,6 +12,8 @@ import { retryAttempt, type PlaybackNotice } from '../../features/player/page/pl
  */
 export interface PlayerFacts {
   state: string;
+  /** The player id of what the player holds. */
+  id: number;
   /** The name of what the player holds: a channel's name or an episode's title. */
   name: string;
   /** The title on air of the channel that plays. */
@@ -22,6 +24,8 @@ export interface PlayerFacts {
   retry?: number;
   /** What the player page says in words about playback not going as asked. */
   notice?: PlaybackNotice;
+  /** When the sleep timer ends (epoch ms), while one runs. */
+  timerEnd?: number;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
@@ -31,8 +35,9 @@ export function playerFacts(s: RootState): PlayerFacts {
   let name = '';
   let onAir: string | undefined;
   if (isEpisodeId(id)) {
-    const episode = id2podcastId(id);
-    name = text(findRoute(s.navigation, (r) => r.routeName === 'Podcast' && String(r.params?.id) === episode)?.params?.subtitle) ?? '';
+    // The episode's page carries its feed id, of which the player id keeps only the digits.
+    const page = findRoute(s.navigation, (r) => r.routeName === 'Podcast' && r.params?.id !== undefined && podcastId2Id(String(r.params.id)) === id);
+    name = text(page?.params?.subtitle) ?? '';
   } else {
     const station = findStation(s.stations, id);
     name = station?.name ?? '';
@@ -40,8 +45,14 @@ export function playerFacts(s: RootState): PlayerFacts {
   }
   const swiper = findRoute(s.navigation, (r) => r.routeName === 'StationsSwiper');
   const retry = retryAttempt(s.player.retry);
-  return { state, name, onAir, shownChannel: text(swiper?.params?.title), retry };
+  return { state, id, name, onAir, shownChannel: text(swiper?.params?.title), retry, timerEnd: s.player.timerEndTime };
+}
+
+/** The name heard last for the same item, once its page has gone and no longer names it. */
+export function withKnownName(prev: PlayerFacts | undefined, next: PlayerFacts): PlayerFacts {
+  return next.name === '' && prev?.name && prev.id === next.id ? { ...next, name: prev.name } : next;
 }
 
 export const sameFacts = (a: PlayerFacts, b: PlayerFacts): boolean =>
-  a.state === b.state && a.name === b.name && a.onAir === b.onAir && a.shownChannel === b.shownChannel && a.retry === b.retry && a.notice === b.notice;
+  a.state === b.state && a.id === b.id && a.name === b.name && a.onAir === b.onAir && a.shownChannel === b.shownChannel && a.retry === b.retry && a.notice === b.notice
+  && a.timerEnd === b.timerEnd;

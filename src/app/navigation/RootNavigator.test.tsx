@@ -14,6 +14,10 @@ import { PROMISE_DONE, PROMISE_STARTED, UPDATE_PROGRAMS } from '../../lib/state/
 import { RootNavigator } from './RootNavigator';
 import { focusPath } from '../../lib/router/testing/treeOutline';
 import { fakePlayer, PlayerProvider } from '../../testing/fakePlayer';
+import { podcastId2Id } from '../../lib/playerIds';
+import type { CarryOn } from '../carryOn/carryOn';
+import { CarryOnContext } from '../carryOn/context';
+import type { CarriedListening } from '../carryOn/record';
 
 const control = fakePlayer();
 
@@ -219,6 +223,24 @@ describe('the address the app was opened at', () => {
     expect(nav(store)).toBe('Tabs/PodcastsTab/Podcasts');
   });
 
+  it('after a reload that carried an episode on, waits for its record and opens the episode on its own page', () => {
+    let tell: ((carried: CarriedListening | undefined) => void) | undefined;
+    const carryOn = { whenKnown: (listener) => ((tell = listener), () => undefined) } as Pick<CarryOn, 'whenKnown'> as CarryOn;
+    const store = makeStore({ podcasts }, { tracker: { trackScreenView: () => undefined } });
+    render(
+      <Provider store={store}>
+        <CarryOnContext.Provider value={carryOn}>
+          <RootNavigator backKey={fakeBackKey().key} autoplay={false} startAddress="/podcasts/2/00a1f02" />
+        </CarryOnContext.Provider>
+      </Provider>,
+      { wrapper: withApp },
+    );
+    expect(nav(store)).toBe('Tabs/StationTab/StationsSwiper');
+    const item = { id: podcastId2Id('00a1f02'), status: 0, name: 'Night Shift', subtitle: 'Low tide', streamType: 2, streamUrl: 'http://h/ep.mp3', podcastId: 2 };
+    act(() => tell?.({ item, positionMs: 5000 }));
+    expect(nav(store)).toBe('Tabs/PodcastsTab/Podcast');
+  });
+
   it('opens a programme once the programmes are in', () => {
     const { store, send } = show({}, { startAddress: '/programs/morning-tide' });
     expect(nav(store)).toBe('Tabs/ProgramsMainTab/ProgramsSchedule/Programs');
@@ -234,5 +256,39 @@ describe('the address the app was opened at', () => {
     const { store, send } = show({}, { startAddress: '/programs/morning-tide' });
     for (const a of actions) send(a);
     expect(nav(store)).toBe(where);
+  });
+});
+
+describe('landmarks', () => {
+  const shownRoles = (role: string) => screen.queryAllByRole(role).filter(isShown);
+
+  it.each<[string, Action[], string, boolean]>([
+    ['Radio', [], 'Harbour Sample Radio', true],
+    ['the playlist', [navigate('Playlist', { id: 1, title: 'One' })], 'One', false],
+    ['Channels', [navigate('StationsTab')], 'Harbour Sample Radio', true],
+    ['Podcasts', [navigate('Podcasts')], 'Harbour Sample Radio', true],
+    ['an episode list', [navigate('PodcastsList', { id: 1, title: 'Harbour Talk' })], 'Harbour Talk', false],
+    ['the episode player', [navigate('Podcast', { id: 1, title: 'Harbour Talk' })], 'Harbour Talk', false],
+    ['Programs', [navigate('Programs')], 'Harbour Sample Radio', true],
+    ['Schedule', [navigate('Schedule')], 'Harbour Sample Radio', true],
+    ['a programme', [navigate('Program', { link: 'http://h/programs/morning-tide', title: 'Morning Tide' })], 'Morning Tide', false],
+    ['Contacts', [navigate('Contacts')], 'Harbour Sample Radio', true],
+    ['News', [navigate('News')], 'Harbour Sample Radio', true],
+    ['Cities', [navigate('Regions')], 'Harbour Sample Radio', true],
+    ['Alarm', [navigate('Alarm')], 'Alarm', false],
+    ['Message', [navigate('Message')], 'Message to Harbour Sample Radio', false],
+  ])('%s: one banner with the title and the header buttons, outside the one main', (_, actions, title, buttons) => {
+    const { send } = show();
+    actions.forEach(send);
+    const banners = shownRoles('banner');
+    expect(banners).toHaveLength(1);
+    const banner = banners[0]!;
+    expect(within(banner).getByRole('heading').textContent).toBe(title);
+    expect(within(banner).queryAllByRole('button', { name: 'Timer' })).toHaveLength(buttons ? 1 : 0);
+    expect(within(banner).queryAllByRole('button', { name: 'Alarm' })).toHaveLength(buttons ? 1 : 0);
+    const mains = shownRoles('main');
+    expect(mains).toHaveLength(1);
+    expect(banner.closest('[role="main"]')).toBeNull();
+    expect(mains[0]!.contains(banner)).toBe(false);
   });
 });

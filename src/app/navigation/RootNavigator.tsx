@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -18,6 +18,7 @@ import { useChannelKeys } from '../../features/channels/lockScreen/useChannelKey
 import { channelKeys as platformChannelKeys, type ChannelKeys } from '../../platform/channelKeys';
 import { useAutoplay } from './useAutoplay';
 import { useStartAddress } from './useStartAddress';
+import { CarryOnContext } from '../carryOn/context';
 import { useBackKey } from './useBackKey';
 import type { NavContext } from './views/context';
 import { RouteView } from './views/RouteView';
@@ -49,7 +50,7 @@ export function RootNavigator({
     [dispatch, stationId],
   );
   useBackKey(store, backKey);
-  useStartAddress(store, startAddress);
+  useStartAddress(store, startAddress, useContext(CarryOnContext) ?? undefined);
   useAutoplay(store, stationId, autoplay);
   useTitleRefresh(stationId);
   useChannelKeys(channelKeys);

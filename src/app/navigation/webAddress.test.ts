@@ -8,6 +8,7 @@ import { buildRouteTree } from '../routes';
 import { childrenOf, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
 import type { NavTree } from '../../lib/router/types';
 import { addressOf, isAppAddress, planFor, programSlug, type KnownContent } from './webAddress';
+import { podcastId2Id } from '../../lib/playerIds';
 
 const KNOWN: KnownContent = {
   stations: [{ id: 101, name: 'Harbour One' }, { id: 102, name: 'Harbour Jazz' }],
@@ -86,6 +87,25 @@ describe('opening an address', () => {
     const router = withFlags(flags);
     const s = opened(path, KNOWN, router);
     expect(focusPath(s)).toMatch(/^Tabs\/(StationTab\/StationsSwiper|MoreTab\/Contacts)$/);
+  });
+});
+
+describe('opening an episode carried over a reload', () => {
+  const item = { id: podcastId2Id('00a1f02'), status: 0, name: 'Night Shift', subtitle: 'Low tide', streamType: 2, streamUrl: 'http://radio.test/ep.mp3', podcastId: 2 };
+  const page = { id: '00a1f02', title: 'Night Shift', subtitle: 'Low tide', link: 'http://radio.test/ep.mp3', podcastId: 2 };
+
+  it.each<[string, string, Partial<KnownContent>, string[], Record<string, unknown>?]>([
+    ['opens its page over its list', '/podcasts/2/00a1f02', {}, ['Podcasts', 'PodcastsList', 'Podcast'], page],
+    ['opens its page over the only podcast', '/podcasts/2/00a1f02', { podcasts: [{ id: 2, title: 'Night Shift' }] }, ['Podcasts', 'Podcast'], page],
+    ['opens its page though its podcast left the list', '/podcasts/2/00a1f02', { podcasts: [] }, ['Podcasts', 'Podcast'], page],
+    ['names it by its player id as the lock screen opens it', '/podcasts/2/400a1f02', {}, ['Podcasts', 'PodcastsList', 'Podcast'], { ...page, id: '400a1f02' }],
+    ['opens the list for another episode', '/podcasts/2/00b2e02', {}, ['Podcasts', 'PodcastsList']],
+    ['opens the list for the same episode of another podcast', '/podcasts/1/00a1f02', {}, ['Podcasts', 'PodcastsList']],
+    ['opens the list when a channel was carried', '/podcasts/2/00a1f02', { carried: { ...item, id: 101, podcastId: undefined } }, ['Podcasts', 'PodcastsList']],
+  ])('%s', (_, path, change, stack, params) => {
+    const s = opened(path, { ...KNOWN, carried: item, ...change });
+    expect(childrenOf(s, 'PodcastsTab')).toEqual(stack);
+    if (params) expect(leafParams(s)).toEqual(params);
   });
 });
 

@@ -7,6 +7,8 @@ import { focusedLeaf } from '../../lib/router/tree';
 import type { NavParams, NavRoute } from '../../lib/router/types';
 import { decoded, programSlug, SCHEDULE, segment } from '../../lib/router/addressPaths';
 import { isRouteName, type ParamsOf, type RouteName, type ScreenName } from '../routes';
+import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
+import type { PlayerItem } from '../../platform/playerControl.types';
 
 export { isAppAddress, programSlug } from '../../lib/router/addressPaths';
 
@@ -47,6 +49,8 @@ export interface KnownContent {
   podcasts: readonly PodcastInfo[];
   /** Null until the programmes are loaded. */
   programs: readonly ProgramInfo[] | null | undefined;
+  /** What the page before a reload left playing, and this load plays on. */
+  carried?: PlayerItem;
 }
 
 export interface AddressPlan {
@@ -59,6 +63,18 @@ export interface AddressPlan {
 /** The programme an address names by its short name. */
 export function programFor(slug: string, programs: readonly ProgramInfo[]): ProgramInfo | undefined {
   return programs.find((p) => programSlug(p.link) === slug);
+}
+
+/**
+ * The page of the episode the address names when it is the one carried over
+ * a reload: the item holds what the page needs, which otherwise only the
+ * podcast's feed gives.
+ */
+function carriedEpisode(podcastSegment: string, episodeSegment: string, podcast: PodcastInfo | undefined, item: PlayerItem | undefined): NavParams | undefined {
+  if (!item || !isEpisodeId(item.id) || podcastId2Id(episodeSegment) !== item.id) return undefined;
+  if ((typeof item.podcastId !== 'string' && typeof item.podcastId !== 'number') || String(item.podcastId) !== podcastSegment) return undefined;
+  const params: NavParams = { id: episodeSegment, title: podcast?.title ?? item.name, link: item.streamUrl, podcastId: podcast?.id ?? item.podcastId };
+  return item.subtitle === undefined ? params : { ...params, subtitle: item.subtitle };
 }
 
 /** The navigation to a programme's page, over the programmes tab. */
@@ -88,9 +104,10 @@ export function planFor(path: string, known: KnownContent): AddressPlan {
       const tab = navigate('PodcastsTab');
       const podcast = known.podcasts.find((p) => String(p.id) === second);
       // A station with one podcast lists its episodes on the tab's first screen.
-      if (!podcast || known.podcasts.length === 1) return { actions: [tab] };
-      // An episode's own page needs its feed: its address opens the podcast's list.
-      return { actions: [tab, navigate('PodcastsList', { id: podcast.id, title: podcast.title })] };
+      const list = !podcast || known.podcasts.length === 1 ? [] : [navigate('PodcastsList', { id: podcast.id, title: podcast.title })];
+      const episode = second !== undefined && third !== undefined ? carriedEpisode(second, third, podcast, known.carried) : undefined;
+      // Another episode's own page needs its feed: its address opens the podcast's list.
+      return { actions: episode ? [tab, ...list, navigate('Podcast', episode)] : [tab, ...list] };
     }
     case 'programs': {
       const tab = navigate('ProgramsMainTab');

@@ -92,7 +92,7 @@ describe('AppRoot states', () => {
     const ctx = setup({ unreadable: true });
     render(<AppRoot app={ctx.app} />);
     await ctx.restore();
-    expect(screen.getByText('Fatal error!')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toBe('Fatal error!');
     ctx.toForeground('active');
     await settle();
     expect(ctx.fetch).not.toHaveBeenCalled();
@@ -119,6 +119,20 @@ describe('AppRoot states', () => {
     release();
     await settle();
     expect(screen.getByText('Harbour Sample Radio')).toBeTruthy();
+  });
+
+  it('a failed start is said as an alert, with the keyboard on Retry; a second failure puts it there again', async () => {
+    const ctx = setup({ answer: () => Promise.reject(new TypeError('offline')) });
+    render(<AppRoot app={ctx.app} />);
+    await ctx.restore();
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('Loading error, please try again...');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('Loading error, please try again...');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Retry' }));
   });
 
   it('a stored current document goes straight to ready; its refresh may fail unseen', async () => {

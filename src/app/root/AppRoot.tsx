@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
+import type { View } from 'react-native';
 import type { App } from '../app';
 import { AppContext } from '../../platform/appContext';
+import { CarryOnContext } from '../carryOn/context';
 import { custom } from '../../assets/pictures';
 import { FIRST_VIEW_MARK, markPerformance } from '../../platform/performanceMark';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -10,6 +12,7 @@ import { isWaiting, rootLocalOf, sameLocal, type RootLocal } from './readiness';
 import { SplashScreen } from './SplashScreen';
 import { StationBackground } from './StationBackground';
 import { log } from '../../lib/log';
+import { screenFocus } from '../../platform/screenFocus';
 
 export interface AppRootProps {
   app: App;
@@ -65,16 +68,30 @@ export function AppRoot({ app, stationId }: AppRootProps) {
     if (!waiting) markPerformance(FIRST_VIEW_MARK);
   }, [waiting]);
 
+  // After a failed start the listener was on Retry; the view that follows takes the focus on its heading.
+  const failedAtStart = useRef(false);
+  const readyView = useRef<View>(null);
+  useEffect(() => {
+    if (waiting) {
+      if (local.discoveryReady === null) failedAtStart.current = true;
+    } else if (failedAtStart.current) {
+      failedAtStart.current = false;
+      screenFocus.focusHeadingSoon(readyView);
+    }
+  }, [waiting, local.discoveryReady]);
+
   if (waiting) {
     return <SplashScreen rehydrated={local.rehydrated} discoveryReady={local.discoveryReady} onRetry={app.client.updateDiscovery} />;
   }
   return (
     <Provider store={app.store}>
       <AppContext.Provider value={app}>
-        <StationBackground picture={custom.bg_inside}>
-          <Notices />
-          <RootNavigator stationId={stationId} />
-        </StationBackground>
+        <CarryOnContext.Provider value={app.carryOn}>
+          <StationBackground ref={readyView} picture={custom.bg_inside}>
+            <Notices />
+            <RootNavigator stationId={stationId} />
+          </StationBackground>
+        </CarryOnContext.Provider>
       </AppContext.Provider>
     </Provider>
   );

@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../lib/config';
 import { custom, theme } from '../../assets/pictures';
 import { Picture } from '../../platform/picture';
+import { screenFocus } from '../../platform/screenFocus';
 import { t } from '../../ui/localization';
 import { splashStatus, type DiscoveryReady } from './readiness';
 import { SPLASH_LAYOUT } from './splashLayout';
@@ -15,6 +17,11 @@ export interface SplashScreenProps {
 
 export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScreenProps) {
   const status = splashStatus(rehydrated, discoveryReady);
+  const retry = useRef<View>(null);
+  // The only thing left to do is to try again, so the keyboard waits there.
+  useEffect(() => {
+    if (status === 'failed') screenFocus.focusControl(retry);
+  }, [status]);
   return (
     <StationBackground picture={custom.bg_common}>
       <View role="main" style={styles.main}>
@@ -22,12 +29,12 @@ export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScre
           <Picture source={custom.cover_playerplaceholder} style={styles.coverImage} resizeMode="contain" />
         </View>
         <View style={styles.status}>
-          {/* What went wrong is all this view has to say: it is the view's heading. */}
-          {status === 'fatal' && <Text accessibilityRole="header" style={styles.text}>Fatal error!</Text>}
+          {/* What went wrong is all this view has to say: it is the view's heading, and said as it appears. */}
+          {status === 'fatal' && <StartError text="Fatal error!" />}
           {status === 'failed' && (
             <>
-              <Text accessibilityRole="header" style={styles.text}>{t('loadingError')}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
+              <StartError text={t('loadingError')} />
+              <Pressable ref={retry} accessibilityRole="button" accessibilityLabel={t('retry')} onPress={onRetry} style={styles.retry}>
                 <Picture source={theme.b_playloading} style={styles.retryImage} />
               </Pressable>
             </>
@@ -36,6 +43,14 @@ export function SplashScreen({ rehydrated, discoveryReady, onRetry }: SplashScre
         </View>
       </View>
     </StationBackground>
+  );
+}
+
+function StartError({ text }: { text: string }) {
+  return (
+    <View role="alert" accessibilityLiveRegion="assertive">
+      <Text accessibilityRole="header" style={styles.text}>{text}</Text>
+    </View>
   );
 }
 

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { config, flag } from '../../lib/config';
 import { Picture } from '../../platform/picture';
 
 /** A full-screen area in the station colour, with its picture behind when the station has one. */
-export function StationBackground({ picture, children }: { picture: ImageSourcePropType; children: ReactNode }) {
+export function StationBackground({ picture, children, ref }: { picture: ImageSourcePropType; children: ReactNode; ref?: Ref<View> }) {
   return (
-    <View style={styles.screen}>
+    <View ref={ref} style={styles.screen}>
       {flag('HAS_BACKGROUND') && <Picture source={picture} style={styles.picture} resizeMode="cover" />}
       {children}
     </View>

@@ -33,7 +33,8 @@ const valueOf = (name: string) => screen.getByRole('spinbutton', { name }).getAt
 const checked = (role: 'radio' | 'checkbox') =>
   screen.queryAllByRole(role).filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.getAttribute('aria-label'));
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const dialogText = () => screen.queryByRole('alertdialog')?.querySelector('p')?.textContent;
+/** The dialog's text once it shows: its code loads at the first alert. */
+const dialogText = () => vi.waitFor(() => screen.getByRole('alertdialog').querySelector('p')?.textContent);
 const repeatSwitch = () => screen.getByRole('switch', { name: 'Repeat weekly' });
 const weekly: AlarmInfo = { hour: 7, minute: 5, days: [false, true, true, true, true, true, false], stationId: 2 };
 
@@ -63,23 +64,23 @@ describe('alarm screen without a stored alarm', () => {
     expect(screen.queryByRole('button', { name: 'TURN OFF' })).toBeNull();
   });
 
-  it('falls back to the main channel, and sends a one-time alarm without days, says when it rings, then closes', () => {
+  it('falls back to the main channel, and sends a one-time alarm without days, says when it rings, then closes', async () => {
     const { goBack } = open({ discovery: { mainStationId: 2 } });
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'minute' }), { key: 'ArrowUp' });
     press('APPLY');
     expect(control.scheduleAlarm).toHaveBeenCalledWith(expect.objectContaining({ id: 2, name: 'Harbour Two' }), 6, 41, undefined);
-    expect(dialogText()).toBe('Alarm set for today, 06:41');
+    expect(await dialogText()).toBe('Alarm set for today, 06:41');
     expect(goBack).not.toHaveBeenCalled();
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('applied after the minute it shows has begun: says it rings tomorrow; Escape closes as OK does', () => {
+  it('applied after the minute it shows has begun: says it rings tomorrow; Escape closes as OK does', async () => {
     const { goBack } = open({ discovery: { mainStationId: 2 } });
     vi.setSystemTime(NOW.getTime() + 1_000);
     press('APPLY');
     expect(control.scheduleAlarm).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), 6, 40, undefined);
-    expect(dialogText()).toBe('Alarm set for tomorrow, 06:40');
+    expect(await dialogText()).toBe('Alarm set for tomorrow, 06:40');
     fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();

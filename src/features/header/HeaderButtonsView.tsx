@@ -39,7 +39,7 @@ function HeaderButton({ picture, lit, label, caption, description, onPress }: He
         style={StyleSheet.absoluteFill}
       />
       <View pointerEvents="none" style={styles.face}>
-        <Picture source={picture} style={[styles.icon, !lit && styles.dim]} />
+        <Picture source={picture} style={[styles.icon, !lit && styles.dim]} tintColor={ICON_TINT} />
         {caption ? <Text aria-hidden style={styles.caption} allowFontScaling={false} numberOfLines={1}>{caption}</Text> : null}
       </View>
     </View>
@@ -69,6 +69,9 @@ export function HeaderButtonsView({ minutes, alarmLabel, onTimer, onAlarm }: Hea
     </>
   );
 }
+
+// Tinted even in white: the tint is what a system's high-contrast palette recolours.
+const ICON_TINT = 'white';
 
 const styles = StyleSheet.create({
   button: { minWidth: 48, height: 56, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../ui/localization';
 import { isEmailAddress } from './emailAddress';
 
 /** Field limits in UTF-16 code units. */
@@ -116,6 +117,13 @@ export function formCheck(fields: MessageFields): FormCheck | undefined {
 }
 
 export const formProblem = (fields: MessageFields): FormProblem | undefined => formCheck(fields)?.problem;
+
+/** What the field at fault says under it, beside the alert's text for the whole form. */
+export const FIELD_ERRORS: Readonly<Record<FormProblem, TextKey>> = {
+  messageFill: 'fieldEmpty',
+  messageInvalidEmail: 'fieldInvalidEmail',
+  messageInvalidText: 'fieldUnsendable',
+};
 
 /** Where the keyboard opens: on the first of the stored values that is missing. */
 export function firstFocus(userName: string | undefined, userEmail: string | undefined): Field {

@@ -34,6 +34,11 @@ const type = (el: HTMLElement, value: string) => fireEvent.change(el, { target: 
 const sendButton = () => screen.queryByRole('button', { name: 'SEND' });
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const dialogText = () => screen.queryByRole('alertdialog')?.querySelector('p')?.textContent;
+/** The dialog's text once it shows: its code loads at the first alert. */
+const shownDialogText = () => vi.waitFor(async () => {
+  await settle();
+  return screen.getByRole('alertdialog').querySelector('p')?.textContent;
+});
 const pressInDialog = (name: string) => act(async () => fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name })));
 
 function fill(name: string, email: string, body: string) {
@@ -99,23 +104,56 @@ describe('MessageScreen sending', () => {
     const { fetch } = show();
     fill(name!, email!, body!);
     fireEvent.click(sendButton()!);
-    expect(dialogText()).toBe(text);
+    expect(await shownDialogText()).toBe(text);
     await pressInDialog('OK');
     expect(fetch).not.toHaveBeenCalled();
     expect(sendButton()).toBeTruthy();
   });
 
-  it('a refused address is marked invalid, the keyboard goes back to it after the alert, and an edit clears the mark', async () => {
+  // The dialog's code may load only at the first alert.
+  const alertShown = () => vi.waitFor(async () => {
+    await settle();
+    screen.getByRole('alertdialog');
+  });
+  const errorOf = (el: HTMLElement) => {
+    const id = el.getAttribute('aria-describedby');
+    return id === null ? undefined : document.getElementById(id)?.textContent;
+  };
+
+  it('a refused address is marked invalid with its error under it, the keyboard goes back to it after the alert, and an edit clears both', async () => {
     show();
     fill('Ann', 'ann@', 'Hello');
+    // A real press leaves the focus on the button, where the dialog would give it back.
+    sendButton()!.focus();
     fireEvent.click(sendButton()!);
+    await alertShown();
     expect(emailField().getAttribute('aria-invalid')).toBe('true');
-    expect(nameField().getAttribute('aria-invalid')).toBeNull();
+    expect(errorOf(emailField())).toBe('Enter an address such as name@example.com');
+    expect(screen.getByText('Enter an address such as name@example.com')).toBeTruthy();
+    expect([nameField().getAttribute('aria-invalid'), errorOf(nameField())]).toEqual([null, undefined]);
     await pressInDialog('OK');
     await settle();
     expect(document.activeElement).toBe(emailField());
     type(emailField(), 'ann@harbour.example');
-    expect(emailField().getAttribute('aria-invalid')).toBeNull();
+    expect([emailField().getAttribute('aria-invalid'), errorOf(emailField())]).toEqual([null, undefined]);
+    expect(screen.queryByText('Enter an address such as name@example.com')).toBeNull();
+  });
+
+  it.each([
+    ['an empty message', ['Ann', 'ann@harbour.example', ''], bodyField, 'Fill in this field'],
+    ['a name of three spaces', ['   ', 'ann@harbour.example', 'Hello'], nameField, 'Fill in this field'],
+    ['a tab pasted into the name', ['Ann\tLee', 'ann@harbour.example', 'Hello'], nameField, 'This field holds characters that cannot be sent'],
+  ])('%s: the field at fault says why under it and takes the keyboard after the alert', async (_, [name, email, body], faulty, text) => {
+    show();
+    fill(name!, email!, body!);
+    sendButton()!.focus();
+    fireEvent.click(sendButton()!);
+    await alertShown();
+    expect(faulty().getAttribute('aria-invalid')).toBe('true');
+    expect(errorOf(faulty())).toBe(text);
+    await pressInDialog('OK');
+    await settle();
+    expect(document.activeElement).toBe(faulty());
   });
 
   it('sends to the developers when chosen, then to the station again', async () => {
@@ -146,7 +184,7 @@ describe('MessageScreen sending', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();
     expect(fetch).toHaveBeenCalledOnce();
-    expect(dialogText()).toBe('Message sent successfully');
+    expect(await shownDialogText()).toBe('Message sent successfully');
     expect([nameField().value, emailField().value, bodyField().value]).toEqual(['Ann', 'ann@harbour.example', '']);
     expect(store.getState().app).toMatchObject({ userName: 'Ann', userEmail: 'ann@harbour.example' });
     expect(goBack).not.toHaveBeenCalled();
@@ -179,7 +217,7 @@ describe('MessageScreen sending', () => {
       expect(dialogText()).toBeUndefined();
       await act(() => vi.advanceTimersByTimeAsync(wait));
     }
-    expect(dialogText()).toBe('Sending message error');
+    expect(await shownDialogText()).toBe('Sending message error');
     await pressInDialog('OK');
     expect([nameField().value, emailField().value, bodyField().value]).toEqual(['Ann', 'ann@harbour.example', 'Hello']);
     expect(sendButton()).toBeTruthy();

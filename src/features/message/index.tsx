@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { appName, fillText, locale, t } from '../../ui/localization';
 import { upperCase } from '../../ui/localization/upperCase';
 import type { ScreenProps } from '../../lib/router/types';
-import { firstFocus, type Field } from './form';
+import { FIELD_ERRORS, firstFocus, type Field } from './form';
 import { useMessageForm } from './useMessageForm';
 import { MessageView, type MessageViewTexts } from './view';
 
@@ -38,7 +38,7 @@ export function MessageScreen({ navigation }: ScreenProps) {
   return (
     <MessageView
       form={controls.form}
-      invalid={controls.invalid}
+      error={controls.fault && { field: controls.fault.field, text: t(FIELD_ERRORS[controls.fault.problem]) }}
       focuser={focuser}
       focus={focus}
       texts={texts}

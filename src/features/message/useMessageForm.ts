@@ -5,7 +5,7 @@ import { DEFAULT_BUTTON_TEXT } from '../../platform/alert.types';
 import type { ContentClient } from '../../platform/content/client';
 import { t } from '../../ui/localization';
 import { newIdempotencyKey } from '../../lib/idempotencyKey';
-import { attemptFor, formCheck, formReducer, initialForm, limitFields, type Field, type MessageForm } from './form';
+import { attemptFor, formCheck, formReducer, initialForm, limitFields, type Field, type FormCheck, type MessageForm } from './form';
 
 export interface MessageDeps {
   client: Pick<ContentClient, 'sendMessage' | 'sendFeedback'>;
@@ -20,8 +20,8 @@ export interface MessageDeps {
 
 export interface MessageFormControls {
   form: MessageForm;
-  /** The field the last check found wrong, until it is edited. */
-  invalid?: Field;
+  /** What the last check found wrong and in which field, until that field is edited. */
+  fault?: FormCheck;
   edit: (field: Field, text: string) => void;
   toStation: () => void;
   toDeveloper: () => void;
@@ -42,7 +42,7 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
   const depsRef = useRef(deps);
   depsRef.current = deps;
 
-  const [invalid, setInvalid] = useState<Field>();
+  const [fault, setFault] = useState<FormCheck>();
   useEffect(() => () => pending.current?.cancel(), []);
 
   const send = useCallback(() => {
@@ -53,12 +53,12 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
     const check = formCheck({ name, email, body });
     if (check) {
       const { problem, field } = check;
-      setInvalid(field);
+      setFault(check);
       const back = () => depsRef.current.focusField?.(field);
       showAlert(t('messageAlert'), t(problem), [{ text: DEFAULT_BUTTON_TEXT, onPress: back }], { onDismiss: back });
       return;
     }
-    setInvalid(undefined);
+    setFault(undefined);
     const attempt = attemptFor(latest.current, { name, email, body }, depsRef.current.freshKey ?? newIdempotencyKey);
     dispatch({ type: 'sendStarted', attempt });
     const task = latest.current.toDeveloper
@@ -84,9 +84,9 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
 
   const edit = useCallback((field: Field, text: string) => {
     dispatch({ type: 'edit', field, text });
-    setInvalid((was) => (was === field ? undefined : was));
+    setFault((was) => (was?.field === field ? undefined : was));
   }, []);
   const toStation = useCallback(() => dispatch({ type: 'recipient', toDeveloper: false }), []);
   const toDeveloper = useCallback(() => dispatch({ type: 'recipient', toDeveloper: true }), []);
-  return { form, invalid, edit, toStation, toDeveloper, send };
+  return { form, fault, edit, toStation, toDeveloper, send };
 }

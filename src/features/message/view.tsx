@@ -17,10 +17,15 @@ export interface MessageViewTexts {
   sending: string;
 }
 
+export interface FieldError {
+  field: Field;
+  text: string;
+}
+
 export interface MessageViewProps {
   form: MessageForm;
-  /** A field the check found wrong. */
-  invalid?: Field;
+  /** The field the check found wrong, and what it says under it. */
+  error?: FieldError;
   /** Set by the view: puts the keyboard in a field. */
   focuser?: MutableRefObject<((field: Field) => void) | undefined>;
   /** The field the keyboard opens on. */
@@ -43,39 +48,46 @@ function RecipientRow({ chosen, label, onPress }: { chosen: boolean; label: stri
 
 interface FormFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'maxLength'> {
   field: Field;
-  invalid?: Field;
+  error?: FieldError;
   form: MessageForm;
   placeholder: string;
   focus: Field;
   onEdit: (field: Field, text: string) => void;
+  /** Followed closely by the counter: a smaller gap below. */
+  last?: boolean;
 }
 
-const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ field, form, placeholder, focus, onEdit, invalid, style, ...rest }, ref) {
+const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ field, form, placeholder, focus, onEdit, error, last, style, ...rest }, ref) {
+  const fault = error?.field === field ? { id: `message-${field}-error`, text: error.text } : undefined;
   return (
-    <TextInput
-      ref={ref}
-      style={[styles.field, style]}
-      value={form[field]}
-      onChangeText={(text) => onEdit(field, text)}
-      maxLength={LIMITS[field]}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER}
-      accessibilityLabel={placeholder}
-      {...aria.invalid(invalid === field)}
-      autoFocus={focus === field}
-      {...rest}
-    />
+    <View style={last ? styles.lastBox : styles.box}>
+      <TextInput
+        ref={ref}
+        style={[styles.field, fault ? styles.faultyField : undefined, style]}
+        value={form[field]}
+        onChangeText={(text) => onEdit(field, text)}
+        maxLength={LIMITS[field]}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        accessibilityLabel={placeholder}
+        {...aria.invalid(fault !== undefined)}
+        {...aria.describedBy(fault)}
+        autoFocus={focus === field}
+        {...rest}
+      />
+      {fault ? <Text nativeID={fault.id} style={styles.error}>{fault.text}</Text> : null}
+    </View>
   );
 });
 
-export function MessageView({ form, invalid, focuser, focus, texts, onEdit, onToStation, onToDeveloper, onSend }: MessageViewProps) {
+export function MessageView({ form, error, focuser, focus, texts, onEdit, onToStation, onToDeveloper, onSend }: MessageViewProps) {
   const name = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const body = useRef<TextInput>(null);
   const recipients = useRef<View>(null);
   useRovingFocus(recipients, 'radio');
   if (focuser) focuser.current = (field) => ({ name, email, body })[field].current?.focus();
-  const shared = { form, focus, onEdit, invalid };
+  const shared = { form, focus, onEdit, error };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <FormField
@@ -101,7 +113,7 @@ export function MessageView({ form, invalid, focuser, focus, texts, onEdit, onTo
         submitBehavior="submit"
         onSubmitEditing={() => body.current?.focus()}
       />
-      <FormField {...shared} ref={body} field="body" placeholder={texts.bodyPlaceholder} multiline style={styles.body} />
+      <FormField {...shared} ref={body} field="body" placeholder={texts.bodyPlaceholder} multiline style={styles.body} last />
       <Text style={styles.counter}>{counterText(form.body)}</Text>
       <View ref={recipients} accessibilityRole="radiogroup">
         <RecipientRow chosen={!form.toDeveloper} label={texts.toStation} onPress={onToStation} />
@@ -125,16 +137,20 @@ const PLACEHOLDER = `${config.COLOR_TEXT}8f`;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: config.COLOR_MAIN },
   content: { padding: 16 },
+  box: { marginBottom: 12 },
+  lastBox: { marginBottom: 4 },
   field: {
     fontSize: 16,
     color: config.COLOR_TEXT,
     paddingVertical: 8,
-    marginBottom: 12,
     borderBottomWidth: 1,
     // 3:1 against the page at least, so the field's edge can be found.
     borderBottomColor: `${config.COLOR_TEXT}8f`,
   },
-  body: { minHeight: 96, marginBottom: 4, textAlignVertical: 'top' },
+  // The error text under it says what is wrong; the edge only draws the eye.
+  faultyField: { borderBottomWidth: 2, borderBottomColor: config.COLOR_SECOND },
+  error: { marginTop: 4, fontSize: 14, color: config.COLOR_SECOND },
+  body: { minHeight: 96, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: `${config.COLOR_TEXT}b8`, marginBottom: 16 },
   recipient: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   recipientText: { fontSize: 16, marginLeft: 16 },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Station } from '../../lib/content/records';
-import { commonQuery } from '../../platform/content/query';
+import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
 import { playerItemFromPodcast, playerItemFromStation } from './items';
 
 const station: Station = {
@@ -20,7 +20,7 @@ describe('playerItemFromStation', () => {
       status: 8192 | 262144,
       name: 'Harbour One',
       streamType: 1,
-      streamUrl: `http://127.0.0.1/live/one?${commonQuery()}`,
+      streamUrl: `http://127.0.0.1/live/one?${API_URI_QUERY_PARAMS()}`,
       trackInfoUrl: 'http://127.0.0.1/track/one',
     });
   });

@@ -1,7 +1,7 @@
 import { config } from '../../lib/config';
 import { integerOf, present } from '../../lib/guards';
 import { withQuery } from '../../lib/urls';
-import { commonQuery } from '../../platform/content/query';
+import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
 import type { PodcastInfo, Station } from '../../lib/content/records';
 import type { PlayerItem } from '../../platform/playerControl.types';
 import { podcastId2Id } from '../../lib/playerIds';
@@ -13,7 +13,7 @@ const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
  * query, which would resolve against the page's own address; the player
  * service refuses an item with no address.
  */
-export function playerItemFromStation(station: Station, query: string = commonQuery()): PlayerItem {
+export function playerItemFromStation(station: Station, query: string = API_URI_QUERY_PARAMS()): PlayerItem {
   const item: PlayerItem = {
     id: station.id,
     status: station.status ?? 0,

@@ -1,26 +1,34 @@
+import { isHeard } from '../../lib/episodeHeard';
 import type { EpisodeProgress } from '../../lib/state/state';
 
-/** Stopped this close to the end, an episode counts as heard, as the player services count it. */
-export const HEARD_WITHIN_MS = 30_000;
-
-/** An episode once heard stays marked heard, also when it is played again from the start. */
-export function episodeProgress(old: EpisodeProgress | undefined, position: number, duration: number): EpisodeProgress {
+/** Where a position report leaves an episode: heard by the player's own rule, so the row and the next start agree. */
+export function episodeProgress(position: number, duration: number): EpisodeProgress {
   const at = Math.max(0, Math.min(position, duration));
-  return { position: at, duration, heard: old?.heard === true || duration - at <= HEARD_WITHIN_MS };
+  return { position: at, duration, heard: isHeard(at, duration) };
 }
 
-/** Where the player service saved an episode: that is where it goes on, and a heard mark, given there or here, stays. */
-export function restoredProgress(old: EpisodeProgress | undefined, saved: EpisodeProgress): EpisodeProgress {
-  const p = episodeProgress(old, saved.position, saved.duration);
+/** Where the player service saved an episode: that is where it goes on, and its word on heard holds. */
+export function restoredProgress(saved: EpisodeProgress): EpisodeProgress {
+  const p = episodeProgress(saved.position, saved.duration);
   return saved.heard && !p.heard ? { ...p, heard: true } : p;
 }
 
 export const sameProgress = (a: EpisodeProgress, b: EpisodeProgress): boolean =>
   a.position === b.position && a.duration === b.duration && a.heard === b.heard;
 
-/** What a list row shows of it: the share heard, and the whole minutes left (at least 1 while any is left). */
-export function progressShown(p: EpisodeProgress | undefined): { fraction: number; minutesLeft: number; heard: boolean } | undefined {
-  if (!p || !(p.duration > 0) || (p.position <= 0 && !p.heard)) return undefined;
+/**
+ * What a list row shows of it: a heard one its mark and a full line, as it
+ * starts from the beginning; any other the share heard and the whole minutes
+ * left (at least 1 while any is left). Never both.
+ */
+export type RowProgress =
+  | { heard: true; fraction: 1 }
+  | { heard: false; fraction: number; minutesLeft: number };
+
+export function progressShown(p: EpisodeProgress | undefined): RowProgress | undefined {
+  if (!p || !(p.duration > 0)) return undefined;
+  if (p.heard) return { heard: true, fraction: 1 };
+  if (p.position <= 0) return undefined;
   const left = Math.max(0, p.duration - p.position);
-  return { fraction: p.position / p.duration, minutesLeft: left > 0 ? Math.max(1, Math.round(left / 60_000)) : 0, heard: p.heard };
+  return { heard: false, fraction: p.position / p.duration, minutesLeft: Math.max(1, Math.round(left / 60_000)) };
 }

@@ -76,17 +76,22 @@ describe('player reducer', () => {
 describe('player reducer: how far each episode was heard', () => {
   const EP = 0x40000010;
   const seek = (payload: Record<string, unknown>) => playerEvent('seek', payload);
-  it('keeps each episode\'s last reported position, across other items, and marks one that came near its end heard for good', () => {
+  it('keeps each episode\'s last reported position, across other items, heard only while it stands where the player starts it over', () => {
     const s = reduce(playerReducer, [
       state({ id: EP, state: 'playing', time: 10, position: 60_000, duration: 600_000 }),
       seek({ id: EP, state: 'paused', time: 20, position: 120_000, duration: 600_000 }),
       state({ id: 7, state: 'playing', time: 30, position: 0, duration: 9000 }),
       state({ id: EP + 1, state: 'stopped', time: 40, position: 590_000, duration: 600_000 }),
-      state({ id: EP + 1, state: 'playing', time: 50, position: 0, duration: 600_000 }),
+      state({ id: EP + 2, state: 'paused', time: 50, position: 63_000, duration: 90_000 }),
+      state({ id: EP + 3, state: 'stopped', time: 60, position: 590_000, duration: 600_000 }),
+      state({ id: EP + 3, state: 'playing', time: 70, position: 5000, duration: 600_000 }),
     ]);
     expect(s.episodes).toEqual({
       [EP]: { position: 120_000, duration: 600_000, heard: false },
-      [EP + 1]: { position: 0, duration: 600_000, heard: true },
+      [EP + 1]: { position: 590_000, duration: 600_000, heard: true },
+      [EP + 2]: { position: 63_000, duration: 90_000, heard: true },
+      // Heard, it started from the beginning: it is where it now stands.
+      [EP + 3]: { position: 5000, duration: 600_000, heard: false },
     });
   });
 
@@ -112,12 +117,16 @@ describe('player reducer: what earlier runs heard', () => {
     });
   });
 
-  it('keeps a heard mark this run gave when the saved record has none, as it has once played again', () => {
+  it.each([
+    ['the saved record is where it goes on, whatever this run heard', { position: 30_000, duration: 600_000, heard: false }, { position: 30_000, duration: 600_000, heard: false }],
+    ['the service\'s heard mark holds', { position: 400_000, duration: 600_000, heard: true }, { position: 400_000, duration: 600_000, heard: true }],
+    ['a record in its last 30 s is heard', { position: 580_000, duration: 600_000, heard: false }, { position: 580_000, duration: 600_000, heard: true }],
+  ])('%s', (_name, record, want) => {
     const s = reduce(playerReducer, [
       state({ id: EP, state: 'stopped', time: 10, position: 590_000, duration: 600_000 }),
-      saved({ [EP]: { position: 30_000, duration: 600_000, heard: false } }),
+      saved({ [EP]: record }),
     ]);
-    expect(s.episodes).toEqual({ [EP]: { position: 30_000, duration: 600_000, heard: true } });
+    expect(s.episodes).toEqual({ [EP]: want });
   });
 
   it('is the same record when the report tells nothing new', () => {

@@ -29,7 +29,7 @@ function withProgress(state: PlayerRecord, id: number, sample: SeekInfo | undefi
   if (!isEpisodeId(id) || !sample || !(sample.duration > 0)) return state;
   const key = String(id);
   const old = state.episodes?.[key];
-  const progress = episodeProgress(old, sample.position, sample.duration);
+  const progress = episodeProgress(sample.position, sample.duration);
   if (old && sameProgress(old, progress)) return state;
   return { ...state, episodes: { ...state.episodes, [key]: progress } };
 }
@@ -40,7 +40,7 @@ function withSaved(state: PlayerRecord, { positions }: PositionsEvent): PlayerRe
   let any = false;
   for (const [key, saved] of Object.entries(positions)) {
     const old = state.episodes?.[key];
-    const progress = restoredProgress(old, saved);
+    const progress = restoredProgress(saved);
     if (old && sameProgress(old, progress)) continue;
     changed[key] = progress;
     any = true;

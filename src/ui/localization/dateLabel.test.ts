@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../testing/timeZone';
 import { dateFormats, dateLabel, dateRefs } from './dateLabel';
-import { TEXTS, type Language } from './texts';
+import { TEXTS } from './allTexts';
+import type { Language } from './texts';
 
 const at = (iso: string) => Date.parse(iso);
 const unix = (iso: string) => at(iso) / 1000;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from '../../lib/config';
 import { chooseAppName, fillText, formatLocale, normalFirstDayOfWeek, prepareLocale } from './locale';
-import { TEXTS, TEXT_KEYS } from './texts';
+import { TEXTS } from './allTexts';
+import { TEXT_KEYS, type Language, type TextTable } from './texts';
 import { weekdayName } from './weekdays';
 
 const cfg = readConfig({ APP_NAME: 'Build Name' });
@@ -10,9 +11,17 @@ describe('language', () => {
   it.each([
     ['ru', 'ru'], ['uk', 'uk'], ['en', 'en'], ['de', 'en'], ['ru-RU', 'en'], [undefined, 'en'],
   ])('preferred %s gives the %s table', (preferred, language) => {
-    const l = prepareLocale({ preferred }, {}, cfg);
+    const l = prepareLocale({ preferred }, {}, cfg, TEXTS);
     expect(l.language).toBe(language);
     expect(l.texts).toBe(TEXTS[language as 'en']);
+  });
+
+  it('speaks English until the device language\'s table is in, and that language from then on', () => {
+    const tables: Partial<Record<Language, TextTable>> = { en: TEXTS.en };
+    const l = prepareLocale({ preferred: 'uk' }, {}, cfg, tables);
+    expect(l.texts.retry).toBe('Retry');
+    tables.uk = TEXTS.uk;
+    expect(l.texts).toBe(TEXTS.uk);
   });
 
   it('every language has every key, each a text', () => {

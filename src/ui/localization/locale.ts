@@ -1,6 +1,6 @@
 import { config, type Config } from '../../lib/config';
 import type { Localizations } from '../../platform/localizations.types';
-import { TEXTS, type Language, type TextKey, type TextTable } from './texts';
+import { en, type Language, type TextKey, type TextTable } from './texts';
 
 export type AppNameRecords = Partial<Record<Language, { appName?: unknown } | undefined>>;
 
@@ -38,12 +38,23 @@ export function normalFirstDayOfWeek(value: unknown): number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 6 ? n : 0;
 }
 
-export function prepareLocale(device: Localizations, names: AppNameRecords, from: Config = config): Locale {
+/**
+ * `tables` may still be waiting for the device's language when this is read:
+ * its texts are looked up at each use, in English until the table is in.
+ */
+export function prepareLocale(
+  device: Localizations,
+  names: AppNameRecords,
+  from: Config = config,
+  tables: Partial<Record<Language, TextTable>> = { en },
+): Locale {
   const language = chooseLanguage(device.preferred);
   let firstDayOfWeek: number | undefined;
   return {
     language,
-    texts: TEXTS[language],
+    get texts() {
+      return tables[language] ?? en;
+    },
     deviceLocale: device.preferred,
     deviceId: device.deviceId,
     // Read from the device when a weekday row first asks (the browser's week data is slow to read).

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { config } from '../../lib/config';
+import { useForcedColors } from '../../platform/forcedColors';
 
 export interface WeekDayLabelProps {
   label: string;
@@ -8,9 +9,12 @@ export interface WeekDayLabelProps {
 
 /** One weekday square of the alarm's day row and the schedule's weekday row. */
 export function WeekDayLabel({ label, active }: WeekDayLabelProps) {
+  // A system's forced palette drops the fill of a chosen day and leaves the others their
+  // border: the chosen ones are then filled with the palette's own selection colours.
+  const forced = useForcedColors() && active;
   return (
-    <View style={[styles.square, active ? styles.active : styles.inactive]}>
-      <Text numberOfLines={1} allowFontScaling={false} style={[styles.label, active ? styles.activeText : styles.inactiveText]}>
+    <View style={[styles.square, active ? styles.active : styles.inactive, forced && forcedStyles.active]}>
+      <Text numberOfLines={1} allowFontScaling={false} style={[styles.label, active ? styles.activeText : styles.inactiveText, forced && forcedStyles.activeText]}>
         {label}
       </Text>
     </View>
@@ -25,4 +29,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, textAlign: 'center' },
   activeText: { color: config.COLOR_MAIN },
   inactiveText: { color: config.COLOR_SECOND },
+});
+
+// `forcedColorAdjust` is the web's alone, and react-native's style types do not know it.
+const forcedStyles = StyleSheet.create({
+  active: { backgroundColor: 'Highlight', forcedColorAdjust: 'none' } as ViewStyle,
+  activeText: { color: 'HighlightText', forcedColorAdjust: 'none' } as TextStyle,
 });

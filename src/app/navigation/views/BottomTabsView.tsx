@@ -4,7 +4,6 @@ import { tabPressAction } from '../../../lib/router/backRules';
 import type { NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
 import type { NavContext } from './context';
-import { MainLandmark } from './MainLandmark';
 import { TabBar } from './TabBar';
 import { TabPages, useTabItems } from './TabPages';
 
@@ -22,9 +21,7 @@ export const BottomTabsView = memo(function BottomTabsView({ def, route, ctx }: 
   );
   return (
     <View style={styles.row}>
-      <MainLandmark>
-        <TabPages def={def} routes={routes} focused={focused} ctx={ctx} />
-      </MainLandmark>
+      <TabPages def={def} routes={routes} focused={focused} ctx={ctx} />
       <TabBar items={items} focused={focused} onPress={onPress} />
     </View>
   );

@@ -16,8 +16,9 @@ export interface HeaderProps {
 }
 
 export function Header({ title, onBack, backLabel, right }: HeaderProps) {
+  // The page's banner: a stack draws it above the `main` of its card, and only the shown card's is on the page.
   return (
-    <View style={styles.header}>
+    <View role="banner" style={styles.header}>
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} style={styles.back} hitSlop={8}>
           <Picture source={bar.ic_back} style={styles.arrow} tintColor={HEADER_TINT} />

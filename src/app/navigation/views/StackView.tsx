@@ -11,7 +11,7 @@ import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
 import type { NavContext } from './context';
 import { Header } from './Header';
-import { MainLandmark } from './MainLandmark';
+import { holdsMain, MainLandmark } from './MainLandmark';
 import { RouteView } from './RouteView';
 import { useCardFocus } from './useCardFocus';
 
@@ -48,7 +48,7 @@ export const StackView = memo(function StackView({ def, route, ctx }: { def: Nav
           <StackCard key={r.key} isTop={i === top} opensOverOthers={i > 0}>
             <StackHeader route={r} isFirst={i === 0} ctx={ctx} />
             <View style={styles.body}>
-              {d.kind === 'screen' ? (
+              {holdsMain(d) ? (
                 <MainLandmark>
                   <RouteView def={d} route={r} ctx={ctx} />
                 </MainLandmark>

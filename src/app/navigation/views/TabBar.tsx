@@ -20,7 +20,12 @@ export interface TabBarProps {
   onPress: (index: number) => void;
 }
 
-/** The bottom row: icon over label, no indicator line. */
+/**
+ * The bottom row: icon over label, no indicator line to be seen, unless the
+ * system forces its own palette (high contrast): both tints become its text
+ * colour there, and the selected tab is told by a line that is transparent
+ * otherwise, as the palette gives every border its text colour.
+ */
 export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarProps) {
   const row = useRef<View>(null);
   useRovingFocus(row, 'tab');
@@ -34,6 +39,7 @@ export const TabBar = memo(function TabBar({ items, focused, onPress }: TabBarPr
           <TabButton key={item.key} label={item.label} selected={isFocused} onPress={() => onPress(i)} style={styles.tab}>
             <TabIcon routeName={item.routeName} focused={isFocused} tintColor={tint} />
             <Text allowFontScaling={false} numberOfLines={2} style={[styles.label, { color: tint }]}>{item.label}</Text>
+            {isFocused ? <View style={styles.forcedMark} /> : null}
           </TabButton>
         );
       })}
@@ -48,4 +54,5 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   label: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+  forcedMark: { position: 'absolute', left: 12, right: 12, bottom: 0, borderBottomWidth: 3, borderBottomColor: 'transparent' },
 });

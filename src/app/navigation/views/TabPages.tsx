@@ -5,6 +5,7 @@ import { tabLabel } from '../labels';
 import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
 import type { NavContext } from './context';
+import { holdsMain, MainLandmark } from './MainLandmark';
 import { RouteView } from './RouteView';
 import type { TabItem } from './TabBar';
 import { useVisitedTabs } from './visitedTabs';
@@ -32,7 +33,13 @@ export function TabPages({ def, routes, focused, ctx, panHandlers }: TabPagesPro
         if (!d || !visited.has(r.key)) return null;
         return (
           <View key={r.key} style={i === focused ? styles.tab : styles.hidden}>
-            <RouteView def={d} route={r} ctx={ctx} />
+            {holdsMain(d) ? (
+              <MainLandmark>
+                <RouteView def={d} route={r} ctx={ctx} />
+              </MainLandmark>
+            ) : (
+              <RouteView def={d} route={r} ctx={ctx} />
+            )}
           </View>
         );
       })}

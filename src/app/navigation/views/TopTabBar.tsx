@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', minHeight: 48, backgroundColor: 'transparent' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontSize: 14, textAlign: 'center' },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: TOP_TAB_COLOR },
+  // A border, not a background: a system's forced palette keeps the one and drops the other.
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, borderBottomWidth: 2, borderBottomColor: TOP_TAB_COLOR },
 });

@@ -39,6 +39,7 @@ export const StationItem = memo(function StationItem({ station }: { station: Sta
       trackInfo={trackInfo || undefined}
       current={current}
       playing={playerState === config.PLAYER_STATE_PLAYING}
+      pressed={current && isPlaying(playerState)}
       onRowPress={onRowPress}
       onIconPress={onIconPress}
     />

@@ -16,22 +16,33 @@ export interface StationItemViewProps {
   current: boolean;
   /** The player's state is "playing", whatever it holds. */
   playing: boolean;
+  /** The player plays or loads this channel: its button is pressed, as the channel page's is. */
+  pressed: boolean;
   onRowPress: () => void;
   onIconPress: () => void;
 }
 
-export const StationItemView = memo(function StationItemView({ name, trackInfo, current, playing, onRowPress, onIconPress }: StationItemViewProps) {
+export const StationItemView = memo(function StationItemView({ name, trackInfo, current, playing, pressed, onRowPress, onIconPress }: StationItemViewProps) {
   const colour = current ? config.COLOR_SECOND : config.COLOR_TEXT;
   const nameLook = { color: colour, fontWeight: current ? 'bold' : 'normal' } as const;
-  // A channel without a name is still named by its track; blank parts would read as a stray comma.
-  const label = [name, trackInfo].filter((part) => part !== undefined && part.trim() !== '').join(', ') || undefined;
+  // The row is named by the texts it shows, so a voice command of what is seen reaches it; its
+  // button, named as every play button is, tells which channel: a nameless one by its track.
+  const item = [name, trackInfo].find((part) => part !== undefined && part.trim() !== '');
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} {...aria.currentItem(current)} onPress={onRowPress} style={styles.text}>
+      <Pressable accessibilityRole="button" {...aria.currentItem(current)} onPress={onRowPress} style={styles.text}>
         <Text numberOfLines={1} style={[styles.name, nameLook]}>{name}</Text>
         {trackInfo ? <Text numberOfLines={1} style={[styles.track, { color: `${colour}8f` }]}>{trackInfo}</Text> : null}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('playPause')} accessibilityHint={name || undefined} {...aria.currentItem(current)} onPress={onIconPress} style={styles.icon} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('playPause')}
+        accessibilityHint={item}
+        {...aria.pressed(pressed)}
+        onPress={onIconPress}
+        style={styles.icon}
+        hitSlop={8}
+      >
         {current && playing ? (
           <Equalizer size={ICON} />
         ) : (

@@ -49,21 +49,38 @@ const picture = (name: string) => icon(name).querySelector('img')?.getAttribute(
 const nameText = (name: string) => within(row(name)).getByText(name);
 
 describe('channel list', () => {
-  it('lists every channel in order, with its track when it has one', () => {
+  const rowAreas = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'Play/Pause');
+
+  it('lists every channel in order, with its track when it has one, each row named by exactly the texts it shows', () => {
     show();
-    const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((l) => l !== 'Play/Pause');
-    expect(labels).toEqual(['Harbour One, Mara Quay - Paper Boats', 'Гавань Джаз', 'Harbour Waves']);
+    expect(rowAreas().map((b) => [b.textContent, b.getAttribute('aria-label')])).toEqual([
+      ['Harbour OneMara Quay - Paper Boats', null],
+      ['Гавань Джаз', null],
+      ['Harbour Waves', null],
+    ]);
     expect(within(row('Harbour One')).getByText('Mara Quay - Paper Boats')).toBeTruthy();
   });
 
-  it('names a row by what it shows, without empty parts, when a channel lacks a name', () => {
+  it('tells each play button apart by its channel, a nameless one by its track, without empty parts', () => {
     show({}, [
       { id: 1, trackInfo: 'Mara Quay - Paper Boats', streamUrl: 'http://h/one' },
       { id: 2, name: '  ', trackInfo: 'Pier Pressure - Night Shift', streamUrl: 'http://h/two' },
       { id: 3, name: 'Harbour Waves', trackInfo: ' ', streamUrl: 'http://h/waves' },
     ]);
-    const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((l) => l !== 'Play/Pause');
-    expect(labels).toEqual(['Mara Quay - Paper Boats', 'Pier Pressure - Night Shift', 'Harbour Waves']);
+    const buttons = screen.getAllByRole('button', { name: 'Play/Pause' });
+    expect(buttons.map((b) => b.getAttribute('aria-description'))).toEqual(['Mara Quay - Paper Boats', 'Pier Pressure - Night Shift', 'Harbour Waves']);
+  });
+
+  it.each<[string, Partial<PlayerRecord>, string[]]>([
+    ['plays', { id: 2, state: PLAYING }, ['false', 'true', 'false']],
+    ['loads', { id: 2, state: LOADING }, ['false', 'true', 'false']],
+    ['is paused', { id: 2, state: PAUSED }, ['false', 'false', 'false']],
+    ['is stopped', { id: 2, state: STOPPED }, ['false', 'false', 'false']],
+  ])('while a channel %s, only the button of the one that sounds is pressed, as the channel page\'s is', (_, player, pressed) => {
+    show(player);
+    const buttons = screen.getAllByRole('button', { name: 'Play/Pause' });
+    expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(pressed);
+    expect(buttons.map((b) => b.getAttribute('aria-description'))).toEqual(['Harbour One', 'Гавань Джаз', 'Harbour Waves']);
   });
 
   it.each<[string, Partial<PlayerRecord>, boolean, string]>([

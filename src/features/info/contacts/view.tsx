@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { config } from '../../../lib/config';
 import { theme } from '../../../assets/pictures';
 import type { Contact } from '../../../lib/content/records';
+import { linkTo, type LinkProps } from '../../../platform/link';
 import { ListSeparator } from '../../../ui/ListSeparator';
 import { buttonRows, socialButtonOf, textRowOf, type SocialButton, type TextRow } from './rows';
 
@@ -15,7 +16,8 @@ export interface ContactsViewProps {
 
 const ROW_TEXT_INSET = 64;
 
-function TextRowView({ row, onPress }: { row: TextRow; onPress?: () => void }) {
+/** A row that opens an address is a link; the message row, which opens a form of the app, a button. */
+function TextRowView({ row, press }: { row: TextRow; press?: LinkProps }) {
   const content = (
     <>
       <Image source={row.icon} style={styles.icon} />
@@ -24,8 +26,8 @@ function TextRowView({ row, onPress }: { row: TextRow; onPress?: () => void }) {
   );
   return (
     <>
-      {onPress ? (
-        <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>{content}</Pressable>
+      {press ? (
+        <Pressable {...press} style={styles.row}>{content}</Pressable>
       ) : (
         <View style={styles.row}>{content}</View>
       )}
@@ -36,7 +38,7 @@ function TextRowView({ row, onPress }: { row: TextRow; onPress?: () => void }) {
 
 function SocialButtonView({ button, onOpenUrl }: { button: SocialButton; onOpenUrl: (url: string) => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={button.label} onPress={() => onOpenUrl(button.url)} style={styles.social}>
+    <Pressable {...linkTo(button.url, onOpenUrl)} accessibilityLabel={button.label} style={styles.social}>
       <Image source={button.picture} style={styles.socialPicture} />
     </Pressable>
   );
@@ -50,9 +52,9 @@ export function ContactsView({ contacts, messageText, onOpenUrl, onMessage }: Co
         const row = textRowOf(contact);
         if (!row) return null;
         const { url } = row;
-        return <TextRowView key={i} row={row} {...(url ? { onPress: () => onOpenUrl(url) } : {})} />;
+        return <TextRowView key={i} row={row} {...(url ? { press: linkTo(url, onOpenUrl) } : {})} />;
       })}
-      <TextRowView row={{ icon: theme.ic_message, text: messageText }} onPress={onMessage} />
+      <TextRowView row={{ icon: theme.ic_message, text: messageText }} press={{ accessibilityRole: 'button', onPress: onMessage }} />
       <View style={styles.gap} />
       {buttonRows(socialButtons).map((buttons, r) => (
         <View key={r} style={styles.socialRow}>

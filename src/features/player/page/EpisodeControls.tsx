@@ -3,7 +3,7 @@ import { config } from '../../../lib/config';
 import { theme } from '../../../assets/pictures';
 import { Picture } from '../../../platform/picture';
 import { locale, t } from '../../../ui/localization';
-import { speedLabel } from './episodeControls';
+import { speedLabel } from './skipAndSpeed';
 
 export function SkipButton({ direction, disabled, onPress }: { direction: 'back' | 'forward'; disabled: boolean; onPress: () => void }) {
   return (

@@ -52,19 +52,19 @@ describe('PodcastPlayer', () => {
     expect(control.playPause.mock.calls[0]![0]).toMatchObject({ id: playerId, name: 'Harbour Talk', subtitle: 'Первая ночь', streamUrl: episode.link, podcastId: 'talk' });
   });
 
-  it('shows zeros on a disabled seek bar while another item plays', () => {
+  it('shows zeros on a disabled seek bar while another item plays', async () => {
     const { send } = show(episode);
     send('~player/state', { state: 'playing', id: 101, time: 5, position: 1_000, duration: 60_000 });
     expect(picturesIn(playButton())).toEqual(['b_play']);
-    const slider = screen.getByRole('slider');
+    const slider = await screen.findByRole('slider');
     expect(slider.getAttribute('aria-valuetext')).toBe('00:00 / 00:00');
     expect(slider.getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('follows its own episode and asks for an advertisement on a press while paused', () => {
+  it('follows its own episode and asks for an advertisement on a press while paused', async () => {
     const { send } = show(episode);
     send('~player/state', { state: 'paused', id: playerId, time: Date.now(), position: 65_000, duration: 600_000 });
-    const slider = screen.getByRole('slider');
+    const slider = await screen.findByRole('slider');
     expect(slider.getAttribute('aria-valuetext')).toBe('01:05 / 10:00');
     expect(slider.getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(playButton());
@@ -85,11 +85,11 @@ describe('PodcastPlayer', () => {
     expect(control.playPause.mock.calls[0]![0]).not.toHaveProperty('podcastId');
   });
 
-  it('shows seek data with unreadable fields as zeros', () => {
+  it('shows seek data with unreadable fields as zeros', async () => {
     const { send } = show(episode);
     send('~player/seek', { id: 0, state: 'playing' });
     send('~player/state', { state: 'playing', id: playerId, time: 'later', position: 'x', duration: '90000' });
-    expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toMatch(/^00:00 \//);
+    expect((await screen.findByRole('slider')).getAttribute('aria-valuetext')).toMatch(/^00:00 \//);
   });
 });
 

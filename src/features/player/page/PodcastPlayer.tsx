@@ -13,7 +13,7 @@ import type { Dispatch } from 'redux';
 import { setPodcastSpeedAction, type Action } from '../../../lib/state/actions';
 import { isPlaying } from '../playing';
 import { readSeekInfo } from '../seekBar/position';
-import { nextSpeed, podcastKey, skipTarget, SKIP_BACK_MS, SKIP_FORWARD_MS, speedOf } from './episodeControls';
+import { nextSpeed, podcastKey, skipTarget, SKIP_BACK_MS, SKIP_FORWARD_MS, speedOf } from './skipAndSpeed';
 import { SkipButton, SpeedButton } from './EpisodeControls';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */

@@ -215,9 +215,11 @@ describe('layout', () => {
     ['paused with a length', 'paused', 90_000, false],
     ['stopped', 'stopped', 90_000, true],
     ['playing before the length is known', 'playing', 0, true],
-  ])('the seek bar while %s is disabled: %s', (_, playerState, duration, disabled) => {
+  ])('the seek bar while %s is disabled: %s', async (_, playerState, duration, disabled) => {
     page({ playerState, seekInfo: { time: 0, position: 0, duration } });
-    expect(screen.getByRole('slider').getAttribute('aria-disabled') === 'true').toBe(disabled);
+    // Its code comes with the first episode page.
+    const slider = await vi.waitFor(() => screen.getByRole('slider'));
+    expect(slider.getAttribute('aria-disabled') === 'true').toBe(disabled);
   });
 
   it('has no seek bar without seek information', () => {

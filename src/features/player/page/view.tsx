@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { config } from '../../../lib/config';
 import type { SeekInfo } from '../../../lib/state/state';
@@ -11,14 +11,16 @@ import { AdSlot } from '../../../ui/ads/AdSlot';
 import { showAd as requestAd } from '../../../ui/ads/showAd';
 import { t } from '../../../ui/localization';
 import { isPlaying } from '../playing';
-import { SeekBar } from '../seekBar';
-import { readSeekInfo } from '../seekBar/position';
+import { readSeekInfo, TOUCH_SIZE } from '../seekBar/position';
 import { Cover } from './Cover';
 import { playButtonPicture } from './playButton';
 import { currentQuality, nextQuality, qualityPicture, qualityWord } from './quality';
 import { TrackText } from './TrackText';
 import type { PlaybackNotice } from './playbackNotice';
 import { log } from '../../../lib/log';
+
+// Only an episode has one, and the first view is a channel's: the slider's code loads when an episode opens.
+const SeekBar = lazy(() => import('../seekBar').then((m) => ({ default: m.SeekBar })));
 
 /** Presses closer together than this send one quality command, with the last choice. */
 export const QUALITY_DELAY_MS = 1000;
@@ -119,13 +121,15 @@ export function PlayerView(props: PlayerViewProps) {
         <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />
         <View style={sideBySide ? styles.controlsBeside : styles.controlsBelow}>
           {seekInfo !== undefined && (
-            <SeekBar
-              seekInfo={seekInfo}
-              active={playerState === config.PLAYER_STATE_PLAYING}
-              disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
-              style={styles.tint}
-              onSeekTo={props.seekTo}
-            />
+            <Suspense fallback={<View style={styles.seekBarRoom} />}>
+              <SeekBar
+                seekInfo={seekInfo}
+                active={playerState === config.PLAYER_STATE_PLAYING}
+                disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
+                style={styles.tint}
+                onSeekTo={props.seekTo}
+              />
+            </Suspense>
           )}
           {typeof trackInfo === 'string' && trackInfo !== '' && <TrackText text={trackInfo} lines={lines} />}
           <View style={styles.buttons}>
@@ -204,6 +208,8 @@ const ROW_CONTENT = 2 * SIDE_PADDING + ICON + 2 + CAPTION_LINE;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
+  // The slider's own height, held while its code loads, so nothing below it moves.
+  seekBarRoom: { height: TOUCH_SIZE },
   tall: { flex: 1 },
   wide: { flex: 1, flexDirection: 'row' },
   controlsBelow: { alignSelf: 'stretch' },

@@ -5,7 +5,7 @@ import { config } from '../../../lib/config';
 import { Equalizer } from '../../player/equalizer/Equalizer';
 import type { PodcastItem } from '../../../lib/content/records';
 import { fillText, t } from '../../../ui/localization';
-import type { progressShown } from '../../player/progress';
+import type { RowProgress } from '../../player/progress';
 import { aria } from '../../../platform/aria';
 import type { EpisodeIcon } from './episodes';
 
@@ -13,9 +13,11 @@ export interface EpisodeRowProps {
   episode: PodcastItem;
   dateText: string;
   current: boolean;
+  /** The player plays or loads this episode: its button is pressed, as the player page's is. */
+  pressed: boolean;
   icon: EpisodeIcon;
   /** How much is heard; nothing for an episode not begun. */
-  progress?: ReturnType<typeof progressShown>;
+  progress?: RowProgress;
   /** `start`: hand the episode over with a toggle rather than only open it. */
   onTap: (episode: PodcastItem, start: boolean) => void;
 }
@@ -27,7 +29,7 @@ function IconOf({ icon }: { icon: EpisodeIcon }) {
   return <Image source={icon === 'still' ? theme.ic_equalizer_0 : theme.ic_play} style={styles.icon} />;
 }
 
-export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current, icon, progress, onTap }: EpisodeRowProps) {
+export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current, pressed, icon, progress, onTap }: EpisodeRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -47,7 +49,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current,
         accessibilityRole="button"
         accessibilityLabel={t('playPause')}
         accessibilityHint={episode.title || undefined}
-        {...aria.currentItem(current)}
+        {...aria.pressed(pressed)}
         onPress={() => onTap(episode, !current)}
         style={styles.iconButton}
         hitSlop={8}
@@ -59,14 +61,15 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current,
 });
 
 /** The words say it to a screen reader too; the line is only seen. */
-function Progress({ fraction, minutesLeft, heard }: NonNullable<EpisodeRowProps['progress']>) {
-  const words = [heard ? `✓ ${t('heard')}` : '', minutesLeft > 0 ? fillText(t('minutesLeftOf'), '[min]', minutesLeft) : ''].filter(Boolean).join(' · ');
+function Progress(progress: RowProgress) {
+  const words = progress.heard ? `✓ ${t('heard')}` : fillText(t('minutesLeftOf'), '[min]', progress.minutesLeft);
+  const { fraction } = progress;
   return (
     <View style={styles.progress}>
       <View aria-hidden style={styles.track}>
         <View style={[styles.done, { width: `${Math.round(Math.min(1, fraction) * 100)}%` }]} />
       </View>
-      {words ? <Text style={styles.progressText}>{words}</Text> : null}
+      <Text style={styles.progressText}>{words}</Text>
     </View>
   );
 }

@@ -163,6 +163,23 @@ describe('the current episode', () => {
     expect(screen.queryByText('equalizer 32')?.textContent).toBe(equalizer);
   });
 
+  it.each([
+    ['playing', 'true'],
+    ['loading', 'true'],
+    ['paused', 'false'],
+    ['stopped', 'false'],
+  ])('while %s: each play button keeps its one name, says its episode, and only the one that sounds is pressed', async (state, pressed) => {
+    show({ player: { id: FIRST, state } });
+    await settle();
+    const buttons = screen.getAllByRole('button', { name: 'Play/Pause' });
+    expect(buttons.map((b) => [b.getAttribute('aria-description'), b.getAttribute('aria-pressed')])).toEqual([
+      ['Ferry timetable', pressed],
+      ['Fish market', 'false'],
+      ['Lighthouse', 'false'],
+      ['A year on the water', 'false'],
+    ]);
+  });
+
   it('is not marked once the player stops', async () => {
     show({ player: { id: FIRST, state: 'stopped' } });
     await settle();

@@ -10,7 +10,7 @@ import { useTaskResult } from '../../../ui/useTaskResult';
 import { podcastFor } from './episodes';
 import { usePlayer } from '../../../platform/appContext';
 import { playEpisode } from './play';
-import { podcastKey, speedOf } from '../../player/page/episodeControls';
+import { podcastKey, speedOf } from '../../player/page/skipAndSpeed';
 import { EpisodeList } from './view';
 
 /** One podcast's episodes; also shown in place of the grid when the station has a single podcast. */

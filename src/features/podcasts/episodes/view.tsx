@@ -14,6 +14,7 @@ import { EPISODE_INSET, EpisodeRow } from './EpisodeRow';
 import type { EpisodeProgress } from '../../../lib/state/state';
 import { podcastId2Id } from '../../../lib/playerIds';
 import { progressShown } from '../../player/progress';
+import { isPlaying } from '../../player/playing';
 
 export interface EpisodeListProps {
   podcast: PodcastInfo | undefined;
@@ -60,6 +61,7 @@ function Episodes({ podcast, items, playerId, playerState, progress, formats, wo
         episode={item}
         dateText={dateLabel(item.pubDate, refs, formats, words)}
         current={current}
+        pressed={current && isPlaying(playerState)}
         icon={episodeIcon(current, playerState)}
         progress={progressShown(progress?.[String(podcastId2Id(item.id))])}
         onTap={onTap}
