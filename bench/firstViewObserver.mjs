@@ -1,17 +1,24 @@
 // Runs inside the page before its own scripts (Playwright serialises the
 // function, so it must hold everything it uses). It decides in the page when
 // the first view is complete on screen: the named texts laid out, the named
-// pictures on screen, and every picture the page has started loaded and decoded. It checks on
+// pictures on screen, and every picture on screen the page has started loaded and decoded. It checks on
 // the animation frame after each change, so the frame that passes is the one
 // that paints the complete view; the time taken is when that frame's work is
 // done (the first task after it). Polling from outside would add round trips
 // queued behind the page's own tasks.
 //
 // Pictures are <img> elements, backgrounds and masks set in an element's own
-// style, inline <svg> and <canvas>. The checks read no layout until every
-// part is there, so the observer adds little work of its own.
+// style, inline <svg> and <canvas>. A picture part may name what must not
+// cover it (a spinner): it is not there while one on screen overlaps it. The
+// checks read little layout until every part is there, so the observer adds
+// little work of its own. Each part's time is the frame from which it has
+// been there, whatever the others do.
 /**
- * @param {{ texts: { selector: string, text: string }[], pictures: { selector: string, all?: boolean }[], mark?: string }} view
+ * @param {{
+ *   texts: { name?: string, selector: string, text: string }[],
+ *   pictures: { name?: string, selector: string, all?: boolean, clear?: string }[],
+ *   mark?: string,
+ * }} view
  */
 export function observeFirstView({ texts, pictures, mark }) {
   /** @type {Map<string, { ok: boolean, failed?: boolean }>} */
@@ -78,15 +85,27 @@ export function observeFirstView({ texts, pictures, mark }) {
   const some = (/** @type {Element[]} */ xs) => (xs.length ? xs : undefined);
   // Each part says without layout whether it is there (undefined: not yet),
   // and `shown` reads the layout once every part is there.
-  const textParts = texts.map(({ selector, text }) => ({
-    name: text,
+  const textParts = texts.map(({ name, selector, text }) => ({
+    name: name ?? text,
     present: () => some([...document.querySelectorAll(selector)].filter((el) => el.textContent?.trim() === text)),
     shown: (/** @type {Element[]} */ els) => els.some(onScreen),
   }));
-  const pictureParts = pictures.map(({ selector, all }) => ({
-    name: selector,
+  /** Whether an element on screen that matches `clear` overlaps one of the drawn pictures. */
+  const covered = (/** @type {string} */ clear, /** @type {Element[]} */ drawn) => {
+    const over = [...document.querySelectorAll(clear)].filter(onScreen).map((el) => el.getBoundingClientRect());
+    if (!over.length) return false;
+    return drawn.some((el) => {
+      const r = el.getBoundingClientRect();
+      return over.some((o) => o.left < r.right && r.left < o.right && o.top < r.bottom && r.top < o.bottom);
+    });
+  };
+  const pictureParts = pictures.map(({ name, selector, all, clear }) => ({
+    name: name ?? selector,
     present: () => {
-      const found = [...document.querySelectorAll(selector)].map((el) => ({ el, drawn: drawnPictures(el) }));
+      const found = [...document.querySelectorAll(selector)].map((el) => {
+        const drawn = drawnPictures(el);
+        return { el, drawn: drawn && clear !== undefined && covered(clear, drawn) ? undefined : drawn };
+      });
       return found.some((f) => f.drawn) ? found : undefined;
     },
     // Of the matches on screen, one (or, with `all`, each) draws a picture on screen.
@@ -96,34 +115,29 @@ export function observeFirstView({ texts, pictures, mark }) {
       return visible.length > 0 && (all ? visible.every(draws) : visible.some(draws));
     },
   }));
+  // Pictures off screen (the pages beside the shown one) may load after it.
   const pending = {
-    name: 'every picture started',
-    present: () => ([...document.querySelectorAll(PICTURE)].some((el) => pictureState(el) === 'wait') ? undefined : true),
+    name: 'every picture on screen',
+    present: () => ([...document.querySelectorAll(PICTURE)].some((el) => pictureState(el) === 'wait' && onScreen(el)) ? undefined : true),
     shown: () => true,
   };
   /** @type {{ name: string, present: () => unknown, shown: (there: any) => boolean }[]} */
   const allParts = [...textParts, ...pictureParts, pending];
 
   /**
-   * The frame from which each part has been there, the parts before it too:
-   * where the time goes. A check stops at the first part missing, so frames
-   * early in the start cost the page little.
+   * When each part has been there from, without a break (the check of the
+   * frame that first found it): where the time goes.
    * @type {Record<string, number>}
    */
   const parts = {};
   const complete = (/** @type {number} */ at) => {
-    /** @type {unknown[]} */
-    const found = [];
-    for (const part of allParts) {
+    const found = allParts.map((part) => {
       const there = part.present();
-      if (there === undefined) {
-        delete parts[part.name];
-        return false;
-      }
-      parts[part.name] ??= at;
-      found.push(there);
-    }
-    return allParts.every((part, i) => part.shown(found[i]));
+      if (there === undefined) delete parts[part.name];
+      else parts[part.name] ??= at;
+      return there;
+    });
+    return found.every((there) => there !== undefined) && allParts.every((part, i) => part.shown(found[i]));
   };
 
   /** The observer's own time on the page's thread (layout it forces is layout the frame would do). */
@@ -132,8 +146,9 @@ export function observeFirstView({ texts, pictures, mark }) {
   function check(frameTime) {
     scheduled = false;
     if (done) return;
+    // A part's time is when the frame's callbacks run: the frame's own time may be long before, while a task held the page.
     const from = performance.now();
-    const ok = complete(frameTime);
+    const ok = complete(from);
     spent += performance.now() - from;
     if (!ok) return;
     done = true;

@@ -2,7 +2,9 @@
 // throttling: the time until the first view is complete on screen, decided in
 // the page (bench/firstViewObserver.mjs), for a first start (nothing stored)
 // and for a returning listener (the state a start leaves, with a last
-// channel). The baseline is complete when its header and list are painted.
+// channel). The channels have remote covers, as a station's have, and the
+// view is complete only when the shown one is drawn with no spinner over it.
+// The baseline is complete when its header and list are painted.
 // Runs alternate app and baseline, so each app start has a baseline start
 // beside it on a machine whose load drifts.
 import { build } from 'vite';
@@ -10,30 +12,40 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 
 import { baselineCopy, repoRoot as root } from './baseline.mjs';
 import { figure, median } from './figures.mjs';
 import { observeFirstView } from './firstViewObserver.mjs';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { CHANNELS as SAMPLE_CHANNELS } from '../server/station/channels.mjs';
+import { PICTURES } from '../server/station/pictures.mjs';
 
 const baselineRoot = await baselineCopy();
 const RUNS = Math.max(Number(process.env.RUNS ?? 11), 1);
 const THROTTLE = Number(process.env.CPU_THROTTLE ?? 4);
+/** Another copy of the app (its own root, such as the version before a change), started beside this one. */
+const BEFORE = process.env.BEFORE_DIR;
+const REPEAT_VISITS = process.env.REPEAT_VISITS !== '0';
 /** @type {Record<string, string>} */
 const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.webp': 'image/webp', '.css': 'text/css', '.svg': 'image/svg+xml' };
 const APP_NAME = JSON.parse(await readFile(join(root, 'stations', 'sample', 'config.json'), 'utf8')).APP_NAME;
 
 // The app needs a discovery answer; a small one keeps the content service out of the figure.
-const CHANNELS = [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }, { id: 3, name: 'Three' }];
-const discovery = JSON.stringify({ stations: CHANNELS.map((c) => ({ ...c, playUrl: `/live/${c.id}` })), contacts: [] });
+// Its channels have remote covers, as every station's have: the sample station's own.
+const CHANNELS = SAMPLE_CHANNELS.slice(0, 3).map((c) => ({ id: c.id, name: c.name, logo: `/media/img/channel-${c.alias}.svg` }));
+const COVERS = /^\/media\/img\/([\w-]+)\.svg$/;
+/** The channels as discovery names them, their covers at the page's own origin. */
+const channelsAt = (/** @type {string} */ origin) => CHANNELS.map((c) => ({ ...c, logo: `${origin}${c.logo}` }));
+const discoveryAt = (/** @type {string} */ origin) =>
+  JSON.stringify({ stations: channelsAt(origin).map((c) => ({ ...c, playUrl: `/live/${c.id}` })), contacts: [] });
 const LAST = CHANNELS[1];
 /** What the app keeps after a listener played `LAST` (written by the same build's persistence). */
-const stored = (/** @type {number} */ now) => JSON.stringify({
+const stored = (/** @type {string} */ origin, /** @type {number} */ now) => JSON.stringify({
   version: 1,
   app: { status: 0, lastStationId: LAST.id },
   discovery: { version: 3, lastTime: now },
-  stations: CHANNELS.map((c) => ({ ...c, streamUrl: `/live/${c.id}` })),
+  stations: channelsAt(origin).map((c) => ({ ...c, streamUrl: `/live/${c.id}` })),
   regions: [],
   contacts: [],
   podcasts: [],
@@ -47,17 +59,22 @@ const HEADING = 'h1, [role="heading"]';
 /** @returns {View} */
 const appView = (/** @type {string} */ title, /** @type {string} */ channel) => ({
   mark: 'app-first-view',
-  texts: [{ selector: HEADING, text: title }],
+  texts: [{ name: 'heading', selector: HEADING, text: title }],
   pictures: [
-    { selector: `[aria-label="${channel}"]` },
-    { selector: '[aria-label="Play/Pause"]' },
-    { selector: '[role="tab"]', all: true },
+    { name: 'Play', selector: '[aria-label="Play/Pause"]' },
+    { name: 'tabs', selector: '[role="tab"]', all: true },
+    // The channel's remote cover, drawn, with no spinner over it.
+    { name: 'cover', selector: `[aria-label="${channel}"], img[alt="${channel}"]`, clear: '[role="progressbar"]' },
   ],
 });
 /** @type {View} */
 const baselineView = {
   mark: 'baseline-rendered',
-  texts: [{ selector: HEADING, text: 'Ready' }, { selector: 'div', text: 'Channel 0' }, { selector: 'div', text: 'Channel 9' }],
+  texts: [
+    { name: 'heading', selector: HEADING, text: 'Ready' },
+    { name: 'first row', selector: 'div', text: 'Channel 0' },
+    { name: 'tenth row', selector: 'div', text: 'Channel 9' },
+  ],
   pictures: [],
 };
 
@@ -71,7 +88,14 @@ function serve(dir) {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (path === '/api/discovery') {
       res.setHeader('content-type', 'application/json');
-      return res.end(discovery);
+      return res.end(discoveryAt(`http://${req.headers.host}`));
+    }
+    const cover = COVERS.exec(path);
+    if (cover) {
+      const svg = PICTURES.get(cover[1]);
+      if (svg === undefined) return res.writeHead(404).end();
+      res.setHeader('content-type', 'image/svg+xml');
+      return res.end(svg);
     }
     const file = join(dir, path === '/' ? 'index.html' : path);
     if (!file.startsWith(dir)) return res.writeHead(403).end();
@@ -187,16 +211,21 @@ const servers = [];
 /** @type {import('playwright-core').Browser | undefined} */
 let browser;
 try {
-  const builds = { app: join(work, 'app'), baseline: join(work, 'baseline') };
-  for (const [name, projectRoot] of /** @type {const} */ ([['app', root], ['baseline', baselineRoot]])) {
-    await build({ root: projectRoot, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: builds[name], emptyOutDir: true } });
+  const builds = { app: join(work, 'app'), baseline: join(work, 'baseline'), before: join(work, 'before') };
+  /** @type {[keyof typeof builds, string, string][]} */
+  const projects = [['app', root, root], ['baseline', baselineRoot, root]];
+  if (BEFORE) projects.push(['before', resolve(BEFORE), resolve(BEFORE)]);
+  for (const [name, projectRoot, configRoot] of projects) {
+    await build({ root: projectRoot, configFile: join(configRoot, 'vite.config.ts'), logLevel: 'error', build: { outDir: builds[name], emptyOutDir: true } });
   }
   const app = await serve(builds.app);
   const baseline = await serve(builds.baseline);
-  servers.push(app, baseline);
+  const before = BEFORE ? await serve(builds.before) : undefined;
+  servers.push(app, baseline, ...(before ? [before] : []));
   const portOf = (/** @type {import('node:http').Server} */ server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const appUrl = `http://127.0.0.1:${portOf(app)}/`;
   const baselineUrl = `http://127.0.0.1:${portOf(baseline)}/`;
+  const beforeUrl = before ? `http://127.0.0.1:${portOf(before)}/` : undefined;
   const launched = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -205,20 +234,28 @@ try {
 
   const kinds = {
     cold: () => start(launched, appUrl, appView(APP_NAME, CHANNELS[0].name)),
-    warm: () => start(launched, appUrl, appView(LAST.name, LAST.name), stored(Date.now())),
+    warm: () => start(launched, appUrl, appView(LAST.name, LAST.name), stored(appUrl.slice(0, -1), Date.now())),
     baseline: () => start(launched, baselineUrl, baselineView),
   };
+  const beforeKinds = beforeUrl ? {
+    cold: () => start(launched, beforeUrl, appView(APP_NAME, CHANNELS[0].name)),
+    warm: () => start(launched, beforeUrl, appView(LAST.name, LAST.name), stored(beforeUrl.slice(0, -1), Date.now())),
+  } : undefined;
   // One unmeasured round: the first start of a browser pays for its own warm-up.
-  for (const run of Object.values(kinds)) await run();
-  /** @type {Record<'cold' | 'warm' | 'baseline' | 'baselineCold' | 'baselineWarm', Start[]>} */
-  const times = { cold: [], warm: [], baseline: [], baselineCold: [], baselineWarm: [] };
+  for (const run of [...Object.values(kinds), ...Object.values(beforeKinds ?? {})]) await run();
+  /** @type {Record<'cold' | 'warm' | 'baseline' | 'baselineCold' | 'baselineWarm' | 'beforeCold' | 'beforeWarm', Start[]>} */
+  const times = { cold: [], warm: [], baseline: [], baselineCold: [], baselineWarm: [], beforeCold: [], beforeWarm: [] };
   const load = [];
   for (let i = 0; i < RUNS; i++) {
     load.push(loadavg()[0]);
-    // Baseline, app, baseline, app: every app start has a baseline start just before it.
+    // Baseline, app, baseline, app: every app start has a baseline start just before it
+    // (and the other copy's start next to it, first one, then the other).
     for (const kind of /** @type {('cold' | 'warm')[]} */ (i % 2 ? ['warm', 'cold'] : ['cold', 'warm'])) {
       const base = await kinds.baseline();
+      const other = beforeKinds?.[kind];
+      if (other && i % 2) times[kind === 'cold' ? 'beforeCold' : 'beforeWarm'].push(await other());
       const shown = await kinds[kind]();
+      if (other && !(i % 2)) times[kind === 'cold' ? 'beforeCold' : 'beforeWarm'].push(await other());
       times[kind].push(shown);
       times[kind === 'cold' ? 'baselineCold' : 'baselineWarm'].push(base);
       times.baseline.push(base);
@@ -228,9 +265,9 @@ try {
   const repeat = [];
   /** @type {Start[]} */
   const baselineRepeat = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; REPEAT_VISITS && i < RUNS; i++) {
     baselineRepeat.push(await kinds.baseline());
-    repeat.push(await repeatVisit(launched, appUrl, appView(LAST.name, LAST.name), stored(Date.now())));
+    repeat.push(await repeatVisit(launched, appUrl, appView(LAST.name, LAST.name), stored(appUrl.slice(0, -1), Date.now())));
   }
   load.push(loadavg()[0]);
 
@@ -243,17 +280,25 @@ try {
   console.log(`first view complete, baseline           ${spread(complete(times.baseline))}`);
   console.log(`ratio first start / baseline beside it   ${ratioSpread(pairs('cold', 'baselineCold'))}`);
   console.log(`ratio returning / baseline beside it     ${ratioSpread(pairs('warm', 'baselineWarm'))}`);
-  console.log(`first view complete, repeat visit (worker's copy) ${spread(complete(repeat))}`);
-  console.log(`ratio repeat visit / baseline beside it  ${ratioSpread(repeat.map((r, i) => r.complete / baselineRepeat[i].complete))}`);
+  if (repeat.length) {
+    console.log(`first view complete, repeat visit (worker's copy) ${spread(complete(repeat))}`);
+    console.log(`ratio repeat visit / baseline beside it  ${ratioSpread(repeat.map((r, i) => r.complete / baselineRepeat[i].complete))}`);
+  }
+  for (const [kind, other] of /** @type {const} */ ([['cold', 'beforeCold'], ['warm', 'beforeWarm']])) {
+    if (!times[other].length) continue;
+    console.log(`first view complete, ${kind}, the other copy (${BEFORE}) ${spread(complete(times[other]))}`);
+    console.log(`ratio ${kind}: this copy / the other beside it  ${ratioSpread(times[kind].map((r, i) => r.complete / times[other][i].complete))}`);
+  }
   for (const kind of /** @type {const} */ (['cold', 'warm'])) {
     const committed = times[kind].map((r) => r.committed).filter((t) => t !== undefined);
     if (committed.length) console.log(`first view committed (app mark), ${kind}  ${spread(committed)}`);
   }
-  for (const kind of /** @type {const} */ (['cold', 'warm', 'baseline'])) {
+  for (const kind of /** @type {const} */ (['cold', 'warm', 'baseline', 'beforeCold', 'beforeWarm'])) {
+    if (!times[kind].length) continue;
     const names = Object.keys(times[kind][0].parts);
     const at = names.map((n) => `${n} ${median(times[kind].map((r) => r.parts[n] ?? NaN)).toFixed(0)}`);
     console.log(`  ${kind}: the observer's own time ${median(times[kind].map((r) => r.spent)).toFixed(1)} ms (median)`);
-    console.log(`  ${kind}: each part complete from (median frame, ms): ${at.join(', ')}`);
+    console.log(`  ${kind}: each part there from (median, ms): ${at.join(', ')}, complete ${median(complete(times[kind])).toFixed(0)}`);
   }
   const splash = times.cold.map((r) => r.firstPaint).filter((t) => t !== undefined);
   console.log(`first contentful paint (the splash), first start  ${spread(splash)}`);
@@ -263,11 +308,11 @@ try {
   /** @returns {[number, number]} */
   const range = (/** @type {number[]} */ xs) => [sorted(xs)[0], sorted(xs).at(-1) ?? NaN];
   figure({ name: `first view complete, first start (cold), ${THROTTLE}x CPU`, value: median(complete(times.cold)), spread: range(complete(times.cold)), baseline: base, unit: 'ms', goal: '<= 1.3x' });
-  figure({ name: `first view complete, returning listener (warm), ${THROTTLE}x CPU`, value: median(complete(times.warm)), spread: range(complete(times.warm)), baseline: base, unit: 'ms', goal: '<= 1.2x' });
+  figure({ name: `first view complete, returning listener (warm), ${THROTTLE}x CPU`, value: median(complete(times.warm)), spread: range(complete(times.warm)), baseline: base, unit: 'ms', goal: '<= 1.0x' });
   // The goals hold for each start beside its own baseline start, on a machine whose load drifts.
   figure({ name: 'ratio first start / baseline start beside it (median of pairs)', value: median(pairs('cold', 'baselineCold')), spread: range(pairs('cold', 'baselineCold')), unit: 'x', goal: '<= 1.3x' });
-  figure({ name: 'ratio returning listener / baseline start beside it (median of pairs)', value: median(pairs('warm', 'baselineWarm')), spread: range(pairs('warm', 'baselineWarm')), unit: 'x', goal: '<= 1.2x' });
-  figure({ name: `first view complete, repeat visit from the service worker's copy, ${THROTTLE}x CPU`, value: median(complete(repeat)), spread: range(complete(repeat)), baseline: base, unit: 'ms' });
+  figure({ name: 'ratio returning listener / baseline start beside it (median of pairs)', value: median(pairs('warm', 'baselineWarm')), spread: range(pairs('warm', 'baselineWarm')), unit: 'x', goal: '<= 1.0x' });
+  if (repeat.length) figure({ name: `first view complete, repeat visit from the service worker's copy, ${THROTTLE}x CPU`, value: median(complete(repeat)), spread: range(complete(repeat)), baseline: base, unit: 'ms' });
   figure({ name: `splash painted, first start, ${THROTTLE}x CPU`, value: median(splash), spread: range(splash), unit: 'ms', goal: '<= 200 ms' });
 } finally {
   await browser?.close();

@@ -77,7 +77,7 @@ describe('channels', () => {
     await visibleButton(page, 'Play/Pause').click();
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', undefined, { timeout: 20_000 });
     await bottomTab(page, 'Channels').click();
-    const rows = visibleButton(page, /^Harbour /);
+    const rows = page.getByRole('main').getByRole('button', { name: /^Harbour / }).filter({ visible: true });
     await rows.first().waitFor();
     await expect.poll(async () => (await heardButtons(page)).filter((b) => b.name === 'Play/Pause')).toEqual([
       { name: 'Play/Pause', description: ONE, pressed: 'true' },
@@ -85,8 +85,11 @@ describe('channels', () => {
       { name: 'Play/Pause', description: WAVES, pressed: 'false' },
       { name: 'Play/Pause', description: BEAT, pressed: 'false' },
     ]);
-    // A row's name is its two lines of text as they are seen, the channel and its title on air.
-    const heardRows = (await heardButtons(page)).filter((b) => b.name.startsWith('Harbour ')).map((b) => b.name);
+    // A row's name is its two lines of text as they are seen, the channel and its title on air;
+    // the now-playing bar under the list says the playing channel's the same way.
+    const heard = (await heardButtons(page)).filter((b) => b.name.startsWith('Harbour ')).map((b) => b.name);
+    const heardRows = heard.filter((name, i) => heard.indexOf(name) === i);
+    expect(heard.filter((name) => name.startsWith(`${ONE} `))).toHaveLength(2);
     const shown = await Promise.all((await rows.all()).map(async (r) => (await r.innerText()).split('\n').filter(Boolean).join(' ')));
     expect(heardRows).toEqual(shown);
     expect(shown[0]).toMatch(new RegExp(`^${ONE} .+ - .+`));

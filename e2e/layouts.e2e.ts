@@ -22,8 +22,18 @@ async function opened(size: Size): Promise<Page> {
   return page;
 }
 
-const tabBarTop = async (page: Page) =>
-  (await box(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Radio' }) }))).y;
+const tabRow = (page: Page) => box(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Radio' }) }));
+/** A rail down the left side of a wide window leaves the content the whole height. */
+const isRail = (row: { x: number; width: number; height: number }) => row.x === 0 && row.height > row.width;
+const tabBarTop = async (page: Page) => {
+  const row = await tabRow(page);
+  return isRail(row) ? page.viewportSize()!.height : row.y;
+};
+/** Where the content begins: beside the rail, if there is one. */
+const contentLeft = async (page: Page) => {
+  const row = await tabRow(page);
+  return isRail(row) ? row.width : 0;
+};
 
 /** The cover and the play button of the page shown, and where the tab bar begins. */
 async function playerParts(page: Page, coverName: string) {
@@ -63,7 +73,7 @@ async function firstRow(page: Page, title: string) {
     return { y: r.y, x: r.x, width: r.width, height: r.height };
   }));
   const row = tiles.filter((t) => Math.abs(t.y - top) < 1);
-  return { count: row.length, row };
+  return { count: row.length, row, oneRow: row.length === tiles.length };
 }
 
 describe('player page', () => {
@@ -98,15 +108,16 @@ describe('tile grids', () => {
     for (const size of Object.keys(SIZES) as Size[]) {
       const page = await opened(size);
       await visible(page.getByRole('tab', { name: tab, exact: true })).click();
-      const { count, row } = await firstRow(page, title);
+      const { count, row, oneRow } = await firstRow(page, title);
       await screenshot(page, `layout-${size}-${tab}`);
       const { width } = SIZES[size];
+      const left = await contentLeft(page);
       const side = row[0]!.width;
       if (size === 'desktop') expect(count).toBeGreaterThan(2);
       if (size === 'phone') expect(count).toBe(2);
-      // No room left for one more tile of that side.
-      expect(side).toBeLessThanOrEqual(220);
-      const edges = [row[0]!.x, ...row.slice(1).map((t, i) => t.x - (row[i]!.x + row[i]!.width)), width - (row.at(-1)!.x + row.at(-1)!.width)];
+      // No room left for one more tile of that side; fewer items than that make one row of larger tiles across the width.
+      if (!oneRow) expect(side).toBeLessThanOrEqual(220);
+      const edges = [row[0]!.x - left, ...row.slice(1).map((t, i) => t.x - (row[i]!.x + row[i]!.width)), width - (row.at(-1)!.x + row.at(-1)!.width)];
       if (count === row.length && row.length > 1) {
         for (const gap of edges) expect(Math.round(gap)).toBe(8);
       }

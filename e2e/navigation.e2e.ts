@@ -99,6 +99,52 @@ describe('navigation', () => {
     await page.waitForURL('about:blank');
   });
 
+  it('forward walks up again to the screens back left, until the listener moves elsewhere', async () => {
+    const page = await started();
+    const path = () => new URL(page.url()).pathname;
+    const episodeTitle = 'Tides and the moon';
+    await bottomTab(page, 'Podcasts').click();
+    await page.getByRole('button', { name: 'Deep Water Science', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: episodeTitle }).filter({ visible: true }).click();
+    await page.getByRole('slider', { name: 'Time slider' }).filter({ visible: true }).waitFor();
+    const episodeAt = path();
+    expect(episodeAt).toBe('/podcasts/2/deep-water-science-00b2e02');
+
+    await page.goBack();
+    await expect.poll(path).toBe('/podcasts/2');
+    await page.goBack();
+    await expect.poll(path).toBe('/podcasts');
+    await page.goForward();
+    await expect.poll(path).toBe('/podcasts/2');
+    await page.getByRole('button', { name: episodeTitle }).filter({ visible: true }).waitFor();
+    await page.goForward();
+    await expect.poll(path).toBe(episodeAt);
+    await page.getByText(episodeTitle, { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByRole('slider', { name: 'Time slider' }).filter({ visible: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Deep Water Science' }).filter({ visible: true }).count()).toBe(1);
+    // Nothing further ahead: a third forward is walked back.
+    await page.goForward();
+    await expect.poll(path).toBe(episodeAt);
+
+    // Back still walks down and off the app, as before forward.
+    await page.goBack();
+    await expect.poll(path).toBe('/podcasts/2');
+
+    // A new move drops what was ahead.
+    await page.goBack();
+    await expect.poll(path).toBe('/podcasts');
+    await bottomTab(page, 'More').click();
+    await showsScreen(page, 'Contacts');
+    await page.goForward();
+    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(1);
+    await showsScreen(page, 'Contacts');
+    expect(path()).toBe('/more');
+    await page.goBack();
+    await showsSwiper(page);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
   it('after a reload, every back press steps back or leaves', async () => {
     const page = await started();
     await bottomTab(page, 'More').click();

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPage, screenshot } from './browser';
+import { clearFaults, openPage, screenshot, setFault } from './browser';
 import { pictureOf } from './pictures';
 import { sampleItems } from './playerHandle';
 
@@ -41,6 +41,40 @@ describe('channel page', () => {
 
     await playButton(page).click();
     await showsPicture(playButton(page), 'b_play');
+  });
+});
+
+describe('channel cover', () => {
+  afterEach(clearFaults);
+  const coverSpinner = (page: Page) => page.getByRole('progressbar', { name: 'loading...' }).filter({ visible: true });
+
+  it('shows a spinner over a cover only once it has been a while coming, then the cover', async () => {
+    await setFault({ route: 'image', fault: 'slow', seconds: 2 });
+    const page = await opened();
+    const cover = visible(page.getByRole('img', { name: 'Harbour One' }));
+    expect(await cover.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(false);
+    await coverSpinner(page).first().waitFor();
+    await expect.poll(() => cover.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => coverSpinner(page).count()).toBe(0);
+  });
+
+  it('is asked for from the head of the page for a returning listener, and drawn with no spinner', async () => {
+    const first = await opened();
+    await playButton(first).focus();
+    await first.keyboard.press('ArrowRight');
+    await visible(first.getByRole('heading', { name: 'Harbour Jazz' })).waitFor();
+    await playButton(first).click();
+    await showsPicture(playButton(first), 'b_stop');
+    await playButton(first).click();
+    const stored = () => first.evaluate(() => localStorage.getItem('root') ?? '');
+    await expect.poll(async () => JSON.parse((await stored()) || '{}').app?.lastStationId).toBe(102);
+    // The listener comes back in a browser that holds nothing but the stored state.
+    const page = await opened({ initScript: `localStorage.setItem('root', ${JSON.stringify(await stored())})` });
+    const asked = await page.evaluate(() => performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('/media/img/channel-'))
+      .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).initiatorType]));
+    expect(asked[0]).toEqual(['/media/img/channel-jazz.svg', 'link']);
+    expect(await coverSpinner(page).count()).toBe(0);
   });
 });
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { APP_NAME, baseUrl, CHROMIUM_ARGS, openPage, screenshot } from './browser';
+import { APP_NAME, baseUrl, CHROMIUM_ARGS, clearFaults, openPage, screenshot, setFault } from './browser';
 
 // A browser profile on disk, as a listener's is: chromium never offers to
 // install from an incognito context, which every fresh test context is.
@@ -57,14 +57,20 @@ describe('an address for every screen', () => {
   const path = (page: Page) => new URL(page.url()).pathname;
   const heading = (page: Page, name: string) => page.getByRole('heading', { name }).filter({ visible: true }).waitFor();
 
-  it('a shared episode address opens, in a fresh page, that episode\'s list, and back walks to the start and off the app', async () => {
+  it('a shared episode address opens, in a fresh page, the episode over its list, and back walks to the start and off the app', async () => {
     const page = await openPage('/podcasts/2/00b2e02');
     await ready(page);
     await heading(page, 'Deep Water Science');
-    await expect.poll(() => path(page)).toBe('/podcasts/2');
+    await page.getByText('Tides and the moon', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByRole('slider', { name: 'Time slider' }).filter({ visible: true }).waitFor();
+    await expect.poll(() => path(page)).toBe('/podcasts/2/deep-water-science-00b2e02');
     expect(await page.getByRole('tab', { name: 'Podcasts' }).getAttribute('aria-selected')).toBe('true');
-    await screenshot(page, 'address-episode-list');
+    await screenshot(page, 'address-episode');
 
+    await page.goBack();
+    await page.getByRole('button', { name: 'Tides and the moon' }).filter({ visible: true }).waitFor();
+    await expect.poll(() => path(page)).toBe('/podcasts/2');
+    await screenshot(page, 'address-episode-list');
     await page.goBack();
     await page.getByRole('button', { name: 'Harbour Talk', exact: true }).filter({ visible: true }).waitFor();
     await expect.poll(() => path(page)).toBe('/podcasts');
@@ -74,6 +80,25 @@ describe('an address for every screen', () => {
     await expect.poll(() => path(page)).toBe('/channel/101');
     await page.goBack();
     await page.waitForURL('about:blank');
+  });
+
+  it.each([
+    ['an episode the feed no longer has', '/podcasts/2/00b2eff', false],
+    ['an episode whose feed fails', '/podcasts/2/00b2e02', true],
+  ])('%s opens the podcast\'s list', async (_, address, fails) => {
+    if (fails) await setFault({ route: 'podcast', fault: 'status-text' });
+    try {
+      const page = await openPage(address);
+      await ready(page);
+      await heading(page, 'Deep Water Science');
+      const list = fails ? page.getByText('Loading error, please try again...') : page.getByRole('button', { name: 'Tides and the moon' });
+      await list.filter({ visible: true }).waitFor();
+      await expect.poll(() => path(page)).toBe('/podcasts/2');
+      expect(await page.getByRole('slider', { name: 'Time slider' }).count()).toBe(0);
+      await page.close();
+    } finally {
+      await clearFaults();
+    }
   });
 
   it('the address bar follows the screens, and each address opens its own', async () => {

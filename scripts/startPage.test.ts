@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { entryAfterFirstPaint, pageDescription, pictureFile, SPLASH_PICTURES, staticSplash, startPagePlugin } from './startPage.ts';
+import { STORAGE_KEY } from '../src/app/persistence/stored';
+import { coverAhead, entryAfterFirstPaint, pageDescription, pictureFile, SPLASH_PICTURES, staticSplash, startPagePlugin } from './startPage.ts';
 
 const STATION = { COLOR_MAIN: '#14202e', COLOR_SECOND: '#f2a541', HAS_BACKGROUND: '1' };
 const url = (name: string) => `/assets/${name}.png`;
@@ -54,6 +55,39 @@ describe('page description', () => {
 describe('splash pictures', () => {
   it.each(Object.values(SPLASH_PICTURES).map((name) => [name]))('%s is a picture of the web build', (name) => {
     expect(existsSync(resolve(import.meta.dirname, '..', pictureFile(name)))).toBe(true);
+  });
+});
+
+describe('cover asked for from the head', () => {
+  /** Runs the head's script over a stored text; answers the links it appended. */
+  function run(stored: string | null) {
+    const appended: Record<string, string>[] = [];
+    const document = { createElement: () => ({}), head: { append: (link: Record<string, string>) => appended.push(link) } };
+    const localStorage = { getItem: (key: string) => (key === 'root' ? stored : null) };
+    new Function('localStorage', 'document', coverAhead())(localStorage, document);
+    return appended;
+  }
+  const state = (logo: unknown, lastStationId: unknown = 2) =>
+    JSON.stringify({ version: 1, app: { lastStationId }, stations: [{ id: 1, logo: 'http://h/one.svg' }, { id: 2, logo }] });
+
+  it.each(['http://h/two.svg', 'HTTPS://h/two.svg?size=3'])('preloads the last channel\'s cover %s as a picture, first', (logo) => {
+    expect(run(state(logo))).toEqual([{ rel: 'preload', as: 'image', href: logo, fetchPriority: 'high' }]);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['stored text that is not JSON', '{"app":'],
+    ['no last channel', state('http://h/two.svg', null)],
+    ['a last channel no longer listed', state('http://h/two.svg', 9)],
+    ['a cover that is not an address', state(['http://h/two.svg'])],
+    ['another kind of address', state('javascript:alert(1)')],
+    ['an address of the page itself', state('/media/two.svg')],
+  ])('asks for nothing, without a fault, with %s', (_, stored) => {
+    expect(run(stored)).toEqual([]);
+  });
+
+  it('reads the key the app stores its state under', () => {
+    expect(coverAhead()).toContain(`localStorage.getItem(${JSON.stringify(STORAGE_KEY)})`);
   });
 });
 

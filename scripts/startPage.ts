@@ -8,7 +8,8 @@ import { stationLook } from './webManifest.ts';
 // What the web page holds before its script runs: the splash, drawn from the
 // station's values as `SplashScreen` draws its spinner state, so a listener
 // sees it at the first paint. The first view's own pictures come inline with
-// the first script (scripts/render-pictures.mjs), so nothing is asked for ahead.
+// the first script (scripts/render-pictures.mjs); the one remote picture it
+// draws, a returning listener's channel cover, is asked for from the head.
 
 type Config = Record<string, string>;
 
@@ -40,6 +41,19 @@ export function staticSplash(config: Config, url: (name: string) => string): { s
     + `<svg viewBox="0 0 32 32">${circle(' opacity="0.2"')}${circle(' stroke-dasharray="80" stroke-dashoffset="60"')}</svg>`
     + `</div></div></div>`;
   return { style, markup };
+}
+
+/**
+ * The head's script that asks for a returning listener's cover while the
+ * page is parsed: the last channel's logo, read from the stored state, when
+ * it is an http(s) address. Anything else in storage asks for nothing; the
+ * app checks the stored state itself once it runs.
+ */
+export function coverAhead(storageKey = 'root'): string {
+  return `try{const s=JSON.parse(localStorage.getItem(${JSON.stringify(storageKey)})),i=s.app.lastStationId,`
+    + 'u=s.stations.find((c)=>c.id===i).logo;'
+    + "if(typeof u==='string'&&/^https?:[/]{2}/i.test(u)){const l=document.createElement('link');"
+    + "l.rel='preload';l.as='image';l.href=u;l.fetchPriority='high';document.head.append(l)}}catch{}";
 }
 
 const ROOT = /<div id="root">\s*<\/div>/;
@@ -133,6 +147,7 @@ export function startPagePlugin(name = process.env.STATION): Plugin {
           tags: [
             { tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' },
             { tag: 'style', children: splash.style, injectTo: 'head' },
+            { tag: 'script', children: coverAhead(), injectTo: 'head' },
           ],
         };
       },

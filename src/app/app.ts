@@ -15,6 +15,8 @@ import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { appName, t } from '../ui/localization';
 import { log } from '../lib/log';
 import { guardPlayer } from '../features/player/control';
+import type { PlayOn } from '../features/player/playOn/playOn';
+import type { PlayerEventAction } from '../lib/state/playerEvents';
 import { parsePlayerEvent, readsPlayerEvent } from '../lib/state/playerEvents';
 import type { PageSession } from '../platform/pageSession';
 import { rememberHandedItems } from './carryOn/handedItems';
@@ -84,6 +86,16 @@ export function createApp(deps: AppDeps): App {
     itemOf: handed.itemOf,
     now: deps.now ?? Date.now,
   });
+  // Its code loads with the first episode that ends: nothing before that needs it.
+  let playOn: PlayOn | undefined;
+  const goOn = (action: PlayerEventAction) => {
+    if (playOn) return playOn.heard(action);
+    if (action.type !== '~player/state' || !action.payload.ended) return;
+    void import('../features/player/playOn/playOn').then((m) => {
+      playOn ??= m.createPlayOn({ getState: store.getState, dispatch: store.dispatch, player, loadFeed: client.loadPodcasts });
+      playOn.heard(action);
+    });
+  };
   let playerSubscribed = false;
   let discoveryAhead = false;
   let volumeSubscribed = false;
@@ -117,8 +129,10 @@ export function createApp(deps: AppDeps): App {
         log.info('PlayerControl.subscribe');
         deps.player.subscribe((e) => {
           const action = parsePlayerEvent(e);
-          if (action) store.dispatch(action);
-          else if (readsPlayerEvent(e?.event)) log.warn('PlayerControl: event dropped, its payload does not hold up', e.event);
+          if (action) {
+            store.dispatch(action);
+            goOn(action);
+          } else if (readsPlayerEvent(e?.event)) log.warn('PlayerControl: event dropped, its payload does not hold up', e.event);
         });
         deps.player.getState();
         // With the store listening, what the page before this load left playing goes on.

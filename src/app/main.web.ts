@@ -4,6 +4,8 @@ import { navigate, type NavParams } from './navigation';
 import { firstRenderSettled } from './root/firstRender';
 import { startChannelParams } from './navigation/startChannel';
 import { ROOT_NAME, startApp } from './startApp';
+import { askForStartCoverWhenChannelsCome } from './root/startCover';
+import { preloadPicture } from '../platform/picture';
 
 const app = startApp();
 document.title = appName();
@@ -24,6 +26,8 @@ if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
 }
 // Discovery starts before the first render, which waits for its answer a short while behind the
 // static splash of the page: a first start then draws its channel page once, not a splash first.
+// A first start asks for its channel's cover as soon as discovery names it, ahead of the render.
+askForStartCoverWhenChannelsCome(app.store, preloadPicture);
 if (app.store.getState().rehydrated === true) app.requestDiscoveryAhead();
 // The device language's texts come in while discovery does.
 void Promise.all([firstRenderSettled(app.store), loadLanguage()]).then(() => {

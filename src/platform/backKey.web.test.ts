@@ -138,6 +138,84 @@ describe('browser back', () => {
     expect(nav).toEqual({ depth: 1, presses: 1 });
   });
 
+  describe('with forward steps the navigation can take again', () => {
+    /** Back steps go ahead; forward takes them again while the navigation has them. */
+    function walking(depth: number) {
+      const page = fakeWindow();
+      const key = createHistoryBackKey(page.win, 's');
+      const nav = { depth: 0, ahead: 0, presses: 0, forwards: 0 };
+      key.subscribe(
+        () => {
+          nav.presses++;
+          if (nav.depth === 0) return false;
+          nav.ahead++;
+          key.setDepth(--nav.depth, `/d${nav.depth}`);
+          return true;
+        },
+        () => {
+          nav.forwards++;
+          if (nav.ahead === 0) return false;
+          nav.ahead--;
+          key.setDepth(++nav.depth, `/d${nav.depth}`);
+          return true;
+        },
+      );
+      const go = (d: number) => {
+        nav.depth = d;
+        nav.ahead = 0;
+        key.setDepth(d, `/d${d}`);
+        page.flush();
+      };
+      for (let d = 1; d <= depth; d++) go(d);
+      return { page, nav, go };
+    }
+
+    it('walks forward as far as back went, each entry with its address', () => {
+      const { page, nav } = walking(2);
+      page.back();
+      page.back();
+      expect([page.depth, page.url]).toEqual([0, '/d0']);
+      page.forward();
+      expect([nav.depth, page.depth, page.url]).toEqual([1, 1, '/d1']);
+      page.forward();
+      expect([nav.depth, page.depth, page.url, page.length]).toEqual([2, 2, '/d2', 3]);
+      page.forward();
+      expect([nav.depth, page.depth, nav.forwards]).toEqual([2, 2, 2]);
+      page.back();
+      expect([nav.depth, page.depth, nav.presses]).toEqual([1, 1, 3]);
+    });
+
+    it('takes a forward jump of two entries as two steps', () => {
+      const { page, nav } = walking(2);
+      page.win.history.go(-2);
+      page.flush();
+      expect([nav.depth, page.depth, page.length]).toEqual([0, 0, 3]);
+      page.win.history.go(2);
+      page.flush();
+      expect([nav.depth, page.depth, nav.forwards]).toEqual([2, 2, 2]);
+    });
+
+    it('walks back quietly past the steps the navigation no longer has', () => {
+      const { page, nav, go } = walking(2);
+      page.back();
+      page.back();
+      // A new move keeps the depth: the entries above stay, but nothing is ahead.
+      go(0);
+      page.forward();
+      expect([nav.depth, page.depth, nav.presses]).toEqual([0, 0, 2]);
+      page.back();
+      expect(page.leftPage).toBe(true);
+    });
+
+    it('drops the entries above on a new step, as browsers do', () => {
+      const { page, go } = walking(2);
+      page.back();
+      page.back();
+      go(1);
+      expect([page.depth, page.length]).toEqual([1, 2]);
+    });
+  });
+
   describe('after a reload', () => {
     const earlier = (depth: number) => Array.from({ length: depth + 1 }, (_, d) => ({ navSession: 'old', navDepth: d }));
 

@@ -30,7 +30,9 @@ const isEntry = (v: unknown, session: string): v is Entry => isMark(v) && v.navS
  * entry for each step. Back pops an entry and dispatches one back action;
  * with no step left there is no entry of ours to pop, so back leaves the
  * page as on any site. When the app itself steps back (a back arrow, a tab
- * press) the surplus entries are walked back quietly.
+ * press) the surplus entries are walked back quietly. Forward onto an entry
+ * above is one forward step each, as far as the app can take them again;
+ * an entry it cannot is walked back quietly too.
  *
  * A reload keeps the earlier load's entries, its start entry below the
  * current one. The new load takes them over and walks back quietly to that
@@ -49,10 +51,13 @@ export function createHistoryBackKey(
   let at = 0;
   let want = 0;
   let quietMove = false;
+  // While the handlers answer one traversal, the entries wait for where they end up.
+  let stepping = false;
   let onBack: (() => boolean) | undefined;
+  let onForward: (() => boolean) | undefined;
 
   const sync = () => {
-    if (!started || quietMove) return;
+    if (!started || quietMove || stepping) return;
     while (at < want) {
       win.history.pushState({ navSession: session, navDepth: ++at } satisfies Entry, '', url());
       shown = address;
@@ -81,14 +86,20 @@ export function createHistoryBackKey(
     if (quietMove) {
       quietMove = false;
     } else {
-      // A jump of several entries (the history menu) is that many presses.
-      for (let i = at; i < from && onBack; i++) onBack();
+      stepping = true;
+      try {
+        // A jump of several entries (the history menu) is that many presses.
+        for (let i = at; i < from && onBack; i++) onBack();
+        for (let i = from; i < at && onForward; i++) if (!onForward()) break;
+      } finally {
+        stepping = false;
+      }
     }
     sync();
   };
 
   return {
-    subscribe(handler) {
+    subscribe(handler, forwardHandler) {
       if (!started) {
         started = true;
         const left = win.history.state;
@@ -102,11 +113,15 @@ export function createHistoryBackKey(
         }
       }
       onBack = handler;
+      onForward = forwardHandler;
       win.addEventListener('popstate', onPop);
       sync();
       return () => {
         win.removeEventListener('popstate', onPop);
-        if (onBack === handler) onBack = undefined;
+        if (onBack === handler) {
+          onBack = undefined;
+          onForward = undefined;
+        }
       };
     },
     setDepth(depth, next) {

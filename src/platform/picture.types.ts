@@ -10,3 +10,14 @@ export interface PictureProps {
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
   accessibilityLabel?: string;
 }
+
+/** A picture from an address, drawn as soon as it comes; the view says what to show while it has not. */
+export interface RemotePictureProps {
+  /** An http(s) address. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
+  accessibilityLabel?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+}

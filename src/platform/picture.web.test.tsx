@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { Picture, type PictureProps } from './picture.web';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Picture, preloadPicture, RemotePicture, type PictureProps } from './picture.web';
 
 const ICON = { uri: '/assets/ic_radio@3x.png', width: 26, height: 26 };
 
@@ -67,5 +67,40 @@ describe('a first view picture, drawn inline', () => {
     const { getByRole, container } = render(<Picture source={INLINE} accessibilityLabel="One" />);
     expect(getByRole('img', { name: 'One' })).toBeTruthy();
     expect(container.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('remote picture on the web', () => {
+  afterEach(() => document.head.replaceChildren());
+
+  it.each([
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('is an image element from the first render, filling its view, %s as %s', (resizeMode, fit) => {
+    const { container } = render(<RemotePicture uri="http://h/one.svg" resizeMode={resizeMode} accessibilityLabel="Harbour One" />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('http://h/one.svg');
+    expect(img.style.objectFit).toBe(fit);
+    expect(img.style.width + img.style.height).toBe('100%100%');
+    // The view carries the name; the element itself says nothing more.
+    expect(screen.getByRole('img', { name: 'Harbour One' }).contains(img)).toBe(true);
+    expect(img.alt).toBe('');
+  });
+
+  it('tells of its load and its failure', () => {
+    const onLoad = vi.fn();
+    const onError = vi.fn();
+    const { container } = render(<RemotePicture uri="http://h/one.svg" onLoad={onLoad} onError={onError} />);
+    fireEvent.load(container.querySelector('img')!);
+    fireEvent.error(container.querySelector('img')!);
+    expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('is asked for ahead as a picture preload, the kind an image element takes', () => {
+    preloadPicture('http://h/one.svg');
+    const link = document.head.querySelector('link')!;
+    expect([link.rel, link.getAttribute('as'), link.href]).toEqual(['preload', 'image', 'http://h/one.svg']);
   });
 });

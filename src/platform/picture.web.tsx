@@ -1,8 +1,8 @@
 import { createElement, useId, useMemo, type CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { PictureProps } from './picture.types';
+import type { PictureProps, RemotePictureProps } from './picture.types';
 
-export type { PictureProps } from './picture.types';
+export type { PictureProps, RemotePictureProps } from './picture.types';
 
 const SIZE = { cover: 'cover', contain: 'contain', stretch: '100% 100%', center: 'auto' } as const;
 const FIT = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', stretch: 'none', center: 'xMidYMid meet' } as const;
@@ -62,6 +62,36 @@ export function Picture({ source, style, tintColor, resizeMode = 'cover', access
   );
 }
 
+const OBJECT_FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down' } as const;
+
+/**
+ * A remote picture as a plain image element in the first render: a picture
+ * the page already has (asked for ahead) is drawn with the view's first
+ * frame, with no load event and re-render between.
+ */
+export function RemotePicture({ uri, style, resizeMode = 'cover', accessibilityLabel, onLoad, onError }: RemotePictureProps) {
+  return (
+    <View
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.root, style]}
+    >
+      {createElement('img', { src: uri, alt: '', draggable: false, onLoad, onError, style: { ...FILLED, objectFit: OBJECT_FIT[resizeMode] } })}
+    </View>
+  );
+}
+
+/** Starts fetching a picture a view is about to draw; the image element takes the preload's copy. */
+export function preloadPicture(uri: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.href = uri;
+  link.fetchPriority = 'high';
+  document.head.append(link);
+}
+
+const FILLED: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 const INLINE = { display: 'flex', flex: 1, minHeight: 0 };
 const MASK: CSSProperties = {
   position: 'absolute',

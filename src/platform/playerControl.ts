@@ -12,6 +12,8 @@ interface NativePlayer {
   setSpeed?(rate: number): void;
   setQuality(quality: string): void;
   setTimer(seconds: number): void;
+  // Newer too: without it the sleep timer has only its minutes.
+  setTimerAtEpisodeEnd?(): void;
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days: AlarmDays | null): void;
   cancelAlarm(): void;
   getState(): void;
@@ -28,6 +30,7 @@ const playerControl: PlayerControl = {
   setSpeed: (rate) => player()?.setSpeed?.(rate),
   setQuality: (quality) => player()?.setQuality(quality),
   setTimer: (seconds) => player()?.setTimer(seconds),
+  setTimerAtEpisodeEnd: () => player()?.setTimerAtEpisodeEnd?.(),
   // The native side takes a missing argument as null: a one-time alarm.
   scheduleAlarm: (item, hour, minute, days) => player()?.scheduleAlarm(item, hour, minute, days ?? null),
   cancelAlarm: () => player()?.cancelAlarm(),

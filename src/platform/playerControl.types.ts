@@ -17,6 +17,8 @@ export interface PlayerItem {
    * times); absent: 1. A service that cannot change the pace plays it at its own.
    */
   speed?: number;
+  /** What the lock screen says follows an episode, in the listener's words; absent: nothing follows. */
+  then?: string;
 }
 
 export type PlayerEventName = 'state' | 'retry' | 'seek' | 'timer' | 'alarm' | 'title' | 'view' | 'positions';
@@ -35,10 +37,13 @@ export interface StatePayload {
   duration?: number;
   /** How fast the position moves while it plays (1.5 at one and a half times); absent: 1. */
   rate?: number;
+  /** The episode ran out by itself (no sleep timer ended with it): the app may play what comes after. */
+  ended?: boolean;
 }
 export interface RetryPayload { id: number; retry: unknown }
 export interface SeekPayload { id: number; state: string; time?: TimeValue; position?: number; duration?: number; rate?: number }
-export interface TimerPayload { timerEndTime?: TimeValue }
+/** `atEpisodeEnd`: the timer waits for the end of the episode that plays, not for a moment. */
+export interface TimerPayload { timerEndTime?: TimeValue; atEpisodeEnd?: boolean }
 export interface AlarmPayload { hour?: number; minute?: number; days?: boolean[]; id?: number; time?: TimeValue }
 export interface TitlePayload { id: number; title: string }
 export interface ViewPayload { id: number; podcastId?: unknown; name?: string; title?: string; streamUrl?: string }
@@ -84,6 +89,8 @@ export interface PlayerControl {
   setSpeed(rate: number): void;
   setQuality(quality: string): void;
   setTimer(seconds: number): void;
+  /** The sleep timer stops playback when the episode that plays ends, fading over its last stretch; `setTimer` replaces it. */
+  setTimerAtEpisodeEnd(): void;
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days?: AlarmDays): void;
   cancelAlarm(): void;
   getState(): void;
@@ -142,4 +149,22 @@ export interface PlayerBinding {
    * beside the item's own fields; the native service keeps its own.
    */
   describeItems(lookup: (item: PlayerItem) => ItemLook): void;
+}
+
+/**
+ * A player item as it is kept on the device: `stream` is its address without
+ * the common query, so neither the key nor the device id is stored, and the
+ * build that loads it adds its own.
+ */
+export interface StoredPlayerItem {
+  id: number;
+  status: number;
+  name: string;
+  subtitle?: string;
+  streamType: number;
+  stream: string;
+  trackInfoUrl?: string;
+  podcastId?: string | number;
+  quality?: string;
+  speed?: number;
 }

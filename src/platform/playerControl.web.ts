@@ -111,6 +111,7 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
     setSpeed: (rate) => web().setSpeed(rate),
     setQuality: (quality) => web().setQuality(quality),
     setTimer: (seconds) => web().setTimer(seconds),
+    setTimerAtEpisodeEnd: () => web().setTimerAtEpisodeEnd(),
     scheduleAlarm: (item, hour, minute, days) => web().scheduleAlarm(item, hour, minute, days),
     cancelAlarm: () => web().cancelAlarm(),
     getState,

@@ -15,6 +15,7 @@ export function fakePlayer() {
     setSpeed: vi.fn<(rate: number) => void>(),
     setQuality: vi.fn<(quality: string) => void>(),
     setTimer: vi.fn<(seconds: number) => void>(),
+    setTimerAtEpisodeEnd: vi.fn<() => void>(),
     scheduleAlarm: vi.fn<(item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => void>(),
     cancelAlarm: vi.fn<() => void>(),
     getState: vi.fn<() => void>(),

@@ -29,6 +29,8 @@ export interface RouteSpec {
   /** A bottom tab without a stack of its own: the header of the stack above shows over it. */
   headerOverTabs?: boolean;
   tabLabel?: TextKey;
+  /** Draws across the whole width on wide windows (grids, the player pages); other screens keep a readable measure. */
+  wide?: boolean;
   tabIcon?: ComponentType<TabIconProps>;
 }
 

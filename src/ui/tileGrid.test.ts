@@ -29,6 +29,20 @@ describe('gridLayout', () => {
     expect(grid.tileSize).toBeCloseTo(side, 2);
   });
 
+  it.each([
+    ['a desktop with three podcasts: one row across it', 1440, 3, 3, (1440 - 32) / 3],
+    ['a tablet with three: three columns', 800, 3, 3, (800 - 32) / 3],
+    ['as many as the columns: the usual tiles', 1440, 7, 7, 196.57],
+    ['more than the columns: the usual tiles', 1440, 20, 7, 196.57],
+    ['a phone keeps two columns for one item', 412, 1, 2, 194],
+    ['a phone with three: two columns', 412, 3, 2, 194],
+    ['no items yet: the usual tiles', 1440, 0, 7, 196.57],
+  ])('%s', (_, width, count, columns, side) => {
+    const grid = gridLayout(width, count);
+    expect(grid.columns).toBe(columns);
+    expect(grid.tileSize).toBeCloseTo(side, 2);
+  });
+
   it.each([412, 740, 800, 1024, 1440, 2560])('%i wide: tiles of at most 200 that one column fewer would make larger', (width) => {
     const { columns, tileSize } = gridLayout(width);
     expect(tileSize).toBeLessThanOrEqual(200);

@@ -14,10 +14,13 @@ export interface GridLayout {
 /**
  * The columns of a grid `width` wide, at least two, as many as keep a tile at
  * most `MAX_TILE`; the tiles fill the width with 8 at both edges and between them.
+ * Fewer items than that (`count`) make one row of larger tiles across the
+ * width, not a short row beside an empty one.
  */
-export function gridLayout(width: number): GridLayout {
+export function gridLayout(width: number, count = Infinity): GridLayout {
   const w = Number.isFinite(width) ? width : 0;
-  const columns = Math.max(2, Math.ceil((w - GAP) / (MAX_TILE + GAP)));
+  const most = Math.max(2, Math.ceil((w - GAP) / (MAX_TILE + GAP)));
+  const columns = count >= 1 && count < most ? Math.max(2, Math.floor(count)) : most;
   return { columns, tileSize: Math.max(0, (w - GAP * (columns + 1)) / columns) };
 }
 

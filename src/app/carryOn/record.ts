@@ -5,7 +5,7 @@ import { config } from '../../lib/config';
 import { isRecord } from '../../lib/guards';
 import { isEpisodeId } from '../../lib/playerIds';
 import type { PlayerRecord, RootState, SeekInfo } from '../../lib/state/state';
-import type { PlayerItem } from '../../platform/playerControl.types';
+import type { PlayerItem, StoredPlayerItem } from '../../platform/playerControl.types';
 import { playerItemFromStation } from '../../features/player/items';
 import { isPlaying } from '../../features/player/playing';
 import { positionAt } from '../../features/player/seekInfo';
@@ -34,18 +34,7 @@ export interface AddressRules {
 }
 
 /** The item as it is kept: `stream` is its address without the common query. */
-interface StoredItem {
-  id: number;
-  status: number;
-  name: string;
-  subtitle?: string;
-  streamType: number;
-  stream: string;
-  trackInfoUrl?: string;
-  podcastId?: string | number;
-  quality?: string;
-  speed?: number;
-}
+type StoredItem = StoredPlayerItem;
 
 interface StoredListening {
   v: typeof CARRY_VERSION;

@@ -12,7 +12,7 @@ import type { BackKey } from '../../platform/backKey.types';
 import { navigate } from '../../lib/router/actions';
 import { PROMISE_DONE, PROMISE_STARTED, UPDATE_PROGRAMS } from '../../lib/state/actions';
 import { RootNavigator } from './RootNavigator';
-import { focusPath } from '../../lib/router/testing/treeOutline';
+import { childrenOf, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
 import { fakePlayer, PlayerProvider } from '../../testing/fakePlayer';
 import { podcastId2Id } from '../../lib/playerIds';
 import type { CarryOn } from '../carryOn/carryOn';
@@ -23,20 +23,24 @@ const control = fakePlayer();
 
 function fakeBackKey() {
   let handler: (() => boolean) | undefined;
+  let onForward: (() => boolean) | undefined;
   const depths: number[] = [];
   const key: BackKey = {
-    subscribe: (h) => {
+    subscribe: (h, f) => {
       handler = h;
-      return () => (handler = undefined);
+      onForward = f;
+      return () => (handler = onForward = undefined);
     },
     setDepth: (d) => void depths.push(d),
   };
-  const press = () => {
-    let consumed = false;
-    act(() => void (consumed = handler?.() ?? false));
-    return consumed;
+  const consumed = (answer: (() => boolean) | undefined) => {
+    let done = false;
+    act(() => void (done = answer?.() ?? false));
+    return done;
   };
-  return { key, depths, press, get subscribed() { return handler !== undefined; } };
+  const press = () => consumed(handler);
+  const forward = () => consumed(onForward);
+  return { key, depths, press, forward, get subscribed() { return handler !== undefined; } };
 }
 
 // Screens that load their own documents wait for ever here.
@@ -185,6 +189,42 @@ describe('back key', () => {
   });
 });
 
+describe('forward after back', () => {
+  const podcasts = [{ id: 1, title: 'Harbour Talk' }, { id: 2, title: 'Night Shift' }];
+  const episode = { id: '00a1f02', title: 'Night Shift', subtitle: 'Low tide', link: 'http://h/ep.mp3', podcastId: 2 };
+  const toEpisode = [navigate('Podcasts'), navigate('PodcastsList', { id: 2, title: 'Night Shift' }), navigate('Podcast', episode)];
+
+  it('brings back the screens back left, in order and with their parameters', () => {
+    const { store, back, send, views } = show({ podcasts });
+    toEpisode.forEach(send);
+    const [left, depthLeft] = [store.getState().navigation, back.depths.at(-1)];
+    expect([back.press(), back.press()]).toEqual([true, true]);
+    expect(focusPath(store.getState().navigation!)).toBe('Tabs/PodcastsTab/Podcasts');
+    expect(back.forward()).toBe(true);
+    expect(focusPath(store.getState().navigation!)).toBe('Tabs/PodcastsTab/PodcastsList');
+    expect(back.forward()).toBe(true);
+    expect(store.getState().navigation).toBe(left);
+    expect(back.depths.slice(-5)).toEqual([3, 2, 1, 2, 3]);
+    expect(depthLeft).toBe(3);
+    expect(back.forward()).toBe(false);
+    expect(views.slice(-4)).toEqual(['PodcastsList', 'Podcasts', 'PodcastsList', 'Podcast']);
+  });
+
+  it.each([
+    ['a new screen', navigate('Alarm')],
+    ['another tab', navigate('MoreTab')],
+    ['new parameters on the screen shown', navigate('PodcastsList', { id: 1, title: 'Harbour Talk' })],
+  ])('has nothing ahead after %s', (_, move) => {
+    const { store, back, send } = show({ podcasts });
+    toEpisode.forEach(send);
+    back.press();
+    send(move);
+    const moved = store.getState().navigation;
+    expect(back.forward()).toBe(false);
+    expect(store.getState().navigation).toBe(moved);
+  });
+});
+
 describe('autoplay', () => {
   const stations = [{ id: 1, status: 0, name: 'One', streamUrl: 'http://h/one' }, { id: 2, status: 0, name: 'Two', streamUrl: 'http://h/two' }];
 
@@ -239,6 +279,63 @@ describe('the address the app was opened at', () => {
     const item = { id: podcastId2Id('00a1f02'), status: 0, name: 'Night Shift', subtitle: 'Low tide', streamType: 2, streamUrl: 'http://h/ep.mp3', podcastId: 2 };
     act(() => tell?.({ item, positionMs: 5000 }));
     expect(nav(store)).toBe('Tabs/PodcastsTab/Podcast');
+  });
+
+  describe('an episode, once its feed is in', () => {
+    const feed = { items: [{ id: '00b2e02', title: 'High water', link: 'http://h/b.mp3' }, { id: '00a1f02', title: 'Low tide', link: 'http://h/a.mp3' }] };
+    const episodePage = { id: '00a1f02', title: 'Night Shift', subtitle: 'Low tide', link: 'http://h/a.mp3', podcastId: 2 };
+
+    const withFeed = [podcasts[0]!, { ...podcasts[1]!, url: 'http://h/night.xml' }];
+
+    /** The app opened at the address, the podcast's feed answering with `answer`. */
+    async function openedAt(address: string, answer: () => Promise<unknown>, preloaded: Partial<RootState> = { podcasts: withFeed }, moves: Action[] = []) {
+      const asked: unknown[] = [];
+      const client = { ...app.client, loadPodcasts: (url: unknown) => (asked.push(url), Task.start(answer)) };
+      const store = makeStore(preloaded, { tracker: { trackScreenView: () => undefined } });
+      const back = fakeBackKey();
+      render(
+        <AppContext.Provider value={{ ...app, client } as unknown as App}>
+          <PlayerProvider player={control}>
+            <Provider store={store}>
+              <RootNavigator backKey={back.key} autoplay={false} startAddress={address} />
+            </Provider>
+          </PlayerProvider>
+        </AppContext.Provider>,
+      );
+      for (const a of moves) act(() => void store.dispatch(a));
+      await act(async () => undefined);
+      return { store, back, asked };
+    }
+
+    it.each<[string, string, () => Promise<unknown>, string, Record<string, unknown>?]>([
+      ['opens its page over its list', '/podcasts/2/00a1f02', async () => feed, 'Tabs/PodcastsTab/Podcast', episodePage],
+      ['finds it by the player id the lock screen names', '/podcasts/2/400a1f02', async () => feed, 'Tabs/PodcastsTab/Podcast', episodePage],
+      ['opens the list for an episode the feed no longer has', '/podcasts/2/00c3d02', async () => feed, 'Tabs/PodcastsTab/PodcastsList'],
+      ['opens the list when the feed fails', '/podcasts/2/00a1f02', async () => Promise.reject(new Error('503')), 'Tabs/PodcastsTab/PodcastsList'],
+    ])('%s', async (_, address, answer, where, params) => {
+      const { store, asked } = await openedAt(address, answer);
+      expect(nav(store)).toBe(where);
+      if (params) expect(leafParams(store.getState().navigation!)).toEqual(params);
+      expect(asked).toContain('http://h/night.xml');
+    });
+
+    it('steps back from the episode to its list, then to the podcasts', async () => {
+      const { store, back } = await openedAt('/podcasts/2/00a1f02', async () => feed);
+      expect(childrenOf(store.getState().navigation!, 'PodcastsTab')).toEqual(['Podcasts', 'PodcastsList', 'Podcast']);
+      expect(back.depths.at(-1)).toBe(3);
+      back.press();
+      expect(nav(store)).toBe('Tabs/PodcastsTab/PodcastsList');
+    });
+
+    it('opens it over the only podcast, whose list is the first screen', async () => {
+      const { store } = await openedAt('/podcasts/2/00a1f02', async () => feed, { podcasts: [podcasts[1]!] });
+      expect(childrenOf(store.getState().navigation!, 'PodcastsTab')).toEqual(['Podcasts', 'Podcast']);
+    });
+
+    it('stays where the listener went while the feed loaded', async () => {
+      const { store } = await openedAt('/podcasts/2/00a1f02', async () => feed, undefined, [navigate('News')]);
+      expect(nav(store)).toBe('Tabs/MoreTab/News');
+    });
   });
 
   it('opens a programme once the programmes are in', () => {

@@ -15,11 +15,13 @@ import { appRouter, initialNavState } from './appRouter';
 import { screenTitle } from './screenTitle';
 import { useTitleRefresh } from '../../features/channels/titles/useTitleRefresh';
 import { useChannelKeys } from '../../features/channels/lockScreen/useChannelKeys';
+import { useEpisodeKeys } from '../../features/player/playOn/useEpisodeKeys';
 import { channelKeys as platformChannelKeys, type ChannelKeys } from '../../platform/channelKeys';
 import { useAutoplay } from './useAutoplay';
 import { useStartAddress } from './useStartAddress';
 import { CarryOnContext } from '../carryOn/context';
 import { useBackKey } from './useBackKey';
+import { useApp } from '../../platform/appContext';
 import type { NavContext } from './views/context';
 import { RouteView } from './views/RouteView';
 
@@ -50,10 +52,12 @@ export function RootNavigator({
     [dispatch, stationId],
   );
   useBackKey(store, backKey);
-  useStartAddress(store, startAddress, useContext(CarryOnContext) ?? undefined);
+  const { client } = useApp();
+  useStartAddress(store, startAddress, useContext(CarryOnContext) ?? undefined, client.loadPodcasts);
   useAutoplay(store, stationId, autoplay);
   useTitleRefresh(stationId);
   useChannelKeys(channelKeys);
+  useEpisodeKeys(channelKeys);
   useEffect(() => documentFacts.setTitle(screenTitle(navigation, { appName: appName(), text: t })), [navigation]);
   return (
     <View style={styles.root}>

@@ -2,15 +2,15 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
 import type { Tracker } from '../../platform/tracker.types';
-import { isNavigateOrBack } from '../../lib/router/actions';
+import { isScreenMove } from '../../lib/router/actions';
 import { currentRouteName } from '../../lib/router/tree';
 
-/** Records a screen view under the route name whenever a navigate or back action changes the screen shown. */
+/** Records a screen view under the route name whenever a navigate, back or restore action changes the screen shown. */
 export function createScreenTrackingMiddleware(tracker: Tracker): Middleware<object, RootState> {
   return ({ getState }) =>
     (next) =>
     (action) => {
-      if (!isNavigateOrBack(action as Action)) return next(action);
+      if (!isScreenMove(action as Action)) return next(action);
       const before = currentRouteName(getState().navigation);
       const result = next(action);
       const after = currentRouteName(getState().navigation);

@@ -7,7 +7,7 @@ import { createRouter, type Router } from '../../lib/router/router';
 import { buildRouteTree } from '../routes';
 import { childrenOf, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
 import type { NavTree } from '../../lib/router/types';
-import { addressOf, isAppAddress, planFor, programSlug, type KnownContent } from './webAddress';
+import { addressOf, episodeIn, isAppAddress, planFor, programSlug, type KnownContent } from './webAddress';
 import { podcastId2Id } from '../../lib/playerIds';
 
 const KNOWN: KnownContent = {
@@ -107,6 +107,26 @@ describe('opening an episode carried over a reload', () => {
     expect(childrenOf(s, 'PodcastsTab')).toEqual(stack);
     if (params) expect(leafParams(s)).toEqual(params);
   });
+});
+
+describe('an episode that waits for its feed', () => {
+  it.each<[string, string, Partial<KnownContent>, { podcastId: number; id: string } | undefined]>([
+    ['an episode of a listed podcast', '/podcasts/2/00a1f02', {}, { podcastId: 2, id: '00a1f02' }],
+    ['the episode of the only podcast', '/podcasts/2/00a1f02', { podcasts: [{ id: 2, title: 'Night Shift' }] }, { podcastId: 2, id: '00a1f02' }],
+    ['a podcast alone', '/podcasts/2', {}, undefined],
+    ['an episode of an unknown podcast', '/podcasts/999/00a1f02', {}, undefined],
+    ['the episode carried over a reload, which opens at once', '/podcasts/2/00a1f02', { carried: { id: podcastId2Id('00a1f02'), status: 0, name: 'Night Shift', streamType: 2, streamUrl: 'http://radio.test/ep.mp3', podcastId: 2 } }, undefined],
+  ])('%s', (_, path, change, want) => {
+    const plan = planFor(path, { ...KNOWN, ...change });
+    expect(plan.episode && { podcastId: plan.episode.podcast.id, id: plan.episode.id }).toEqual(want);
+  });
+
+  const feed = { items: [{ id: 'ep-00a1f02' }, { id: '00a1f02' }, { id: 'b2e02' }] };
+  it.each([
+    ['its own id, before one of the same player id', '00a1f02', '00a1f02'],
+    ['the player id the lock screen names', '400b2e02', 'b2e02'],
+    ['an id the feed no longer has', '00c3d02', undefined],
+  ])('finds an episode by %s', (_, segment, want) => expect(episodeIn(feed, segment)?.id).toBe(want));
 });
 
 describe('the address of a screen', () => {

@@ -1,6 +1,6 @@
 // The address of each screen of the route table in a browser's address bar,
 // and the navigation that opens the screen an address names.
-import type { PodcastInfo, ProgramInfo, Station } from '../../lib/content/records';
+import type { PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Station } from '../../lib/content/records';
 import { navigate as navigateTo, reset, type NavAction, type NavigateAction } from '../../lib/router/actions';
 import { present } from '../../lib/guards';
 import { focusedLeaf } from '../../lib/router/tree';
@@ -58,6 +58,8 @@ export interface AddressPlan {
   actions: NavAction[];
   /** A programme to open once the programmes are loaded, when the listener is still on their tab. */
   programSlug?: string;
+  /** An episode to open over its podcast's list once the feed is in, when the listener is still on that list. */
+  episode?: { podcast: PodcastInfo; id: string };
 }
 
 /** The programme an address names by its short name. */
@@ -75,6 +77,20 @@ function carriedEpisode(podcastSegment: string, episodeSegment: string, podcast:
   if ((typeof item.podcastId !== 'string' && typeof item.podcastId !== 'number') || String(item.podcastId) !== podcastSegment) return undefined;
   const params: NavParams = { id: episodeSegment, title: podcast?.title ?? item.name, link: item.streamUrl, podcastId: podcast?.id ?? item.podcastId };
   return item.subtitle === undefined ? params : { ...params, subtitle: item.subtitle };
+}
+
+/**
+ * The episode of the feed an address names: by its own id, else by the
+ * player id the lock screen opens it with.
+ */
+export function episodeIn(feed: PodcastFeed, segment: string): PodcastItem | undefined {
+  return feed.items.find((e) => e.id === segment) ?? feed.items.find((e) => podcastId2Id(e.id) === podcastId2Id(segment));
+}
+
+/** The navigation to an episode's page, with what a tap on its row gives. */
+export function openEpisode(podcast: PodcastInfo, episode: PodcastItem): NavAction {
+  const given = { id: episode.id, title: podcast.title, subtitle: episode.title, link: episode.link, podcastId: podcast.id };
+  return navigate('Podcast', Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined)));
 }
 
 /** The navigation to a programme's page, over the programmes tab. */
@@ -106,8 +122,9 @@ export function planFor(path: string, known: KnownContent): AddressPlan {
       // A station with one podcast lists its episodes on the tab's first screen.
       const list = !podcast || known.podcasts.length === 1 ? [] : [navigate('PodcastsList', { id: podcast.id, title: podcast.title })];
       const episode = second !== undefined && third !== undefined ? carriedEpisode(second, third, podcast, known.carried) : undefined;
-      // Another episode's own page needs its feed: its address opens the podcast's list.
-      return { actions: episode ? [tab, ...list, navigate('Podcast', episode)] : [tab, ...list] };
+      if (episode) return { actions: [tab, ...list, navigate('Podcast', episode)] };
+      // Another episode's own page needs its feed: the podcast's list opens meanwhile.
+      return podcast && third !== undefined ? { actions: [tab, ...list], episode: { podcast, id: third } } : { actions: [tab, ...list] };
     }
     case 'programs': {
       const tab = navigate('ProgramsMainTab');

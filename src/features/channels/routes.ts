@@ -16,6 +16,7 @@ export const channelRoutes = {
   // Until the swiper names its channel, the header already shows the one it opens on.
   StationsSwiper: screenRoute<ChannelParams>({
     screen: StationsSwiper,
+    wide: true,
     header: { buttons: true, untitled: (state, stationId) => startStation(state, stationId)?.name || undefined },
   }),
   StationsTab: screenRoute({

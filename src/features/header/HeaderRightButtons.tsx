@@ -6,12 +6,16 @@ import type { RootState } from '../../lib/state/state';
 import { navigate } from '../../lib/router/actions';
 import { alarmMark, sleepTimerMark } from './headerMarks';
 import { HeaderButtonsView } from './HeaderButtonsView';
+import { isEpisodeId } from '../../lib/playerIds';
+import { isPlaying } from '../player/playing';
 
 // Opened by a press, so its code (the modal and its scrolling panel) stays out of the first script.
 const TimerPopup = lazy(() => import('../timer/TimerPopup').then((m) => ({ default: m.TimerPopup })));
 
 const selectTimerEnd = (s: RootState) => s.player.timerEndTime;
 const selectAlarm = (s: RootState) => s.appState.alarm;
+const selectAtEnd = (s: RootState) => s.player.timerAtEpisodeEnd === true;
+const selectEpisodePlays = (s: RootState) => isEpisodeId(s.player.id) && isPlaying(s.player.state, true);
 
 /**
  * Draws again only when the number shown can change: at each whole minute of
@@ -21,6 +25,8 @@ const selectAlarm = (s: RootState) => s.appState.alarm;
 export function HeaderRightButtons() {
   const timerEndTime = useSelector(selectTimerEnd);
   const alarm = useSelector(selectAlarm);
+  const atEnd = useSelector(selectAtEnd);
+  const episodePlays = useSelector(selectEpisodePlays);
   const dispatch = useDispatch<Dispatch<Action>>();
   const [popupVisible, setPopupVisible] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -47,7 +53,7 @@ export function HeaderRightButtons() {
       <HeaderButtonsView minutes={timer.minutes} alarmLabel={coming.label} onTimer={openPopup} onAlarm={goAlarm} />
       {popupVisible ? (
         <Suspense fallback={null}>
-          <TimerPopup leftMin={timer.minutes} onClose={closePopup} />
+          <TimerPopup leftMin={timer.minutes} episodeEnd={{ offered: episodePlays, running: atEnd }} onClose={closePopup} />
         </Suspense>
       ) : null}
     </>

@@ -10,6 +10,7 @@ const service = {
   setSpeed: vi.fn(),
   setQuality: vi.fn(),
   setTimer: vi.fn(),
+  setTimerAtEpisodeEnd: vi.fn(),
   scheduleAlarm: vi.fn(),
   cancelAlarm: vi.fn(),
   getState: vi.fn(),
@@ -31,6 +32,7 @@ describe('commands', () => {
     ['setSpeed', () => control.setSpeed(1.5), [1.5]],
     ['setQuality', () => control.setQuality('lq'), ['lq']],
     ['setTimer', () => control.setTimer(1800), [1800]],
+    ['setTimerAtEpisodeEnd', () => control.setTimerAtEpisodeEnd(), []],
     ['scheduleAlarm', () => control.scheduleAlarm(item, 7, 5, days), [item, 7, 5, days]],
     ['cancelAlarm', () => control.cancelAlarm(), []],
   ] as const)('%s reaches the service unchanged', (name, call, args) => {

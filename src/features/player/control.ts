@@ -21,6 +21,7 @@ export function guardPlayer(player: PlayerControl): PlayerControl {
     setSpeed: (rate: number) => forward('setSpeed', rate),
     setQuality: (quality: string) => forward('setQuality', quality),
     setTimer: (seconds: number) => forward('setTimer', seconds),
+    setTimerAtEpisodeEnd: () => forward('setTimerAtEpisodeEnd'),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => forward('scheduleAlarm', item, hour, minute, days),
     cancelAlarm: () => forward('cancelAlarm'),
     getState: () => forward('getState'),

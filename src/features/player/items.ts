@@ -2,7 +2,8 @@ import { config } from '../../lib/config';
 import { integerOf, present } from '../../lib/guards';
 import { withQuery } from '../../lib/urls';
 import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
-import type { PodcastInfo, Station } from '../../lib/content/records';
+import type { PodcastInfo, PodcastItem, Station } from '../../lib/content/records';
+import type { NavParams } from '../../lib/router/types';
 import type { PlayerItem } from '../../platform/playerControl.types';
 import { podcastId2Id } from '../../lib/playerIds';
 
@@ -36,6 +37,7 @@ export function playerItemFromPodcast(
   episodeTitle: string | undefined,
   episodeLink: string | undefined,
   speed = 1,
+  then?: string,
 ): PlayerItem {
   const item: PlayerItem = {
     id: podcastId2Id(episodeId),
@@ -48,5 +50,14 @@ export function playerItemFromPodcast(
   const podcastId = podcast?.id;
   if (present(podcastId)) item.podcastId = podcastId;
   if (speed !== 1 && Number.isFinite(speed) && speed > 0) item.speed = speed;
+  if (nonEmpty(then)) item.then = then;
   return item;
+}
+
+const defined = (entries: Record<string, unknown>): NavParams =>
+  Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined));
+
+/** Parameters of the episode's player page. */
+export function episodePageParams(podcast: PodcastInfo | undefined, episode: PodcastItem): NavParams {
+  return defined({ id: episode.id, title: podcast?.title, subtitle: episode.title, link: episode.link, podcastId: podcast?.id });
 }

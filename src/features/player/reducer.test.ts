@@ -68,6 +68,12 @@ describe('player reducer', () => {
     expect('timerEndTime' in s).toBe(want !== undefined);
   });
 
+  it('keeps the timer at the episode end over state reports, until a timer report without it', () => {
+    const at = reduce(playerReducer, [playerEvent('timer', { atEpisodeEnd: true }), state({ id: 3, state: 'playing' })]);
+    expect(at).toMatchObject({ timerAtEpisodeEnd: true });
+    expect('timerAtEpisodeEnd' in reduce(playerReducer, [playerEvent('timer', { atEpisodeEnd: true }), playerEvent('timer', {})])).toBe(false);
+  });
+
   it('starts stopped at id 0 with no volume known', () => {
     expect(reduce(playerReducer, [])).toEqual(preloadedState.player);
   });

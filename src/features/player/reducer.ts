@@ -20,6 +20,7 @@ function onState(state: PlayerRecord, p: StateEvent): PlayerRecord {
   if (p.podcastId !== undefined) next.podcastId = p.podcastId;
   if (seekInfo) next.seekInfo = seekInfo;
   if (p.timerEndTime !== undefined) next.timerEndTime = p.timerEndTime;
+  if (state.timerAtEpisodeEnd) next.timerAtEpisodeEnd = true;
   if (state.episodes) next.episodes = state.episodes;
   return next;
 }
@@ -63,7 +64,7 @@ export function playerReducer(state: PlayerRecord = preloadedState.player, actio
       if (e.payload.id !== state.id) return state;
       return withProgress({ ...state, state: e.payload.state, seekInfo: e.payload.sample }, e.payload.id, e.payload.sample);
     case '~player/timer':
-      return withField(state, 'timerEndTime', e.payload.timerEndTime);
+      return withField(withField(state, 'timerEndTime', e.payload.timerEndTime), 'timerAtEpisodeEnd', e.payload.atEpisodeEnd);
     case '~player/positions':
       return withSaved(state, e.payload);
     default:

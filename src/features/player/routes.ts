@@ -13,5 +13,6 @@ export interface EpisodeParams extends Readonly<Record<string, unknown>> {
 export const playerRoutes = {
   Podcast: screenRoute<EpisodeParams>({
     screen: lazyScreen(async () => (await import('./page/PodcastPlayer')).PodcastPlayer, 'PodcastPlayer'),
+    wide: true,
   }),
 };

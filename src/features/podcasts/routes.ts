@@ -11,6 +11,7 @@ export const podcastRoutes = {
   Podcasts: screenRoute({
     screen: lazyScreen(async () => (await import('./grid')).PodcastsScreen, 'PodcastsScreen'),
     header: { buttons: true },
+    wide: true,
   }),
   PodcastsList: screenRoute<PodcastParams>({
     screen: lazyScreen(async () => (await import('./episodes')).PodcastsListScreen, 'PodcastsListScreen'),

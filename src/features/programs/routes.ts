@@ -11,6 +11,7 @@ export const programRoutes = {
   Programs: screenRoute({
     screen: lazyScreen(async () => (await import('./grid')).ProgramsScreen, 'ProgramsScreen'),
     tabLabel: 'tabPrograms',
+    wide: true,
   }),
   Schedule: screenRoute({
     screen: lazyScreen(async () => (await import('./schedule')).ScheduleScreen, 'ScheduleScreen'),

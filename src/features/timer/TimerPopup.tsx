@@ -7,12 +7,14 @@ import { usePlayer } from '../../platform/appContext';
 import { fillText, locale, t } from '../../ui/localization';
 import { upperCase } from '../../ui/localization/upperCase';
 import { RadioMark } from '../../ui/RadioMark';
-import { timerChoices } from './timerChoices';
+import { timerChoices, type EpisodeEnd, type TimerChoice } from './timerChoices';
 import { scrollEdges, type ScrollEdges } from './scrollEdges';
 
 export interface TimerPopupProps {
   /** The minutes left as the header shows them: absent without a timer, 0 in its last seconds. */
   leftMin?: number;
+  /** Whether an episode plays, to stop at its end, and whether that timer runs. */
+  episodeEnd?: EpisodeEnd;
   onClose: () => void;
 }
 
@@ -20,8 +22,8 @@ const ACTION = '#990000';
 const ACTION_OFF = '#3434348f';
 
 /** The sleep-timer durations. Nothing is sent until Apply; the header learns the new end from the player service. */
-export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
-  const [minutes, setMinutes] = useState<number | undefined>(undefined);
+export function TimerPopup({ leftMin, episodeEnd, onClose }: TimerPopupProps) {
+  const [minutes, setMinutes] = useState<TimerChoice['minutes'] | undefined>(undefined);
   const player = usePlayer();
   const chosen = minutes !== undefined;
   const deviceLocale = locale().deviceLocale;
@@ -31,7 +33,8 @@ export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
 
   const apply = () => {
     if (minutes === undefined) return;
-    player.setTimer(60 * minutes);
+    if (minutes === 'end') player.setTimerAtEpisodeEnd();
+    else player.setTimer(60 * minutes);
     onClose();
   };
 
@@ -52,7 +55,7 @@ export function TimerPopup({ leftMin, onClose }: TimerPopupProps) {
         scrollEventThrottle={100}
       >
         <View ref={rows} accessibilityRole="radiogroup" accessibilityLabel={t('turnOffAfter')}>
-          {timerChoices(leftMin, t).map((choice, i) => (
+          {timerChoices(leftMin, t, episodeEnd).map((choice, i) => (
             <Fragment key={choice.minutes}>
               {i > 0 ? <ListSeparator inset={0} /> : null}
               <Pressable

@@ -1,10 +1,11 @@
 import type { Action } from '../action';
-import type { NavParams } from './types';
+import type { NavParams, NavTree } from './types';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const RESET = 'Navigation/RESET';
 export const BACK = 'Navigation/BACK';
 export const SET_PARAMS = 'Navigation/SET_PARAMS';
+export const RESTORE = 'Navigation/RESTORE';
 
 export interface NavigatePayload { routeName: string; params?: NavParams }
 /** `key` undefined: the stack of the focused branch; null: the top stack; a text: that stack. */
@@ -13,12 +14,15 @@ export interface ResetPayload { index: number; actions: readonly NavigateAction[
 export interface BackPayload { key?: string | null }
 /** Without a key the focused screen's parameters change. */
 export interface SetParamsPayload { params: NavParams; key?: string }
+/** A whole tree the navigation held before, put back as it was (the browser's forward button). */
+export interface RestorePayload { state: NavTree }
 
 export interface NavigateAction extends Action<NavigatePayload> { type: typeof NAVIGATE; payload: NavigatePayload }
 export interface ResetAction extends Action<ResetPayload> { type: typeof RESET; payload: ResetPayload }
 export interface BackAction extends Action<BackPayload> { type: typeof BACK; payload: BackPayload }
 export interface SetParamsAction extends Action<SetParamsPayload> { type: typeof SET_PARAMS; payload: SetParamsPayload }
-export type NavAction = NavigateAction | ResetAction | BackAction | SetParamsAction;
+export interface RestoreAction extends Action<RestorePayload> { type: typeof RESTORE; payload: RestorePayload }
+export type NavAction = NavigateAction | ResetAction | BackAction | SetParamsAction | RestoreAction;
 
 export function navigate(routeName: string, params?: NavParams): NavigateAction {
   return { type: NAVIGATE, payload: params === undefined ? { routeName } : { routeName, params } };
@@ -36,9 +40,17 @@ export function setParams(params: NavParams, key?: string): SetParamsAction {
   return { type: SET_PARAMS, payload: key === undefined ? { params } : { params, key } };
 }
 
+export function restore(state: NavTree): RestoreAction {
+  return { type: RESTORE, payload: { state } };
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isParams = (v: unknown): v is NavParams | undefined => v === undefined || isRecord(v);
 const isKey = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
+
+const isTree = (v: unknown): v is NavTree =>
+  isRecord(v) && typeof v.key === 'string' && typeof v.routeName === 'string' && Array.isArray(v.routes)
+  && Number.isInteger(v.index) && Number.isInteger(v.nextKey);
 
 function readNavigate(payload: unknown): NavigatePayload | undefined {
   if (!isRecord(payload) || typeof payload.routeName !== 'string' || !isParams(payload.params)) return undefined;
@@ -68,9 +80,12 @@ export function readNavAction(action: Action): NavAction | undefined {
         isKey(p.key)
         ? (action as ResetAction)
         : undefined;
+    case RESTORE:
+      return isRecord(p) && isTree(p.state) ? (action as RestoreAction) : undefined;
     default:
       return undefined;
   }
 }
 
-export const isNavigateOrBack = (action: Action): boolean => action.type === NAVIGATE || action.type === BACK;
+/** The moves that can change the screen shown: a navigation, a step back, a step forward again. */
+export const isScreenMove = (action: Action): boolean => action.type === NAVIGATE || action.type === BACK || action.type === RESTORE;

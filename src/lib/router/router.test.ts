@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config, readConfig, type Config } from '../config';
 import type { Action } from '../action';
-import { back, navigate, reset, setParams, type NavAction } from './actions';
+import { back, navigate, reset, restore, setParams, type NavAction } from './actions';
 import type { NavTree } from './types';
 import { childrenOf, findRoute, focusPath, leafParams } from './testing/treeOutline';
 import { appRouter, initialNavState } from '../../app/navigation/appRouter';
@@ -147,6 +147,15 @@ describe('keyed actions', () => {
   });
 });
 
+describe('restore', () => {
+  it('puts a tree left by back steps back whole, keys and parameters as they were', () => {
+    const left = run([navigate('PodcastsList', { id: 2, title: 'Night Shift' }), navigate('Podcast', { id: 'e1', podcastId: 2 })]);
+    const reached = run([back(), back()], appRouter, left);
+    expect(focusPath(reached)).toBe('Tabs/PodcastsTab/Podcasts');
+    expect(appRouter.getStateForAction(restore(left), reached)).toBe(left);
+  });
+});
+
 describe('what the router does not handle', () => {
   const s = run([playlist]);
   it.each<[string, Action]>([
@@ -170,6 +179,8 @@ describe('what the router does not handle', () => {
     ['reset without a list', { type: 'Navigation/RESET', payload: { index: 0 } }],
     ['set parameters without parameters', { type: 'Navigation/SET_PARAMS', payload: {} }],
     ['back with a key that is no text', { type: 'Navigation/BACK', payload: { key: 5 } }],
+    ['restore without a tree', { type: 'Navigation/RESTORE', payload: {} }],
+    ['restore of a tree without its next key', { type: 'Navigation/RESTORE', payload: { state: { key: 'root', routeName: 'AppNavigator', routes: [], index: 0 } } }],
   ])('%s', (_, action) => {
     const at = action.type === 'Navigation/BACK' && !(action.payload as { key?: unknown })?.key ? initialNavState : s;
     expect(appRouter.getStateForAction(action, at)).toBeNull();

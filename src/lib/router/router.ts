@@ -1,5 +1,5 @@
 import type { Action } from '../action';
-import { BACK, RESET, SET_PARAMS, navigate, readNavAction, reset, type NavAction } from './actions';
+import { BACK, RESET, RESTORE, SET_PARAMS, navigate, readNavAction, reset, type NavAction } from './actions';
 import type { NavRoute, NavTree } from './types';
 import { keyMaker, type KeyMaker } from './keys';
 import { ROOT_ROUTE, type NavigatorDef } from './routeTree';
@@ -66,6 +66,8 @@ export function createRouter(def: NavigatorDef): Router {
   const getStateForAction = (action: Action, state: NavTree): NavTree | null => {
     const a = readNavAction(action);
     if (!a) return null;
+    // The tree comes back whole, with the keys it had: nothing it names was made since.
+    if (a.type === RESTORE) return a.payload.state;
     const keys = keyMaker(state.nextKey);
     const next = apply(def, state, a, keys);
     if (!next) return null;

@@ -9,6 +9,7 @@ export { PROMISE_DONE, PROMISE_STARTED, type Action, type PromiseState } from '.
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const SET_LAST_STATION = 'SET_LAST_STATION';
 export const SET_PODCAST_SPEED = 'SET_PODCAST_SPEED';
+export const SET_PODCAST_PLAY_ON = 'SET_PODCAST_PLAY_ON';
 export const UPDATE_DISCOVERY = 'UPDATE_DISCOVERY';
 export const UPDATE_PROGRAMS = 'UPDATE_PROGRAMS';
 export const SET_VOLUME = 'SET_VOLUME';
@@ -36,6 +37,7 @@ export type UpdateProgramsAction = RequestAction<typeof UPDATE_PROGRAMS, Program
 export interface SetUserInfoAction extends ActionMarks { type: typeof SET_USER_INFO; payload: UserInfo }
 export interface SetLastStationAction extends ActionMarks { type: typeof SET_LAST_STATION; payload: number }
 export interface SetPodcastSpeedAction extends ActionMarks { type: typeof SET_PODCAST_SPEED; payload: { podcastId: string; rate: number } }
+export interface SetPodcastPlayOnAction extends ActionMarks { type: typeof SET_PODCAST_PLAY_ON; payload: { podcastId: string; on: boolean } }
 export interface SetVolumeAction extends ActionMarks { type: typeof SET_VOLUME; payload: number }
 /** The slices read back from storage; `error` when storage could not be read. */
 export interface RestoreCompletedAction extends ActionMarks { type: typeof RESTORE_COMPLETED; payload?: Record<string, unknown> }
@@ -52,6 +54,7 @@ export type AppAction =
   | SetUserInfoAction
   | SetLastStationAction
   | SetPodcastSpeedAction
+  | SetPodcastPlayOnAction
   | SetVolumeAction
   | RestoreCompletedAction
   | PlayerEventAction;
@@ -66,6 +69,7 @@ export const setUserInfoAction = (name: string, email: string): SetUserInfoActio
   payload: { name, email },
 });
 export const setPodcastSpeedAction = (podcastId: string, rate: number): SetPodcastSpeedAction => ({ type: SET_PODCAST_SPEED, payload: { podcastId, rate } });
+export const setPodcastPlayOnAction = (podcastId: string, on: boolean): SetPodcastPlayOnAction => ({ type: SET_PODCAST_PLAY_ON, payload: { podcastId, on } });
 export const setLastStationIdAction = (id: number): SetLastStationAction => ({ type: SET_LAST_STATION, payload: id });
 export const updateProgramsAction = (task: Task<ProgramInfo[] | undefined>): UpdateProgramsAction => ({
   type: UPDATE_PROGRAMS,

@@ -15,10 +15,12 @@ export interface StateEvent {
   timerEndTime?: number;
   /** Only with a length: a report without one keeps the last sample of the same item. */
   sample?: SeekInfo;
+  /** The episode ran out by itself: what comes after it may follow. */
+  ended?: true;
 }
 export interface RetryEvent { id: number; retry: unknown }
 export interface SeekEvent { id: number; state: string; sample: SeekInfo }
-export interface TimerEvent { timerEndTime?: number }
+export interface TimerEvent { timerEndTime?: number; atEpisodeEnd?: true }
 export interface AlarmEvent { hour: number; minute: number; days?: unknown; stationId?: unknown; firstRun?: number }
 export interface TitleEvent { id: number; title: string }
 export interface ViewEvent { id: number; name?: string; title?: string; streamUrl?: string; podcastId?: unknown }
@@ -68,6 +70,7 @@ function stateEvent(p: Payload): StateEvent | undefined {
   const timerEnd = integerOf(p.timerEndTime);
   if (timerEnd) e.timerEndTime = timerEnd;
   if (hasLength(p.duration)) e.sample = seekInfoFrom(p);
+  if (p.ended === true) e.ended = true;
   return e;
 }
 
@@ -119,6 +122,7 @@ const readers: Record<string, Reader> = {
   retry: (p) => (isId(p.id) ? { id: p.id, retry: p.retry } : undefined),
   seek: (p) => (isId(p.id) && isText(p.state) ? { id: p.id, state: p.state, sample: seekInfoFrom(p) } : undefined),
   timer: (p) => {
+    if (p.atEpisodeEnd === true) return { atEpisodeEnd: true };
     const timerEndTime = integerOf(p.timerEndTime);
     return timerEndTime === undefined ? {} : { timerEndTime };
   },

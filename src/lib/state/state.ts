@@ -10,6 +10,8 @@ export interface AppRecord {
   lastStationId?: number;
   /** The listener's speed for the episodes of each podcast, by podcast id; 1 is not kept. */
   podcastSpeeds?: Record<string, number>;
+  /** The podcasts whose episodes stop at their end instead of playing on, by podcast id; playing on is not kept. */
+  podcastStops?: Record<string, true>;
 }
 
 export interface SeekInfo {
@@ -30,6 +32,8 @@ export interface PlayerRecord {
   retry?: unknown;
   podcastId?: unknown;
   timerEndTime?: number;
+  /** The sleep timer waits for the end of the episode. */
+  timerAtEpisodeEnd?: true;
   /** How far each episode was heard, as the player service last told, by player id. */
   episodes?: Readonly<Record<string, EpisodeProgress>>;
 }

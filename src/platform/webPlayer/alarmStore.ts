@@ -1,4 +1,4 @@
-import type { PlayerItem, PlayerTerms } from '../playerControl.types';
+import type { PlayerItem, PlayerTerms, StoredPlayerItem } from '../playerControl.types';
 import type { Logger, StorageLike } from './deps';
 import { ALARM_GRACE_MS, lastRing, nextRing, readAlarmInput, type AlarmRecord } from './alarmTime';
 import { isStreamAddress } from './playable';
@@ -11,22 +11,8 @@ export const ALARM_KEY = 'webPlayer.alarm';
 /** The address rules a stored alarm is written and read by. */
 export type AlarmTerms = Pick<PlayerTerms, 'isStationAddress' | 'keyed' | 'unkeyed'>;
 
-/**
- * The channel an alarm starts, as kept on the device: its stream address
- * without the common query, so neither the key nor the device id is stored,
- * and the build that loads the alarm (the one that rings it) adds its own.
- */
-interface StoredChannel {
-  id: number;
-  status: number;
-  name: string;
-  subtitle?: string;
-  streamType: number;
-  stream: string;
-  trackInfoUrl?: string;
-  podcastId?: string | number;
-  quality?: string;
-}
+/** The channel an alarm starts, as kept on the device; it starts at the channel's own pace. */
+type StoredChannel = Omit<StoredPlayerItem, 'speed'>;
 
 /**
  * The stored alarm. No ring time is kept: a clock that was wrong when the

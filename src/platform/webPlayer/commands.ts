@@ -8,6 +8,7 @@ import type { Command } from './model';
 import { checkItem, isQuality } from './playable';
 import { begin, connect, pause, resume, seek, stop } from './playback';
 import { reportPositions } from './resume';
+import { episodeLeftMs, FADE_MS } from './gain';
 
 function playable(d: Draft, name: string, raw: unknown): PlayerItem | undefined {
   const checked = checkItem(raw, d.s.terms.loggable);
@@ -64,6 +65,16 @@ function setTimer(d: Draft, seconds: unknown): void {
   if (!validNumber(seconds)) return void warn(d, 'webPlayer: setTimer ignored, bad seconds', seconds);
   d.s.timerEnd = seconds === 0 ? undefined : Math.round(d.now + seconds * 1000);
   d.s.timerSetAt = d.s.timerEnd === undefined ? undefined : d.now;
+  d.s.timerAtEnd = undefined;
+  reportTimer(d);
+  armDue(d);
+}
+
+/** Set with less than the fade left, it fades over what is left. */
+function setTimerAtEnd(d: Draft): void {
+  const left = episodeLeftMs(d);
+  d.s.timerEnd = d.s.timerSetAt = undefined;
+  d.s.timerAtEnd = left === undefined ? FADE_MS : Math.min(FADE_MS, left);
   reportTimer(d);
   armDue(d);
 }
@@ -104,6 +115,8 @@ export function onCommand(d: Draft, c: Command): void {
       return setQuality(d, c.quality);
     case 'setTimer':
       return setTimer(d, c.seconds);
+    case 'setTimerAtEnd':
+      return setTimerAtEnd(d);
     case 'scheduleAlarm':
       return scheduleAlarm(d, c);
     case 'cancelAlarm':

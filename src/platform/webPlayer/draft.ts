@@ -61,9 +61,11 @@ export function sample(d: Draft): Sample | undefined {
   return d.s.speed === 1 ? at : { ...at, rate: d.s.speed };
 }
 
-export function reportState(d: Draft, withSample = isActive(d.s.phase)): void {
+/** `ended`: the episode ran out by itself, so what comes after it may follow. */
+export function reportState(d: Draft, withSample = isActive(d.s.phase), ended = false): void {
   const { s } = d;
   emit(d, 'state', statePayload({
+    ended,
     // The tone stands in for the alarm's channel: the screens show it playing, so its button stops it.
     state: s.terms.states[s.toneOn ? 'playing' : s.phase],
     item: s.current?.item,

@@ -17,7 +17,8 @@ export const DUE_CHECK_MS = 15_000;
 export const RING_CLAIM_MS = 250;
 const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 
-export const reportTimer = (d: Draft): void => emit(d, 'timer', d.s.timerEnd === undefined ? {} : { timerEndTime: d.s.timerEnd });
+export const reportTimer = (d: Draft): void =>
+  emit(d, 'timer', d.s.timerAtEnd !== undefined ? { atEpisodeEnd: true } : d.s.timerEnd === undefined ? {} : { timerEndTime: d.s.timerEnd });
 export const reportAlarm = (d: Draft): void => emit(d, 'alarm', alarmPayload(d.s.alarm));
 
 export function saveAlarm(d: Draft, alarm: AlarmRecord | undefined): void {

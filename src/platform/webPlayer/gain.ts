@@ -26,10 +26,24 @@ export function rampGain(sinceMs: number): number {
   return RAMP_FROM + (1 - RAMP_FROM) * x * x;
 }
 
-/** When the fade of the running timer starts, if it fades at all. */
-export function fadeStart(s: WebPlayerState): number | undefined {
-  if (s.timerEnd === undefined || !isActive(s.phase)) return undefined;
-  return s.timerEnd - fadeWindow(s);
+/** What is left of the episode that sounds, in the listener's time; undefined while that is not known. */
+export function episodeLeftMs(d: Pick<Draft, 's' | 'media'>): number | undefined {
+  const { s, media } = d;
+  if (!s.current?.episode || !media?.hasSrc || s.resumeAtMs !== undefined) return undefined;
+  if (!(Number.isFinite(media.duration) && media.duration > 0 && Number.isFinite(media.currentTime))) return undefined;
+  return (Math.max(0, media.duration - media.currentTime) * 1000) / s.speed;
+}
+
+/**
+ * The end the fade runs to: the timer's moment, or the episode's end while
+ * it sounds (seen afresh at every step, so a seek or a pause moves it).
+ */
+function endOf(d: Pick<Draft, 's' | 'media' | 'now'>): { end: number; window: number } | undefined {
+  const { s } = d;
+  if (s.timerEnd !== undefined) return isActive(s.phase) ? { end: s.timerEnd, window: fadeWindow(s) } : undefined;
+  if (s.timerAtEnd === undefined || !isSounding(s.phase)) return undefined;
+  const left = episodeLeftMs(d);
+  return left === undefined ? undefined : { end: d.now + left, window: s.timerAtEnd };
 }
 
 /** Whether `now` falls in the running timer's fade, whether or not anything plays. */
@@ -39,9 +53,12 @@ export const inTimerFade = (s: WebPlayerState, now: number): boolean => s.timerE
 const fadeWindow = (s: WebPlayerState): number =>
   s.timerEnd === undefined ? 0 : Math.min(FADE_MS, s.timerEnd - (s.timerSetAt ?? s.timerEnd - FADE_MS));
 
-export function gainAt(s: WebPlayerState, now: number): number {
-  const start = fadeStart(s);
-  const fade = start === undefined || now < start ? 1 : fadeGain(s.timerEnd! - now, fadeWindow(s));
+export const gainAt = (s: WebPlayerState, now: number): number => gainOf({ s, now, media: undefined });
+
+function gainOf(d: Pick<Draft, 's' | 'media' | 'now'>): number {
+  const { s, now } = d;
+  const timer = endOf(d);
+  const fade = timer === undefined || now < timer.end - timer.window ? 1 : fadeGain(timer.end - now, timer.window);
   const ramp = s.rampFrom === undefined ? 1 : rampGain(now - s.rampFrom);
   return fade * ramp;
 }
@@ -54,12 +71,13 @@ export function gainAt(s: WebPlayerState, now: number): number {
 export function settleGain(d: Draft): void {
   const { s } = d;
   if (s.rampFrom !== undefined && (d.now - s.rampFrom >= RAMP_MS || !isSounding(s.phase))) s.rampFrom = undefined;
-  const gain = gainAt(s, d.now);
+  const gain = gainOf(d);
   if (gain !== s.gain) {
     s.gain = gain;
     d.fx.push({ type: 'gain', value: gain });
   }
-  const start = fadeStart(s);
+  const timer = endOf(d);
+  const start = timer && timer.end - timer.window;
   const waitFor = start !== undefined && d.now < start ? start : undefined;
   if (waitFor !== s.fadeArmedAt) {
     s.fadeArmedAt = waitFor;

@@ -1,8 +1,9 @@
 // What the audio element tells, and the answers to play() and to the watch
 // timer: each decides from the state and the element as it stood.
-import { clearRetry, clearWatch, isActive, isSounding, reportSeek, reportState, setPhase, stopTitles, warn, watch, type Draft } from './draft';
+import { clearRetry, clearWatch, isActive, isSounding, log, reportSeek, reportState, setPhase, stopTitles, warn, watch, type Draft } from './draft';
 import type { MediaEventName } from './model';
 import { failure, LOAD_TIMEOUT_MS } from './playback';
+import { reportTimer } from './due';
 
 /** A stream that stops delivering for this long while its buffer still plays is reconnected. */
 export const STALL_TIMEOUT_MS = 10_000;
@@ -72,7 +73,13 @@ function onEnded(d: Draft): void {
   clearWatch(d);
   stopTitles(d);
   s.phase = 'stopped';
-  reportState(d, true);
+  // The sleep timer that waited for this end takes it: nothing may follow.
+  const asleep = s.timerAtEnd !== undefined;
+  reportState(d, true, !asleep);
+  if (!asleep) return;
+  log(d, 'webPlayer: sleep timer is up at the end of the episode');
+  s.timerAtEnd = undefined;
+  reportTimer(d);
 }
 
 function onMetadata(d: Draft): void {

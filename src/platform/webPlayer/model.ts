@@ -42,6 +42,8 @@ export interface WebPlayerState {
   timerEnd: number | undefined;
   /** When the running sleep timer was set: one shorter than the fade fades over its whole length. */
   timerSetAt: number | undefined;
+  /** The sleep timer waits for the episode's end instead of a moment: the length of its fade. */
+  timerAtEnd: number | undefined;
   /** The channel of an alarm that rang, while its tone may stand in for it. */
   alarmGuard: { id: number; until: number } | undefined;
   toneOn: boolean;
@@ -96,6 +98,7 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     waitingForNetwork: false,
     timerEnd: undefined,
     timerSetAt: undefined,
+    timerAtEnd: undefined,
     rampFrom: undefined,
     ringClaim: undefined,
     claimedRing: undefined,
@@ -146,6 +149,7 @@ export type Command =
   | { kind: 'setSpeed'; rate: unknown }
   | { kind: 'setQuality'; quality: unknown }
   | { kind: 'setTimer'; seconds: unknown }
+  | { kind: 'setTimerAtEnd' }
   | { kind: 'scheduleAlarm'; item: unknown; hour: unknown; minute: unknown; days: unknown }
   | { kind: 'cancelAlarm' }
   | { kind: 'getState' };

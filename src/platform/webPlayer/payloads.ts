@@ -12,6 +12,7 @@ export interface Snapshot {
   quality: string | undefined;
   timerEndTime: number | undefined;
   sample: Sample | undefined;
+  ended?: boolean;
 }
 
 /** Sample of the audio element; the duration is 0 while unknown or endless. */
@@ -29,6 +30,7 @@ export function statePayload(s: Snapshot): StatePayload {
   if (s.item?.podcastId !== undefined) p.podcastId = s.item.podcastId;
   if (s.timerEndTime !== undefined) p.timerEndTime = s.timerEndTime;
   if (s.sample && s.sample.duration > 0) Object.assign(p, s.sample);
+  if (s.ended) p.ended = true;
   return p;
 }
 

@@ -222,7 +222,7 @@ describe('episodes', () => {
     h.audio.currentTime = 600;
     h.audio.end();
     expect(h.take()).toEqual([
-      { event: 'state', payload: { state: 'stopped', id: episode.id, podcastId: 'pod-1', time: h.clock.now(), position: 600_000, duration: 600_000 } },
+      { event: 'state', payload: { state: 'stopped', id: episode.id, podcastId: 'pod-1', time: h.clock.now(), position: 600_000, duration: 600_000, ended: true } },
     ]);
     h.player.playPause(episode);
     expect(h.audio.loads).toHaveLength(2);

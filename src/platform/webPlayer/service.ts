@@ -61,6 +61,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     setSpeed: (rate: number) => send({ kind: 'setSpeed', rate }),
     setQuality: (quality: string) => send({ kind: 'setQuality', quality }),
     setTimer: (seconds: number) => send({ kind: 'setTimer', seconds }),
+    setTimerAtEpisodeEnd: () => send({ kind: 'setTimerAtEnd' }),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) =>
       send({ kind: 'scheduleAlarm', item, hour, minute, days }),
     cancelAlarm: () => send({ kind: 'cancelAlarm' }),

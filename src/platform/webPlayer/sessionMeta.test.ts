@@ -66,6 +66,8 @@ describe('sessionMeta', () => {
     ['a channel with no app name known', channel, false, undefined, undefined, { title: 'Harbour One', artist: '', album: '' }],
     ['a channel without a name: the app\'s name over the title on air', bare, false, 'Song A', app, { title: app, artist: 'Song A', album: '' }],
     ['an episode: its title over the podcast', episode, true, undefined, app, { title: 'First night', artist: 'Harbour Talks', album: app }],
+    ['an episode another one follows: what follows under them', { ...episode, then: 'Next: Second night' }, true, undefined, app,
+      { title: 'First night', artist: 'Harbour Talks', album: 'Next: Second night' }],
     ['an episode never shows a channel\'s title', episode, true, 'Song A', app, { title: 'First night', artist: 'Harbour Talks', album: app }],
     ['an episode without its podcast\'s name', unnamedPodcast, true, undefined, app, { title: 'First night', artist: app, album: '' }],
     ['an episode without a title: the podcast over the app', untitled, true, undefined, app, { title: 'Harbour Talks', artist: app, album: '' }],

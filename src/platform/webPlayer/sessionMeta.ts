@@ -81,7 +81,7 @@ const words = (v: string | undefined): string => v?.trim() ?? '';
  * A channel: its name, over the title on air, or the app's name before one
  * is known or when the channel tells none. An episode: its title, over the
  * podcast. The app's name goes under them as the album when it is not
- * already shown.
+ * already shown; for an episode that another one follows, what follows.
  */
 export function sessionMeta({ item, episode, trackTitle }: SessionFacts, look: ItemLook, base?: string, fallbacks: readonly SessionImage[] = []): SessionMeta {
   const app = words(look.appName);
@@ -89,7 +89,8 @@ export function sessionMeta({ item, episode, trackTitle }: SessionFacts, look: I
   const title = (episode ? words(item.subtitle) || name : name) || app;
   const second = episode ? (name === title ? '' : name) : words(trackTitle);
   const artist = second || (app === title ? '' : app);
-  const meta: SessionMeta = { title, artist, album: app === artist || app === title ? '' : app };
+  const then = episode ? words(item.then) : '';
+  const meta: SessionMeta = { title, artist, album: then || (app === artist || app === title ? '' : app) };
   const artwork = artworkFor(look.picture, base, fallbacks);
   if (artwork.length > 0) meta.artwork = artwork;
   return meta;

@@ -13,11 +13,13 @@ export const TEXT_KEYS = [
   'offline', 'offlineNotice', 'offlineSavedNotice', 'stationNotice', 'stationSavedNotice', 'keptOfflineNotice', 'keptStationNotice', 'updateReady', 'reload', 'settingsNotSaved',
   'reconnecting', 'waitingForNetwork', 'cannotPlay', 'alarmNeedsOpenPage',
   'skipBack', 'skipForward', 'playbackSpeed', 'heard', 'minutesLeftOf',
+  'endOfEpisode', 'thenNextEpisode', 'thenStop', 'nextEpisodeIs',
   // Read by screen readers only: names, states and announcements.
   'back', 'channelPager', 'qualityHigh', 'qualityStandard', 'qualityLow',
   'hideNotice',
   'announceLoading', 'announcePlaying', 'announceStopped', 'announceError', 'announceOnAir', 'announceChannel',
   'announceTimerCancelled',
+  'nowPlaying', 'barPlay', 'barStop', 'barPause',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -110,5 +112,13 @@ export const en: TextTable = {
   playbackSpeed: 'Playback speed',
   heard: 'Heard',
   minutesLeftOf: '[min] min left',
+  endOfEpisode: 'End of episode',
+  thenNextEpisode: 'Then: next episode',
+  thenStop: 'Then: stop',
+  nextEpisodeIs: 'Next: [name]',
+  nowPlaying: 'Now playing',
+  barPlay: 'Play',
+  barStop: 'Stop',
+  barPause: 'Pause',
   settingsNotSaved: 'Your settings could not be saved: the device storage may be full. The app keeps trying and saves them once there is room.',
 };

@@ -86,5 +86,13 @@ export const ru: TextTable = {
   playbackSpeed: 'Скорость воспроизведения',
   heard: 'Прослушано',
   minutesLeftOf: 'Осталось [min] мин',
+  endOfEpisode: 'Конец выпуска',
+  thenNextEpisode: 'Затем: следующий выпуск',
+  thenStop: 'Затем: стоп',
+  nextEpisodeIs: 'Далее: [name]',
+  nowPlaying: 'Сейчас играет',
+  barPlay: 'Играть',
+  barStop: 'Стоп',
+  barPause: 'Пауза',
   settingsNotSaved: 'Не удалось сохранить настройки: возможно, память устройства заполнена. Приложение продолжит попытки и сохранит их, когда освободится место.',
 };

@@ -86,5 +86,13 @@ export const uk: TextTable = {
   playbackSpeed: 'Швидкість відтворення',
   heard: 'Прослухано',
   minutesLeftOf: 'Залишилось [min] хв',
+  endOfEpisode: 'Кінець випуску',
+  thenNextEpisode: 'Далі: наступний випуск',
+  thenStop: 'Далі: стоп',
+  nextEpisodeIs: 'Наступний: [name]',
+  nowPlaying: 'Зараз грає',
+  barPlay: 'Грати',
+  barStop: 'Стоп',
+  barPause: 'Пауза',
   settingsNotSaved: 'Не вдалося зберегти налаштування: можливо, пам’ять пристрою заповнена. Застосунок і далі пробуватиме й збереже їх, щойно звільниться місце.',
 };

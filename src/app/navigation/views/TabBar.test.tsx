@@ -35,6 +35,16 @@ describe('bottom tab bar', () => {
     expect(onPress).toHaveBeenCalledWith(2);
   });
 
+  it.each([
+    ['along the bottom', false, 'row'],
+    ['down the rail', true, 'column'],
+  ])('%s: the same tabs, in a %s', (_, rail, direction) => {
+    render(<Provider store={makeStore()}><TabBar items={items} focused={0} onPress={() => undefined} rail={rail} /></Provider>);
+    expect(getComputedStyle(screen.getByRole('tablist')).flexDirection).toBe(direction);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Radio', 'Channels', 'More']);
+    expect(screen.getByRole('tab', { name: 'Radio' }).getAttribute('aria-selected')).toBe('true');
+  });
+
   it('holds Radio and More only when channels, podcasts and programmes are off', () => {
     const router = createRouter(buildRouteTree(readConfig({ ...config, HAS_CHANNELS: '', HAS_PODCASTS: '', HAS_PROGRAMS: '' })));
     const store = makeStore();

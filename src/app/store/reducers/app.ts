@@ -1,4 +1,4 @@
-import { SET_LAST_STATION, SET_PODCAST_SPEED, SET_USER_INFO, type AppAction } from '../../../lib/state/actions';
+import { SET_LAST_STATION, SET_PODCAST_PLAY_ON, SET_PODCAST_SPEED, SET_USER_INFO, type AppAction } from '../../../lib/state/actions';
 import { preloadedState, type AppRecord } from '../../../lib/state/state';
 
 export function appReducer(state: AppRecord = preloadedState.app, action: AppAction): AppRecord {
@@ -11,6 +11,10 @@ export function appReducer(state: AppRecord = preloadedState.app, action: AppAct
     case SET_PODCAST_SPEED: {
       const { [action.payload.podcastId]: _old, ...rest } = state.podcastSpeeds ?? {};
       return { ...state, podcastSpeeds: action.payload.rate === 1 ? rest : { ...rest, [action.payload.podcastId]: action.payload.rate } };
+    }
+    case SET_PODCAST_PLAY_ON: {
+      const { [action.payload.podcastId]: _old, ...rest } = state.podcastStops ?? {};
+      return { ...state, podcastStops: action.payload.on ? rest : { ...rest, [action.payload.podcastId]: true } };
     }
     default:
       return state;

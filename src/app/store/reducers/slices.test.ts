@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   PROMISE_DONE, PROMISE_STARTED, RESTORE_COMPLETED, SET_LAST_STATION, UPDATE_DISCOVERY, UPDATE_PROGRAMS,
-  restoreCompletedAction, setLastStationIdAction, setPodcastSpeedAction, setUserInfoAction, setVolumeAction, type Action,
+  restoreCompletedAction, setLastStationIdAction, setPodcastPlayOnAction, setPodcastSpeedAction, setUserInfoAction, setVolumeAction, type Action,
 } from '../../../lib/state/actions';
 import { playerEvent } from '../../../testing/playerEvents';
 import { reduce } from '../../../testing/reduce';
@@ -93,6 +93,11 @@ describe('app reducer', () => {
   it('keeps a speed per podcast, and forgets one set back to 1', () => {
     const s = reduce(appReducer, [setPodcastSpeedAction('talk', 1.5), setPodcastSpeedAction('news', 2), setPodcastSpeedAction('talk', 1)]);
     expect(s.podcastSpeeds).toEqual({ news: 2 });
+  });
+
+  it('keeps only the podcasts that stop at the end of an episode', () => {
+    const s = reduce(appReducer, [setPodcastPlayOnAction('talk', false), setPodcastPlayOnAction('news', false), setPodcastPlayOnAction('talk', true)]);
+    expect(s.podcastStops).toEqual({ news: true });
   });
 
   it('ignores an action with error set', () => {

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../lib/config';
 import { theme } from '../../../assets/pictures';
 import { Picture } from '../../../platform/picture';
-import { locale, t } from '../../../ui/localization';
+import { fillText, locale, t } from '../../../ui/localization';
 import { speedLabel } from './skipAndSpeed';
 
 export function SkipButton({ direction, disabled, onPress }: { direction: 'back' | 'forward'; disabled: boolean; onPress: () => void }) {
@@ -30,10 +30,25 @@ export function SpeedButton({ rate, onPress }: { rate: number; onPress: () => vo
   );
 }
 
+/** What comes after the episode, as its text says; a press turns it over for the whole podcast. */
+export function PlayOnButton({ on, nextTitle, onPress }: { on: boolean; nextTitle: string | undefined; onPress: () => void }) {
+  return (
+    <View style={styles.playOn}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.speed}>
+        <Text style={styles.playOnText}>{t(on ? 'thenNextEpisode' : 'thenStop')}</Text>
+      </Pressable>
+      {on && nextTitle ? <Text style={styles.nextTitle} numberOfLines={2}>{fillText(t('nextEpisodeIs'), '[name]', nextTitle)}</Text> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   side: { alignItems: 'center', padding: 8 },
   off: { opacity: 0.4 },
   icon: { width: 36, height: 36 },
   speed: { alignSelf: 'center', minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   speedText: { fontSize: 16, fontWeight: 'bold', color: config.COLOR_TEXT },
+  playOn: { alignItems: 'center', paddingHorizontal: 16 },
+  playOnText: { fontSize: 14, color: config.COLOR_TEXT },
+  nextTitle: { fontSize: 13, color: config.COLOR_TEXT, opacity: 0.7, textAlign: 'center' },
 });

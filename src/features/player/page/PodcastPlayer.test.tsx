@@ -8,7 +8,9 @@ import { podcastId2Id } from '../../../lib/playerIds';
 import type { NavParams } from '../../../lib/router/types';
 import { fakeImageLoads, picturesIn } from '../../../testing/images';
 import { PodcastPlayer } from './PodcastPlayer';
-import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
+import { fakePlayer, PlayerProvider, withPlayer } from '../../../testing/fakePlayer';
+import { AppContext, type AppServices } from '../../../platform/appContext';
+import { Task } from '../../../lib/task';
 
 const control = fakePlayer();
 const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
@@ -152,5 +154,28 @@ describe('PodcastPlayer skips and speed', () => {
   it.each([[{ talk: 3 }], [{ talk: '2' }], [null]])('a kept speed of %j is no step of the cycle: 1×', (podcastSpeeds) => {
     show(episode, { podcasts, app: { status: 0, podcastSpeeds: podcastSpeeds as never } });
     expect(screen.getByRole('button', { name: 'Playback speed: 1×' })).toBeTruthy();
+  });
+
+  it('says what comes after the episode, with the next one\'s title, and keeps the choice for the podcast', async () => {
+    const feed = { items: [{ id: 'ep-00a1f04', title: 'Вторая ночь', pubDate: 2 }, { id: episode.id, title: episode.subtitle, pubDate: 1 }] };
+    const client = { loadPodcasts: vi.fn(() => Task.resolve(feed)) } as unknown as AppServices['client'];
+    const store = makeStore({ podcasts });
+    const navigation = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
+    render(
+      <Provider store={store}>
+        <AppContext.Provider value={{ client } as AppServices}>
+          <PlayerProvider player={control}>
+            <PodcastPlayer navigation={navigation} />
+          </PlayerProvider>
+        </AppContext.Provider>
+      </Provider>,
+    );
+    await settle();
+    expect(client.loadPodcasts).toHaveBeenCalledWith('http://h/feed/talk');
+    expect(screen.getByText('Next: Вторая ночь')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Then: next episode' }));
+    expect(store.getState().app.podcastStops).toEqual({ talk: true });
+    expect(screen.getByRole('button', { name: 'Then: stop' })).toBeTruthy();
+    expect(screen.queryByText('Next: Вторая ночь')).toBeNull();
   });
 });

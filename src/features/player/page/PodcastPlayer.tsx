@@ -10,11 +10,16 @@ import { usePlayer } from '../../../platform/appContext';
 import { PlayerView } from './view';
 import { useOnline } from '../../../ui/useOnline';
 import type { Dispatch } from 'redux';
-import { setPodcastSpeedAction, type Action } from '../../../lib/state/actions';
+import { setPodcastPlayOnAction, setPodcastSpeedAction, type Action } from '../../../lib/state/actions';
 import { isPlaying } from '../playing';
 import { readSeekInfo } from '../seekBar/position';
 import { nextSpeed, podcastKey, skipTarget, SKIP_BACK_MS, SKIP_FORWARD_MS, speedOf } from './skipAndSpeed';
-import { SkipButton, SpeedButton } from './EpisodeControls';
+import { PlayOnButton, SkipButton, SpeedButton } from './EpisodeControls';
+import { useApp } from '../../../platform/appContext';
+import { useTaskResult } from '../../../ui/useTaskResult';
+import { nextEpisode } from '../playOn/nextEpisode';
+import { playsOn, thenOf } from '../playOn/playOn';
+import { podcastId2Id } from '../../../lib/playerIds';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -35,7 +40,15 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const podcastId = params.podcastId;
   const podcast = useSelector((s: RootState) => s.podcasts.find((p) => p.id === podcastId));
   const speed = useSelector((s: RootState) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
-  const playerItem = useMemo(() => playerItemFromPodcast(podcast, id, subtitle, link, speed), [podcast, id, subtitle, link, speed]);
+  const on = useSelector((s: RootState) => playsOn(s.app.podcastStops, podcastId));
+  const progress = useSelector((s: RootState) => s.player.episodes);
+  const { client } = useApp();
+  // The same podcast's feed as the list's: the page moves to the next episode without loading it again.
+  const [feed] = useTaskResult(() => client.loadPodcasts(podcast?.url));
+  const next = feed.state === 'loaded' ? nextEpisode(feed.value.items, podcastId2Id(id), progress) : undefined;
+  // The lock screen tells what follows too.
+  const then = useSelector((s: RootState) => (feed.state === 'loaded' ? thenOf(s, podcastId, feed.value.items, id) : undefined));
+  const playerItem = useMemo(() => playerItemFromPodcast(podcast, id, subtitle, link, speed, then), [podcast, id, subtitle, link, speed, then]);
   const current = (s: RootState) => s.player.id === playerItem.id;
   const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
   const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
@@ -56,7 +69,12 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const episodeControls = {
     left: <SkipButton direction="back" disabled={!canSkip} onPress={() => skip(-SKIP_BACK_MS)} />,
     right: <SkipButton direction="forward" disabled={!canSkip} onPress={() => skip(SKIP_FORWARD_MS)} />,
-    below: <SpeedButton rate={speed} onPress={changeSpeed} />,
+    below: (
+      <>
+        <SpeedButton rate={speed} onPress={changeSpeed} />
+        <PlayOnButton on={on} nextTitle={next?.title} onPress={() => dispatch(setPodcastPlayOnAction(podcastKey(podcastId), !on))} />
+      </>
+    ),
   };
 
   return (

@@ -165,11 +165,13 @@ describe('quality toggle', () => {
 
 describe('cover', () => {
   const cover = (el: HTMLElement) => picturesIn(el).filter((p) => !/^(b_|ic_)/.test(p));
+  const remotePicture = (el: HTMLElement) => el.querySelector<HTMLImageElement>('img[src^="http"]')!;
+  const spinner = () => screen.queryByRole('progressbar', { name: 'loading...' });
 
-  it('draws the remote cover once it loads', async () => {
+  it('draws the remote cover in its first render, named for the channel', () => {
     const { container } = page({ logoUrl: 'http://h/img/one.svg' });
-    await settle();
     expect(cover(container)).toEqual(['http://h/img/one.svg']);
+    expect(screen.getByRole('img', { name: 'Harbour One' }).contains(remotePicture(container))).toBe(true);
   });
 
   it.each([
@@ -181,13 +183,44 @@ describe('cover', () => {
     expect(cover(container)).toEqual(['cover_playerplaceholder']);
   });
 
-  it('falls back to the placeholder when the cover fails, for the rest of the page', async () => {
+  it('falls back to the placeholder when the cover fails, for the rest of the page', () => {
     const { container, rerender } = page({ logoUrl: 'http://h/img/broken.svg' });
-    await settle();
+    fireEvent.error(remotePicture(container));
     expect(cover(container)).toEqual(['cover_playerplaceholder']);
     rerender({ logoUrl: 'http://h/img/two.svg' });
-    await settle();
     expect(cover(container)).toEqual(['cover_playerplaceholder']);
+  });
+
+  describe('spinner', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['comes 299 ms in', 299, false],
+      ['comes 300 ms in, as it appears', 300, false],
+      ['has not come after 300 ms', undefined, true],
+    ])('over a cover that %s: %s', (_, loadsAt, shown) => {
+      const { container } = page({ logoUrl: 'http://h/img/one.svg' });
+      expect(spinner()).toBeNull();
+      if (loadsAt !== undefined) {
+        wait(loadsAt - 1);
+        fireEvent.load(remotePicture(container));
+      }
+      wait(300);
+      expect(spinner() !== null).toBe(shown);
+    });
+
+    it('goes once the slow cover comes, and comes back for the next slow one', () => {
+      const { container, rerender } = page({ logoUrl: 'http://h/img/one.svg' });
+      wait(300);
+      fireEvent.load(remotePicture(container));
+      expect(spinner()).toBeNull();
+      rerender({ logoUrl: 'http://h/img/two.svg' });
+      wait(299);
+      expect(spinner()).toBeNull();
+      wait(1);
+      expect(spinner()).not.toBeNull();
+    });
   });
 });
 

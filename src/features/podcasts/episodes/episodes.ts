@@ -2,7 +2,6 @@ import { podcastId2Id } from '../../../lib/playerIds';
 import { isPlaying } from '../../player/playing';
 import { config } from '../../../lib/config';
 import type { PodcastInfo, PodcastItem } from '../../../lib/content/records';
-import type { NavParams } from '../../../lib/router/types';
 
 /** The podcast the route names, else the first one; none when the station has none. */
 export function podcastFor(podcasts: readonly PodcastInfo[], id: unknown): PodcastInfo | undefined {
@@ -33,10 +32,5 @@ export function tapOutcome(start: boolean, stateBefore: string): TapOutcome {
   return { command: start ? 'playStop' : 'playNop', ad: start || !isPlaying(stateBefore) };
 }
 
-const defined = (entries: Record<string, unknown>): NavParams =>
-  Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined));
-
-/** Parameters of the episode's player page. */
-export function episodePageParams(podcast: PodcastInfo | undefined, episode: PodcastItem): NavParams {
-  return defined({ id: episode.id, title: podcast?.title, subtitle: episode.title, link: episode.link, podcastId: podcast?.id });
-}
+// The episode page is the player's: when play goes on, it moves to the next episode itself.
+export { episodePageParams } from '../../player/items';

@@ -191,6 +191,8 @@ describe('a tap on an episode', () => {
   const icon = (title: string) => within(row(title).parentElement!).getByRole('button', { name: 'Play/Pause' });
   const item = {
     id: FIRST, status: 0, name: 'Harbour Talk', subtitle: 'Ferry timetable', streamType: 1, streamUrl: 'http://s/e1.mp3', podcastId: 1,
+    // After the newest, the lock screen names the newest one not heard.
+    then: 'Next: Fish market',
   };
   const page = { id: 'talk-00a1f01', title: 'Harbour Talk', subtitle: 'Ferry timetable', link: 'http://s/e1.mp3', podcastId: 1 };
 

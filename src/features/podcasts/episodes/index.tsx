@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useApp } from '../../../platform/appContext';
 import type { RootState } from '../../../lib/state/state';
 import type { PodcastItem } from '../../../lib/content/records';
@@ -11,6 +11,7 @@ import { podcastFor } from './episodes';
 import { usePlayer } from '../../../platform/appContext';
 import { playEpisode } from './play';
 import { podcastKey, speedOf } from '../../player/page/skipAndSpeed';
+import { thenOf } from '../../player/playOn/playOn';
 import { EpisodeList } from './view';
 
 /** One podcast's episodes; also shown in place of the grid when the station has a single podcast. */
@@ -28,9 +29,13 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
   const [words] = useState(() => ({ today: t('today'), yesterday: t('yesterday') }));
 
   const { navigate } = navigation;
+  const store = useStore<RootState>();
   const onTap = useCallback(
-    (episode: PodcastItem, start: boolean) => playEpisode(player, podcast, episode, start, playerState, { navigate }, speed),
-    [player, podcast, playerState, navigate, speed],
+    (episode: PodcastItem, start: boolean) => {
+      const then = result.state === 'loaded' ? thenOf(store.getState(), podcast?.id, result.value.items, episode.id) : undefined;
+      playEpisode(player, podcast, episode, start, playerState, { navigate }, speed, then);
+    },
+    [player, podcast, playerState, navigate, speed, result, store],
   );
 
   return (

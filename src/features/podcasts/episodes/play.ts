@@ -14,9 +14,10 @@ export function playEpisode(
   stateBefore: string,
   navigation: Pick<NavigationHandle, 'navigate'>,
   speed = 1,
+  then?: string,
 ): void {
   const { command, ad } = tapOutcome(start, stateBefore);
-  const item = playerItemFromPodcast(podcast, episode.id, episode.title, episode.link, speed);
+  const item = playerItemFromPodcast(podcast, episode.id, episode.title, episode.link, speed, then);
   if (command === 'playStop') player.playStop(item);
   else player.playNop(item);
   navigation.navigate('Podcast', episodePageParams(podcast, episode));

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../lib/state/state';
 import type { PodcastInfo } from '../../../lib/content/records';
 import type { ScreenProps } from '../../../lib/router/types';
 import { PodcastsListScreen } from '../episodes';
 import { gridLayout } from '../../../ui/tileGrid';
+import { useContentWidth } from '../../../ui/windowSize';
 import { playingPodcastId } from './tiles';
 import { PodcastGrid } from './view';
 
@@ -15,7 +15,7 @@ export function PodcastsScreen({ navigation }: ScreenProps) {
   const playerState = useSelector((s: RootState) => s.player.state);
   const podcastId = useSelector((s: RootState) => playingPodcastId(s.player.id, s.player.podcastId));
   // The grid follows the window: turning a phone or widening a window changes the columns.
-  const { columns, tileSize } = gridLayout(useWindowDimensions().width);
+  const { columns, tileSize } = gridLayout(useContentWidth(), podcasts.length);
 
   // Only at opening: a later change in the number of podcasts leaves the header as it was.
   const opened = useRef(false);

@@ -1,7 +1,7 @@
-import { useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../../lib/router/types';
 import { ErrorView } from '../../../ui/ErrorView';
 import { gridLayout } from '../../../ui/tileGrid';
+import { useContentWidth } from '../../../ui/windowSize';
 import { LoadingView } from '../../../ui/LoadingView';
 import { goToProgram } from '../goTo';
 import { useProgramsLoad } from '../useProgramsLoad';
@@ -10,7 +10,7 @@ import { ProgramsGrid } from './view';
 export function ProgramsScreen({ navigation }: ScreenProps) {
   const { view, programs, retry } = useProgramsLoad(navigation);
   // The grid follows the window: turning a phone or widening a window changes the columns.
-  const { columns, tileSize } = gridLayout(useWindowDimensions().width);
+  const { columns, tileSize } = gridLayout(useContentWidth(), programs.length);
   if (view === 'error') return <ErrorView onRetry={retry} />;
   if (view === 'loading') return <LoadingView />;
   if (view === 'empty') return null;
