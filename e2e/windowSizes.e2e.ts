@@ -40,6 +40,17 @@ async function tabRow(page: Page) {
 }
 
 describe('window sizes', () => {
+  it('844×390, a phone held sideways: the five tabs stay along the bottom, every one in sight', async () => {
+    const page = await opened({ width: 844, height: 390 });
+    const row = await tabRow(page);
+    expect(row.rail).toBe(false);
+    expect(row.bottom).toBeLessThanOrEqual(390);
+    for (const name of ['Radio', 'Channels', 'Podcasts', 'Programs', 'More']) {
+      const b = await box(tab(page, name));
+      expect(b.y + b.height, name).toBeLessThanOrEqual(390);
+    }
+  });
+
   it('1440×900: the rail instead of the bottom bar, play buttons beside their names, the podcast grid across the width', async () => {
     const page = await opened(DESKTOP);
     await page.getByRole('heading', { name: 'Harbour One' }).filter({ visible: true }).waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentWidth, RAIL_WIDTH, sizeClass } from './windowSize';
+import { contentWidth, RAIL_WIDTH, showsRail, sizeClass } from './windowSize';
 
 describe('sizeClass', () => {
   it.each([
@@ -21,4 +21,16 @@ describe('contentWidth', () => {
     ['a medium window keeps it, the tabs are at the bottom', 800, 800],
     ['an expanded window gives the rail its part', 1440, 1440 - RAIL_WIDTH],
   ])('%s', (_, width, want) => expect(contentWidth(width)).toBe(want));
+});
+
+describe('showsRail', () => {
+  it.each([
+    ['a phone', 412, 915, false],
+    ['a tablet held upright', 820, 1180, false],
+    ['a desktop window', 1440, 900, true],
+    ['a tablet held sideways', 1180, 820, true],
+    // Five destinations beside the header need more height than a phone held sideways has.
+    ['a phone held sideways', 844, 390, false],
+    ['an expanded window just tall enough', 1024, 480, true],
+  ])('%s (%s×%s): %s', (_, width, height, want) => expect(showsRail(width, height)).toBe(want));
 });

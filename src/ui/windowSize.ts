@@ -14,6 +14,23 @@ export function sizeClass(width: number): SizeClass {
   return width >= 840 ? 'expanded' : 'medium';
 }
 
+/**
+ * Under this height (a phone held sideways) the rail's five destinations do
+ * not fit beside the header: the tabs stay at the bottom there.
+ */
+export const RAIL_MIN_HEIGHT = 480;
+
+/** Whether the tabs stand as a rail at the left: an expanded window tall enough for them. */
+export function showsRail(width: number, height: number): boolean {
+  return sizeClass(width) === 'expanded' && height >= RAIL_MIN_HEIGHT;
+}
+
+/** Whether the window as it is now shows the rail; a resize re-renders. */
+export function useShowsRail(): boolean {
+  const { width, height } = useWindowDimensions();
+  return showsRail(width, height);
+}
+
 /** The class of the window as it is now; a resize re-renders. */
 export const useSizeClass = (): SizeClass => sizeClass(useWindowDimensions().width);
 

@@ -10,7 +10,7 @@ import { isPlaying } from '../../../features/player/playing';
 import type { RootState } from '../../../lib/state/state';
 import { config } from '../../../lib/config';
 import { routeSpec } from '../../routes';
-import { BesideRailProvider, useSizeClass } from '../../../ui/windowSize';
+import { BesideRailProvider, useShowsRail } from '../../../ui/windowSize';
 import type { NavContext } from './context';
 import { HEADER_HEIGHT } from './Header';
 import { TabBar } from './TabBar';
@@ -30,7 +30,7 @@ export const BottomTabsView = memo(function BottomTabsView({ def, route, ctx }: 
   const routes = route.routes ?? [];
   const focused = route.index ?? 0;
   const items = useTabItems(routes);
-  const rail = useSizeClass() === 'expanded';
+  const rail = useShowsRail();
   // A tab with a stack of its own draws its header beside the rail, the others have it drawn above:
   // the rail keeps its tabs at one height either way.
   const headerBeside = rail && !routeSpec(routes[focused]?.routeName ?? '')?.headerOverTabs;
