@@ -16,10 +16,11 @@ export function useOnline(source?: Connectivity): boolean {
 }
 
 const NO_COPY = () => undefined;
+const NOTHING_TO_HEAR = () => () => undefined;
 
 /** The saved copy the last document came from, while no fresh one has come. */
 export function useKeptCopy(source?: Reachability): KeptCopy | undefined {
   const app = useContext(AppContext);
   const from = source ?? app?.reachability;
-  return useSyncExternalStore(from?.subscribe ?? (() => () => undefined), from?.keptCopy ?? NO_COPY, from?.keptCopy ?? NO_COPY);
+  return useSyncExternalStore(from?.subscribe ?? NOTHING_TO_HEAR, from?.keptCopy ?? NO_COPY, from?.keptCopy ?? NO_COPY);
 }

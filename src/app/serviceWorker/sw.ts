@@ -133,9 +133,10 @@ async function documentAnswer(request: Request): Promise<Response> {
   network.catch(() => undefined);
   try {
     const copy = await keptCopy(key).catch(() => undefined);
+    // Only a copy to fall back on cuts the network's time short.
     let fallback: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<NetworkAnswer>((done) => (fallback = setTimeout(() => done({ kind: 'late' }), FALLBACK_AFTER_MS)));
-    const outcome = await (copy ? Promise.race([network, late]) : network).catch(() => undefined).finally(() => clearTimeout(fallback));
+    const late = () => new Promise<NetworkAnswer>((done) => (fallback = setTimeout(() => done({ kind: 'late' }), FALLBACK_AFTER_MS)));
+    const outcome = await (copy ? Promise.race([network, late()]) : network).catch(() => undefined).finally(() => clearTimeout(fallback));
     if (outcome?.kind === 'answer' || outcome?.kind === 'pass') return outcome.response;
     // An answer the page never took must not later pass for the one it took.
     if (copy) await (await caches.open(UNCHECKED)).delete(key);
