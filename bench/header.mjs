@@ -21,7 +21,13 @@ try {
   const { navigate } = await modules.load('/src/lib/router/actions.ts');
   const { AppContext } = await modules.load('/src/platform/appContext.tsx');
   // The screens reach the player through the app's services; nothing plays here.
-  const services = { player: { ...Object.fromEntries(['playStop', 'playPause', 'playNop', 'seekTo', 'setQuality', 'setTimer', 'scheduleAlarm', 'cancelAlarm', 'getState'].map((n) => [n, () => undefined])), subscribe: () => () => undefined } };
+  const services = {
+    player: { ...Object.fromEntries(['playStop', 'playPause', 'playNop', 'seekTo', 'setQuality', 'setTimer', 'scheduleAlarm', 'cancelAlarm', 'getState'].map((n) => [n, () => undefined])), subscribe: () => () => undefined },
+    discovery: { update: () => undefined, refreshOlderThan: () => undefined },
+    ads: { showAd: () => undefined },
+    // A connection that never reports: the channel pages keep the standard quality.
+    network: { current: () => new Promise(() => undefined), subscribe: () => () => undefined },
+  };
   // The channel list's code arrives on first use; loaded now, it is at hand when asked for.
   await modules.load('/src/features/channels/list/StationsScreen.tsx');
   const { clock, advance } = await installFakeClock(modules, act, Date.UTC(2024, 2, 10, 12, 0, 0));
@@ -54,7 +60,6 @@ try {
   let asked = 0;
   const client = {
     loadTrackTitle: () => (asked++, Task.resolve('Artist - Title')),
-    refreshDiscoveryOlderThan: () => undefined,
     loadPlaylist: () => Task.start(() => new Promise(() => undefined)),
   };
   const stations = [101, 102, 103, 104].map((id) => ({

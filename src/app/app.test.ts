@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLastStationIdAction } from '../lib/state/actions';
 import { memoryStorage } from '../testing/memoryStorage';
 import { createApp } from './app';
+import type { Fetch } from '../platform/content/http';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -10,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function setup() {
+function setup(fetch?: Fetch) {
   const mem = memoryStorage({});
   const showAlert = vi.fn();
   let playerSaveFailed: (() => void) | undefined;
@@ -22,6 +23,9 @@ function setup() {
     foreground: { subscribe: () => () => undefined },
     showAlert,
     onPlayerSaveFailed: (listener) => void (playerSaveFailed = listener),
+    fetch,
+    documents: { keep: () => undefined, abandon: () => undefined },
+    connectivity: { isOnline: () => true, subscribe: () => () => undefined },
   });
   return { app, mem, showAlert, playerSaveFailed: () => playerSaveFailed?.() };
 }
@@ -48,5 +52,41 @@ describe('a setting that cannot be saved', () => {
     const { showAlert, playerSaveFailed } = setup();
     playerSaveFailed();
     expect(showAlert.mock.calls).toEqual([told]);
+  });
+});
+
+describe('the discovery requests', () => {
+  const doc = { stations: [{ id: 1, playUrl: 'http://s/live/1', name: 'One' }], contacts: [] };
+  const served = () => {
+    const calls: string[] = [];
+    const fetch: Fetch = async (url) => (calls.push(url), new Response(JSON.stringify(doc)));
+    return { calls, ...setup(fetch) };
+  };
+
+  it('ask once while a request runs and while the stored document is fresh, and again when an older one is asked for', async () => {
+    const { app, calls } = served();
+    app.discovery.update();
+    app.discovery.update();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.store.getState().stations).toMatchObject([{ id: 1, name: 'One' }]);
+    app.discovery.update();
+    expect(calls).toHaveLength(1);
+    app.discovery.refreshOlderThan(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('made ahead of the root counts as its opening\'s own, once', async () => {
+    const calls: string[] = [];
+    // A failing service: nothing fresh is stored, so each request that is made shows.
+    const { app } = setup(async (url) => (calls.push(url), new Response('{}', { status: 503 })));
+    app.requestDiscoveryAhead();
+    await vi.advanceTimersByTimeAsync(0);
+    app.requestDiscoveryAtOpening();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(1);
+    app.requestDiscoveryAtOpening();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(2);
   });
 });

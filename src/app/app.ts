@@ -10,11 +10,13 @@ import type { ForegroundEvents } from '../platform/foreground';
 import type { PlayerControl, RNVolume } from '../platform/playerControl.types';
 import type { KeyValueStorage } from '../platform/storage.types';
 import type { Tracker } from '../platform/tracker.types';
-import type { AppServices } from '../platform/appContext';
+import type { Ads, AppServices } from '../platform/appContext';
+import { netInfo as deviceNetInfo, type NetworkType } from '../platform/netInfo';
+import { createAds } from '../ui/ads/showAd';
+import { discoveryRequests } from './discovery/refresh';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { appName, t } from '../ui/localization';
 import { log } from '../lib/log';
-import { guardPlayer } from '../features/player/control';
 import type { PlayOn } from '../features/player/playOn/playOn';
 import type { PlayerEventAction } from '../lib/state/playerEvents';
 import { parsePlayerEvent, readsPlayerEvent } from '../lib/state/playerEvents';
@@ -28,7 +30,7 @@ export interface App extends AppServices {
   client: ContentClient;
   persistence: Persistence;
   tracker: Tracker;
-  /** The player service for the screens (through `usePlayer`); a failing command is logged, not thrown. */
+  /** The player service for the screens (through `usePlayer`); its binding logs a failing command rather than throwing it. */
   player: PlayerControl;
   volume: RNVolume;
   foreground: ForegroundEvents;
@@ -58,6 +60,10 @@ export interface AppDeps {
   onPlayerSaveFailed?: (listener: () => void) => void;
   /** Where a page keeps what plays for its own next load; none: nothing is carried. */
   session?: PageSession;
+  /** The interstitials; the station's placement on the device's own by default. */
+  ads?: Ads;
+  /** The device's connection type by default. */
+  network?: NetworkType;
 }
 
 const NO_SESSION: PageSession = { read: () => undefined, write: () => false, remove: () => undefined };
@@ -70,21 +76,21 @@ export function createApp(deps: AppDeps): App {
   deps.onPlayerSaveFailed?.(tellNotSaved);
   const reachability = createReachability(deps.connectivity ?? deviceConnectivity);
   const client = createContentClient({
-    getState: store.getState,
-    dispatch: store.dispatch,
     fetch: deps.fetch,
     now: deps.now,
     heard: reachability.heard,
     documents: deps.documents ?? deviceDocumentWorker,
   });
+  const now = deps.now ?? Date.now;
+  const discovery = discoveryRequests((thunk) => thunk(store.dispatch, store.getState), client.loadDiscovery, now);
   const handed = rememberHandedItems(deps.player);
-  const player = guardPlayer(handed.player);
+  const { player } = handed;
   const carryOn = createCarryOn({
     session: deps.session ?? NO_SESSION,
     getState: store.getState,
     player,
     itemOf: handed.itemOf,
-    now: deps.now ?? Date.now,
+    now,
   });
   // Its code loads with the first episode that ends: nothing before that needs it.
   let playOn: PlayOn | undefined;
@@ -108,7 +114,10 @@ export function createApp(deps: AppDeps): App {
   return {
     store,
     client,
+    discovery,
     reachability,
+    ads: deps.ads ?? createAds(),
+    network: deps.network ?? deviceNetInfo,
     persistence,
     tracker: deps.tracker,
     player,
@@ -117,11 +126,11 @@ export function createApp(deps: AppDeps): App {
     carryOn,
     requestDiscoveryAhead() {
       discoveryAhead = true;
-      client.updateDiscovery();
+      discovery.update();
     },
     requestDiscoveryAtOpening() {
       if (discoveryAhead) discoveryAhead = false;
-      else client.updateDiscovery();
+      else discovery.update();
     },
     connectPlayer() {
       if (!playerSubscribed) {

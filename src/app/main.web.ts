@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { appName, loadLanguage, locale } from '../ui/localization';
-import { navigate, type NavParams } from './navigation';
+import { NAVIGATE, type NavigateAction } from '../lib/router/actions';
+import { isRecord } from '../lib/guards';
+import { isRouteName } from './routes';
 import { firstRenderSettled } from './root/firstRender';
 import { startChannelParams } from './navigation/startChannel';
 import { ROOT_NAME, startApp } from './startApp';
@@ -17,8 +19,12 @@ document.documentElement.lang = locale().language;
 if (import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
   try {
     if (globalThis.localStorage?.getItem('debugNavigation')) {
-      (globalThis as { __stationNavigate?: unknown }).__stationNavigate = (routeName: string, params?: NavParams) =>
-        app.store.dispatch(navigate(routeName, params));
+      // The test names the route and its parameters as the app's code would; only the name is checked.
+      (globalThis as { __stationNavigate?: unknown }).__stationNavigate = (routeName: string, params?: unknown) => {
+        if (!isRouteName(routeName)) return;
+        const payload = isRecord(params) ? { routeName, params } : { routeName };
+        app.store.dispatch({ type: NAVIGATE, payload } as NavigateAction);
+      };
     }
   } catch {
     // no storage, no handle

@@ -1,7 +1,8 @@
 import { flag, type Config } from '../lib/config';
 import { ROOT_ROUTE, type NavigatorDef, type RouteDef } from '../lib/router/routeTree';
+import type { NavigatorName, RouteName, ScreenName } from '../lib/router/routeParams';
 import type { ScreenComponent } from '../lib/router/types';
-import type { RouteSpec, ScreenRoute } from '../ui/route';
+import type { RouteSpec, ScreenRoute, ScreenRoutes } from '../ui/route';
 import { alarmRoutes } from '../features/alarm/routes';
 import { channelRoutes } from '../features/channels/routes';
 import { infoRoutes } from '../features/info/routes';
@@ -14,8 +15,12 @@ import { programRoutes } from '../features/programs/routes';
 import { bar } from '../assets/pictures';
 import { pictureTabIcon } from '../ui/pictureTabIcon';
 
-/** Every screen of the app, by route name; each feature brings its own. */
-export const SCREENS = {
+/**
+ * Every screen of the app, by route name; each feature brings its own. A
+ * name of the route names without a screen, or a screen that takes another
+ * route's parameters, does not compile.
+ */
+export const SCREENS: ScreenRoutes<ScreenName> = {
   ...channelRoutes,
   ...playlistRoutes,
   ...podcastRoutes,
@@ -24,7 +29,7 @@ export const SCREENS = {
   ...infoRoutes,
   ...alarmRoutes,
   ...messageRoutes,
-} satisfies Record<string, ScreenRoute>;
+};
 
 /** The stacks and tab rows that hold the screens. */
 export const NAVIGATORS = {
@@ -35,15 +40,9 @@ export const NAVIGATORS = {
   ProgramsMainTab: { tabLabel: 'tabPrograms', tabIcon: pictureTabIcon(bar.ic_programm) },
   ProgramsSchedule: { header: { buttons: true, title: ({ appName }) => appName } },
   MoreTab: { headerOverTabs: true, tabLabel: 'tabMore', tabIcon: pictureTabIcon(bar.ic_more) },
-} satisfies Record<string, RouteSpec>;
+} satisfies { readonly [N in NavigatorName]: RouteSpec };
 
-export type ScreenName = keyof typeof SCREENS;
-export type NavigatorName = keyof typeof NAVIGATORS;
-export type RouteName = ScreenName | NavigatorName;
-/** What a navigation to a screen passes. */
-export type ParamsOf<N extends ScreenName> = (typeof SCREENS)[N] extends ScreenRoute<infer P> ? P : never;
-
-const ROUTES: Readonly<Record<RouteName, RouteSpec>> = { ...SCREENS, ...NAVIGATORS };
+const ROUTES: Readonly<Record<RouteName, RouteSpec | ScreenRoute>> = { ...SCREENS, ...NAVIGATORS };
 
 export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
 
@@ -52,7 +51,7 @@ export const routeSpec = (name: string): RouteSpec | undefined => (isRouteName(n
 
 /** The component drawn for a route name; none for a navigator or a name the table does not hold. */
 export const screenOf = (name: string): ScreenComponent | undefined =>
-  Object.hasOwn(SCREENS, name) ? SCREENS[name as ScreenName].screen : undefined;
+  Object.hasOwn(SCREENS, name) ? (SCREENS[name as ScreenName].screen as ScreenComponent) : undefined;
 
 const screen = (name: ScreenName): RouteDef => ({ kind: 'screen', name });
 const stack = (name: NavigatorName, children: RouteDef[]): NavigatorDef => ({ kind: 'stack', name, children });

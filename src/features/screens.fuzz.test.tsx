@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../lib/state/state';
 import { mapDiscovery } from '../lib/content/wire';
-import type { ScreenProps } from '../lib/router/types';
 import { mutate, type Json } from '../testing/mutate';
 import { documents } from '../testing/sampleDocuments';
 import { ContactsScreen } from './info/contacts';
@@ -24,8 +23,6 @@ const SEEDS = 150;
 const seeds = Array.from({ length: SEEDS }, (_, i) => i + 1);
 const NOW = 1_700_000_000_000;
 
-type Screen = ComponentType<ScreenProps>;
-
 /** The store a damaged discovery leaves behind: its records when the checks accept it, nothing otherwise. */
 function afterDiscovery(doc: Json): Partial<RootState> {
   try {
@@ -36,15 +33,15 @@ function afterDiscovery(doc: Json): Partial<RootState> {
   }
 }
 
-const cases: [name: string, Screen, route: string, build: (seed: number) => { preloaded: Partial<RootState>; answer: Json }][] = [
-  ['playlist', PlaylistScreen, 'Playlist', (seed) => ({ preloaded: { stations: [{ id: 1, playlistUrl: 'http://s/pl/1' }] }, answer: mutate(documents.playlist, seed) })],
-  ['episode list', PodcastsListScreen, 'PodcastsList', (seed) => ({ preloaded: { podcasts: [{ id: 'p1', title: 'Talks', url: 'http://s/pod/1', img: 'http://s/p.png' }] }, answer: mutate(documents.feed, seed) })],
-  ['news', NewsScreen, 'News', (seed) => ({ preloaded: { discovery: { version: 3, newsUrl: 'http://s/news' } }, answer: mutate(documents.news, seed) })],
-  ['programme grid', ProgramsScreen, 'Programs', (seed) => ({ preloaded: { discovery: { version: 3, programsUrl: 'http://s/programs' } }, answer: mutate(documents.programs, seed) })],
-  ['weekday schedule', ScheduleScreen, 'Schedule', (seed) => ({ preloaded: { discovery: { version: 3, programsUrl: 'http://s/programs' } }, answer: mutate(documents.programs, seed) })],
-  ['contacts', ContactsScreen, 'Contacts', (seed) => ({ preloaded: afterDiscovery(mutate(documents.discovery, seed)), answer: {} })],
-  ['regions', RegionsScreen, 'Regions', (seed) => ({ preloaded: afterDiscovery(mutate(documents.discovery, seed)), answer: {} })],
-  ['podcast grid', PodcastsScreen, 'Podcasts', (seed) => ({ preloaded: afterDiscovery(mutate(documents.discovery, seed)), answer: mutate(documents.feed, seed) })],
+const cases: [name: string, show: () => ReactElement, build: (seed: number) => { preloaded: Partial<RootState>; answer: Json }][] = [
+  ['playlist', () => <PlaylistScreen navigation={fakeNavigation('Playlist', { id: 1 })} />, (seed) => ({ preloaded: { stations: [{ id: 1, playlistUrl: 'http://s/pl/1' }] }, answer: mutate(documents.playlist, seed) })],
+  ['episode list', () => <PodcastsListScreen navigation={fakeNavigation('PodcastsList')} />, (seed) => ({ preloaded: { podcasts: [{ id: 'p1', title: 'Talks', url: 'http://s/pod/1', img: 'http://s/p.png' }] }, answer: mutate(documents.feed, seed) })],
+  ['news', () => <NewsScreen />, (seed) => ({ preloaded: { discovery: { version: 3, newsUrl: 'http://s/news' } }, answer: mutate(documents.news, seed) })],
+  ['programme grid', () => <ProgramsScreen navigation={fakeNavigation('Programs')} />, (seed) => ({ preloaded: { discovery: { version: 3, programsUrl: 'http://s/programs' } }, answer: mutate(documents.programs, seed) })],
+  ['weekday schedule', () => <ScheduleScreen navigation={fakeNavigation('Schedule')} />, (seed) => ({ preloaded: { discovery: { version: 3, programsUrl: 'http://s/programs' } }, answer: mutate(documents.programs, seed) })],
+  ['contacts', () => <ContactsScreen navigation={fakeNavigation('Contacts')} />, (seed) => ({ preloaded: afterDiscovery(mutate(documents.discovery, seed)), answer: {} })],
+  ['regions', () => <RegionsScreen />, (seed) => ({ preloaded: afterDiscovery(mutate(documents.discovery, seed)), answer: {} })],
+  ['podcast grid', () => <PodcastsScreen navigation={fakeNavigation('Podcasts')} />, (seed) => ({ preloaded: afterDiscovery(mutate(documents.discovery, seed)), answer: mutate(documents.feed, seed) })],
 ];
 
 beforeEach(() => {
@@ -57,10 +54,10 @@ beforeEach(() => {
 });
 
 describe('screens drawn from damaged documents', () => {
-  it.each(cases)('%s', async (_, Screen, route, build) => {
+  it.each(cases)('%s', async (_, show, build) => {
     for (const seed of seeds) {
       const { preloaded, answer } = build(seed);
-      const { unmount } = renderScreen(<Screen navigation={fakeNavigation(route)} />, preloaded, async () => json(answer));
+      const { unmount } = renderScreen(show(), preloaded, async () => json(answer));
       await act(async () => undefined);
       expect([seed, vi.mocked(console.error).mock.calls]).toEqual([seed, []]);
       unmount();

@@ -14,12 +14,10 @@ export function findStation(stations: readonly Station[], id: unknown): Station 
   return i < 0 ? undefined : stations[i];
 }
 
-const present = (v: unknown): boolean => v !== undefined && v !== null;
-
 /** The channel to begin with: the root's start property, else the last channel, else the discovery's main channel; the first present decides. */
 export function startStationId(
   state: { app: { lastStationId?: number }; discovery: { mainStationId?: number } },
   stationId: number | undefined,
 ): number | undefined {
-  return present(stationId) ? stationId : present(state.app.lastStationId) ? state.app.lastStationId : state.discovery.mainStationId;
+  return stationId ?? state.app.lastStationId ?? state.discovery.mainStationId;
 }

@@ -1,45 +1,38 @@
 import { moduleEvents, nativeModule } from './nativeModule';
-import type { AlarmDays, ItemLook, PlayerBinding, PlayerControl, PlayerEvent, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
+import type { AlarmDays, ItemLook, PlayerBinding, PlayerCommandMethods, PlayerCommands, PlayerEvent, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
+import { playerControlOf, type SendCommand } from './playerCommands';
 
 export type * from './playerControl.types';
 
-interface NativePlayer {
-  playStop(item: PlayerItem): void;
-  playPause(item: PlayerItem): void;
-  playNop(item: PlayerItem): void;
-  seekTo(position: number): void;
-  // Newer than the others: a native service without it plays at its own pace.
-  setSpeed?(rate: number): void;
-  setQuality(quality: string): void;
-  setTimer(seconds: number): void;
-  // Newer too: without it the sleep timer has only its minutes.
-  setTimerAtEpisodeEnd?(): void;
+type Newer = 'setSpeed' | 'setTimerAtEpisodeEnd';
+
+/**
+ * The native module's commands. Those newer than the others may be missing:
+ * without `setSpeed` an episode plays at its own pace, without
+ * `setTimerAtEpisodeEnd` the sleep timer has only its minutes.
+ */
+type NativePlayer = Omit<PlayerCommandMethods, Newer | 'scheduleAlarm'> & Partial<Pick<PlayerCommandMethods, Newer>> & {
+  // The native side takes a missing argument as null: a one-time alarm.
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days: AlarmDays | null): void;
-  cancelAlarm(): void;
-  getState(): void;
-}
+};
 
 // Without the module every command is dropped: no event comes back, so the screens keep what they show.
 const player = () => nativeModule<NativePlayer>('PlayerControl');
 
-const playerControl: PlayerControl = {
-  playStop: (item) => player()?.playStop(item),
-  playPause: (item) => player()?.playPause(item),
-  playNop: (item) => player()?.playNop(item),
-  seekTo: (position) => player()?.seekTo(position),
-  setSpeed: (rate) => player()?.setSpeed?.(rate),
-  setQuality: (quality) => player()?.setQuality(quality),
-  setTimer: (seconds) => player()?.setTimer(seconds),
-  setTimerAtEpisodeEnd: () => player()?.setTimerAtEpisodeEnd?.(),
-  // The native side takes a missing argument as null: a one-time alarm.
-  scheduleAlarm: (item, hour, minute, days) => player()?.scheduleAlarm(item, hour, minute, days ?? null),
-  cancelAlarm: () => player()?.cancelAlarm(),
-  getState: () => player()?.getState(),
-  subscribe: (handler) => {
-    const subscription = moduleEvents(player()).addListener('player', (e: PlayerEvent) => handler(e));
-    return () => subscription.remove();
-  },
+const sendNative: SendCommand = (name, args) => {
+  const native = player();
+  if (!native) return;
+  if (name === 'scheduleAlarm') {
+    const [item, hour, minute, days] = args as PlayerCommands['scheduleAlarm'];
+    return native.scheduleAlarm(item, hour, minute, days ?? null);
+  }
+  (native[name] as ((...a: PlayerCommands[typeof name]) => void) | undefined)?.(...args);
 };
+
+const playerControl = playerControlOf(sendNative, (handler) => {
+  const subscription = moduleEvents(player()).addListener('player', (e: PlayerEvent) => handler(e));
+  return () => subscription.remove();
+});
 
 /** The native service keeps the alarm itself and reports no save of its own. */
 const onSaveFailed = (_listener: () => void): void => undefined;

@@ -80,20 +80,32 @@ export type Unsubscribe = () => void;
 /** Seven flags, index 0 Sunday; absent for a one-time alarm. */
 export type AlarmDays = readonly boolean[];
 
-export interface PlayerControl {
-  playStop(item: PlayerItem): void;
-  playPause(item: PlayerItem): void;
-  playNop(item: PlayerItem): void;
-  seekTo(positionMs: number): void;
+/**
+ * The commands a player service takes, by name, with their arguments: the
+ * one list of them. Every binding and the guard over them derive theirs from it.
+ */
+export interface PlayerCommands {
+  playStop: [item: PlayerItem];
+  playPause: [item: PlayerItem];
+  playNop: [item: PlayerItem];
+  seekTo: [positionMs: number];
   /** The episode plays this many times faster, at the same pitch; 1 is its own pace. */
-  setSpeed(rate: number): void;
-  setQuality(quality: string): void;
-  setTimer(seconds: number): void;
+  setSpeed: [rate: number];
+  setQuality: [quality: string];
+  setTimer: [seconds: number];
   /** The sleep timer stops playback when the episode that plays ends, fading over its last stretch; `setTimer` replaces it. */
-  setTimerAtEpisodeEnd(): void;
-  scheduleAlarm(item: PlayerItem, hour: number, minute: number, days?: AlarmDays): void;
-  cancelAlarm(): void;
-  getState(): void;
+  setTimerAtEpisodeEnd: [];
+  scheduleAlarm: [item: PlayerItem, hour: number, minute: number, days?: AlarmDays];
+  cancelAlarm: [];
+  getState: [];
+}
+
+export type PlayerCommandName = keyof PlayerCommands;
+
+/** Each command as a method. */
+export type PlayerCommandMethods = { [K in PlayerCommandName]: (...args: PlayerCommands[K]) => void };
+
+export interface PlayerControl extends PlayerCommandMethods {
   /** Registers a handler for every event, until the answer is called. */
   subscribe(handler: PlayerEventHandler): Unsubscribe;
 }

@@ -7,6 +7,7 @@ import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
 import { broadcastPeers } from './webPlayer/peers';
 import { appArtwork, type PageIcon } from './webPlayer/sessionMeta';
 import { createWebPlayer, type WebPlayer } from './webPlayer/service';
+import { callMethod, playerControlOf } from './playerCommands';
 
 export type * from './playerControl.types';
 
@@ -103,20 +104,10 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
     answers.push(new Set(waiting));
     whenIdle(web);
   };
-  const player: PlayerControl = {
-    playStop: (item) => web().playStop(item),
-    playPause: (item) => web().playPause(item),
-    playNop: (item) => web().playNop(item),
-    seekTo: (position) => web().seekTo(position),
-    setSpeed: (rate) => web().setSpeed(rate),
-    setQuality: (quality) => web().setQuality(quality),
-    setTimer: (seconds) => web().setTimer(seconds),
-    setTimerAtEpisodeEnd: () => web().setTimerAtEpisodeEnd(),
-    scheduleAlarm: (item, hour, minute, days) => web().scheduleAlarm(item, hour, minute, days),
-    cancelAlarm: () => web().cancelAlarm(),
-    getState,
-    subscribe: (handler) => listen((made) => made.subscribe(handler)),
-  };
+  const player = playerControlOf(
+    (name, args) => (name === 'getState' ? getState() : callMethod(web())(name, args)),
+    (handler) => listen((made) => made.subscribe(handler)),
+  );
   const volume: RNVolume = { onVolumeChange: (handler) => listen((made) => made.onVolumeChange(handler)) };
   exposeToBrowserTests(player, volume);
   return {

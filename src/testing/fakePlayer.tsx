@@ -1,24 +1,17 @@
 import { useContext, useMemo, type ReactNode } from 'react';
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { Task } from '../lib/task';
-import { AppContext, type AppServices } from '../platform/appContext';
-import type { AlarmDays, PlayerControl, PlayerEventHandler, PlayerItem } from '../platform/playerControl.types';
+import { AppContext, type Ads, type AppServices } from '../platform/appContext';
+import type { ConnectionInfo, NetworkType } from '../platform/netInfo.types';
+import type { PlayerCommandName, PlayerCommands, PlayerControl, PlayerEventHandler } from '../platform/playerControl.types';
+import { PLAYER_COMMANDS } from '../platform/playerCommands';
 
 /** A player service that records every command and sends the events a test gives it. */
 export function fakePlayer() {
   const handlers = new Set<PlayerEventHandler>();
+  const commands = Object.fromEntries(PLAYER_COMMANDS.map((name) => [name, vi.fn()])) as unknown as { [K in PlayerCommandName]: Mock<(...args: PlayerCommands[K]) => void> };
   const player = {
-    playStop: vi.fn<(item: PlayerItem) => void>(),
-    playPause: vi.fn<(item: PlayerItem) => void>(),
-    playNop: vi.fn<(item: PlayerItem) => void>(),
-    seekTo: vi.fn<(positionMs: number) => void>(),
-    setSpeed: vi.fn<(rate: number) => void>(),
-    setQuality: vi.fn<(quality: string) => void>(),
-    setTimer: vi.fn<(seconds: number) => void>(),
-    setTimerAtEpisodeEnd: vi.fn<() => void>(),
-    scheduleAlarm: vi.fn<(item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => void>(),
-    cancelAlarm: vi.fn<() => void>(),
-    getState: vi.fn<() => void>(),
+    ...commands,
     subscribe: vi.fn((handler: PlayerEventHandler) => {
       const own: PlayerEventHandler = (e) => handler(e);
       handlers.add(own);
@@ -31,22 +24,48 @@ export function fakePlayer() {
 
 export type FakePlayer = ReturnType<typeof fakePlayer>;
 
-/** Without services above: a content client whose loads never end and whose refreshes are only recorded. */
-const quietClient = () => ({
-  updateDiscovery: vi.fn(),
-  refreshDiscoveryOlderThan: vi.fn(),
-  loadTrackTitle: () => Task.start(() => new Promise<never>(() => undefined)),
-});
+/** Interstitials that are only counted. */
+export const fakeAds = () => ({ showAd: vi.fn<() => void>() }) satisfies Ads;
 
-/** Gives the screens below it this player in the app's services, beside any services given above. */
-export function PlayerProvider({ player, children }: { player: PlayerControl; children: ReactNode }) {
-  const outer = useContext(AppContext);
-  const services = useMemo(() => ({ ...(outer ?? { client: quietClient() }), player }) as AppServices, [outer, player]);
-  return <AppContext.Provider value={services}>{children}</AppContext.Provider>;
+/**
+ * A device connection that reports `type` when asked (none: it never
+ * answers) and whatever a test sends through `report`.
+ */
+export function fakeNetwork(type?: string) {
+  const handlers = new Set<(info: ConnectionInfo) => void>();
+  const net = {
+    handlers,
+    asked: 0,
+    current: () => {
+      net.asked += 1;
+      return type === undefined ? new Promise<ConnectionInfo>(() => undefined) : Promise.resolve({ type });
+    },
+    subscribe: (h: (info: ConnectionInfo) => void) => {
+      handlers.add(h);
+      return () => void handlers.delete(h);
+    },
+    report: (info: ConnectionInfo) => handlers.forEach((h) => h(info)),
+  } satisfies NetworkType & Record<string, unknown>;
+  return net;
 }
 
-/** A `wrapper` for testing-library's render that gives the player. */
-export const withPlayer = (player: PlayerControl) =>
+/** Without services above: a content client whose loads never end, refreshes only recorded, no advertisements, a connection that never answers. */
+const quietServices = (): Partial<AppServices> => ({
+  client: { loadTrackTitle: () => Task.start(() => new Promise<never>(() => undefined)) } as unknown as AppServices['client'],
+  discovery: { update: vi.fn(), refreshOlderThan: vi.fn() },
+  ads: fakeAds(),
+  network: fakeNetwork(),
+});
+
+/** Gives the screens below it this player in the app's services, beside any services given above; `services` replace those. */
+export function PlayerProvider({ player, services, children }: { player: PlayerControl; services?: Partial<AppServices>; children: ReactNode }) {
+  const outer = useContext(AppContext);
+  const all = useMemo(() => ({ ...quietServices(), ...outer, ...services, player }) as AppServices, [outer, player, services]);
+  return <AppContext.Provider value={all}>{children}</AppContext.Provider>;
+}
+
+/** A `wrapper` for testing-library's render that gives the player, and any other services. */
+export const withPlayer = (player: PlayerControl, services?: Partial<AppServices>) =>
   function WithPlayer({ children }: { children: ReactNode }) {
-    return <PlayerProvider player={player}>{children}</PlayerProvider>;
+    return <PlayerProvider player={player} services={services}>{children}</PlayerProvider>;
   };

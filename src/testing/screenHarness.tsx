@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import type { App } from '../app/app';
-import { AppContext } from '../platform/appContext';
+import { AppContext, type AppServices } from '../platform/appContext';
 import type { RootState } from '../lib/state/state';
 import { makeStore } from '../app/store/store';
 import { createContentClient } from '../platform/content/client';
-import type { NavigationHandle, NavParams } from '../lib/router/types';
+import type { ParamsArgs, ScreenName } from '../lib/router/routeParams';
+import type { NavigationHandle, RouteOf } from '../lib/router/types';
 
 import { fakePlayer, PlayerProvider, type FakePlayer } from './fakePlayer';
 
@@ -16,15 +17,15 @@ export { deferred } from './deferred';
 export const json = (body: unknown) => new Response(JSON.stringify(body));
 
 /** A screen's handle on its own route, with every move recorded. */
-export function fakeNavigation(routeName: string, params?: NavParams) {
+export function fakeNavigation<N extends ScreenName>(routeName: N, ...[params]: ParamsArgs<N>) {
   const handle = {
-    state: { key: `${routeName}-1`, routeName, ...(params ? { params } : {}) },
+    state: { key: `${routeName}-1`, routeName, ...(params ? { params } : {}) } as RouteOf<N>,
     dispatch: vi.fn(),
     navigate: vi.fn(),
     goBack: vi.fn(),
     setParams: vi.fn(),
     addListener: vi.fn(() => () => undefined),
-  } satisfies NavigationHandle;
+  } satisfies NavigationHandle<N>;
   return handle;
 }
 
@@ -37,11 +38,12 @@ export function renderScreen(
   preloaded: Partial<RootState>,
   answer: (path: string) => Promise<Response>,
   player: FakePlayer = fakePlayer(),
+  services: Partial<AppServices> = {},
 ) {
   const store = makeStore(preloaded);
   const fetch = vi.fn((input: string, _init?: RequestInit) => answer(input.split('?')[0]!));
-  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'appKey=k' });
-  const app = { store, client, player } as unknown as App;
+  const client = createContentClient({ fetch, query: 'appKey=k' });
+  const app = { store, client, player, ...services } as unknown as App;
   const utils = render(
     <Provider store={store}>
       <AppContext.Provider value={app}>

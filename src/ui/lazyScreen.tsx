@@ -1,9 +1,9 @@
 import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorView } from './ErrorView';
+import type { ScreenName } from '../lib/router/routeParams';
 import type { ScreenComponent, ScreenProps } from '../lib/router/types';
 import { log } from '../lib/log';
 
-type Load = () => Promise<ComponentType<ScreenProps>>;
 
 interface BoundaryProps {
   onRetry: () => void;
@@ -31,10 +31,10 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * A screen whose code loads the first time it is shown, so the first script
  * stays small; the screen view's spinner shows meanwhile.
  */
-export function lazyScreen(load: Load, name?: string): ScreenComponent {
+export function lazyScreen<N extends ScreenName>(load: () => Promise<ComponentType<ScreenProps<N>>>, name?: string): ScreenComponent<N> {
   const make = () => lazy(async () => ({ default: await load() }));
   let Screen = make();
-  function LazyScreen(props: ScreenProps) {
+  function LazyScreen(props: ScreenProps<N>) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       // A failed load is remembered by the lazy component; a new one asks again.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { NavParams, ScreenComponent, TabIconProps } from '../lib/router/types';
+import type { ScreenName } from '../lib/router/routeParams';
+import type { ScreenComponent, TabIconProps } from '../lib/router/types';
 import type { RootState } from '../lib/state/state';
 import type { TextKey } from './localization';
 
@@ -34,14 +35,10 @@ export interface RouteSpec {
   tabIcon?: ComponentType<TabIconProps>;
 }
 
-/** A screen's route. `P` is what a navigation to it passes; screens still check what they read. */
-export interface ScreenRoute<P extends NavParams = NavParams> extends RouteSpec {
-  screen: ScreenComponent;
-  /** Never set: it carries the parameters' type. */
-  readonly params?: P;
+/** The route of screen `N`: its screen takes that route's parameters. */
+export interface ScreenRoute<N extends ScreenName = ScreenName> extends RouteSpec {
+  screen: ScreenComponent<N>;
 }
 
-/** Parameters of a route that takes none. */
-export type NoParams = Readonly<Record<never, never>>;
-
-export const screenRoute = <P extends NavParams = NoParams>(route: Omit<ScreenRoute<P>, 'params'>): ScreenRoute<P> => route;
+/** The routes of some screens, each checked against its name's parameters. */
+export type ScreenRoutes<N extends ScreenName> = { readonly [K in N]: ScreenRoute<K> };

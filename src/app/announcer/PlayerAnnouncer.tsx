@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../lib/state/hooks';
 import type { RootState } from '../../lib/state/state';
 import { t } from '../../ui/localization';
 import { announcement, joinSentences, timerAnnouncement } from './announcement';
@@ -17,7 +17,7 @@ const selectFacts = (s: RootState) => playerFacts(s);
  * nobody hears, so that it is said again.
  */
 export function PlayerAnnouncer() {
-  const selected = useSelector(selectFacts, sameFacts);
+  const selected = useAppSelector(selectFacts, sameFacts);
   const online = useOnline();
   const facts = useMemo(() => ({ ...selected, notice: playbackNotice(selected.state, selected.retry ?? 0, online) }), [selected, online]);
   const last = useRef<PlayerFacts | undefined>(undefined);

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { TEXTS } from '../../ui/localization/allTexts';
 import { announcement, joinSentences, timerAnnouncement } from './announcement';
 import type { PlayerFacts } from './facts';
+import type { PlayerPhase } from '../../lib/state/state';
 
 const en = (key: keyof typeof TEXTS.en) => TEXTS.en[key];
-const facts = (state: string, more: Partial<PlayerFacts> = {}): PlayerFacts => ({ state, id: 2, name: 'Harbour Jazz', ...more });
+const facts = (state: PlayerPhase, more: Partial<PlayerFacts> = {}): PlayerFacts => ({ state, id: 2, name: 'Harbour Jazz', ...more });
 
 describe('announcement', () => {
   it.each<[string, PlayerFacts | undefined, PlayerFacts, string | undefined]>([
@@ -34,7 +35,7 @@ describe('announcement', () => {
 
 describe('the sleep timer gone before its end', () => {
   const NOW = 1_715_000_000_000;
-  const timer = (end?: number, state = 'playing') => facts(state, end === undefined ? {} : { timerEnd: end });
+  const timer = (end?: number, state: PlayerPhase = 'playing') => facts(state, end === undefined ? {} : { timerEnd: end });
   it.each<[string, PlayerFacts | undefined, PlayerFacts, string | undefined]>([
     ['is cancelled, as by a play or stop during its fade', timer(NOW + 15_000), timer(), 'Sleep timer cancelled'],
     ['ran out: nothing of the timer, the stop speaks', timer(NOW), timer(undefined, 'stopped'), undefined],

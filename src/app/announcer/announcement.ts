@@ -1,4 +1,3 @@
-import { config, type Config } from '../../lib/config';
 import { fillText, type TextKey } from '../../ui/localization';
 import type { PlayerFacts } from './facts';
 
@@ -9,14 +8,14 @@ import type { PlayerFacts } from './facts';
  * network; a new title on air of the playing channel; the swiper
  * turned to another channel.
  */
-export function announcement(prev: PlayerFacts | undefined, next: PlayerFacts, text: (key: TextKey) => string, c: Config = config): string | undefined {
+export function announcement(prev: PlayerFacts | undefined, next: PlayerFacts, text: (key: TextKey) => string): string | undefined {
   if (!prev) return undefined;
   const named = (key: TextKey) => fillText(text(key), '[name]', next.name).trim();
   if (next.state !== prev.state) {
-    if (next.state === c.PLAYER_STATE_LOADING) return named('announceLoading');
-    if (next.state === c.PLAYER_STATE_PLAYING) return named('announcePlaying');
-    if (next.state === c.PLAYER_STATE_ERROR) return named('announceError');
-    const wasOn = prev.state === c.PLAYER_STATE_PLAYING || prev.state === c.PLAYER_STATE_LOADING;
+    if (next.state === 'loading') return named('announceLoading');
+    if (next.state === 'playing') return named('announcePlaying');
+    if (next.state === 'error') return named('announceError');
+    const wasOn = prev.state === 'playing' || prev.state === 'loading';
     return wasOn ? text('announceStopped') : undefined;
   }
   if (next.notice && next.notice !== prev.notice) return text(next.notice);

@@ -9,7 +9,7 @@ import { playerFacts, withKnownName, type PlayerFacts } from './facts';
 const EPISODE = 0x400a1f03;
 const en = (key: keyof typeof TEXTS.en) => TEXTS.en[key];
 const podcastPage: NavRoute = { key: 'p', routeName: 'Podcast', params: { id: 'harbour-talk-00a1f03', subtitle: 'Lighthouse stories' } };
-const tree = (...pages: NavRoute[]): NavRoute => ({ key: 'root', routeName: 'Root', index: pages.length - 1, routes: [{ key: 't', routeName: 'Tabs' }, ...pages] });
+const tree = (...pages: NavRoute[]): NavRoute => ({ key: 'root', routeName: 'AppNavigator', index: pages.length - 1, routes: [{ key: 't', routeName: 'Tabs' }, ...pages] });
 const world = (id: number, state: string, navigation: NavRoute): RootState => ({
   ...preloadedState,
   stations: [{ id: 1, name: 'Harbour One', streamUrl: 'http://h/one' }],
@@ -50,7 +50,7 @@ describe('a failure names the item, a channel and an episode alike', () => {
 });
 
 describe('the name heard last', () => {
-  const f = (id: number, name: string): PlayerFacts => ({ state: config.PLAYER_STATE_LOADING, id, name });
+  const f = (id: number, name: string): PlayerFacts => ({ state: 'loading', id, name });
   it.each<[string, PlayerFacts | undefined, PlayerFacts, string]>([
     ['stays for the same item once nothing names it', f(7, 'Lighthouse stories'), f(7, ''), 'Lighthouse stories'],
     ['gives way to a new name', f(7, 'Lighthouse stories'), f(7, 'Tides'), 'Tides'],

@@ -1,9 +1,9 @@
-import { config } from '../../lib/config';
 import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
-import { findRoute } from '../../lib/router/tree';
+import { findRouteOf } from '../../lib/router/tree';
 import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
 import { retryAttempt, type PlaybackNotice } from '../../features/player/page/playbackNotice';
+import type { PlayerPhase } from '../../lib/state/state';
 
 /**
  * What a listener who cannot see the screen should hear about: the player's
@@ -11,7 +11,7 @@ import { retryAttempt, type PlaybackNotice } from '../../features/player/page/pl
  * facts (a reconnect, say) join here and get a rule in `announcement`.
  */
 export interface PlayerFacts {
-  state: string;
+  state: PlayerPhase;
   /** The player id of what the player holds. */
   id: number;
   /** The name of what the player holds: a channel's name or an episode's title. */
@@ -36,14 +36,14 @@ export function playerFacts(s: RootState): PlayerFacts {
   let onAir: string | undefined;
   if (isEpisodeId(id)) {
     // The episode's page carries its feed id, of which the player id keeps only the digits.
-    const page = findRoute(s.navigation, (r) => r.routeName === 'Podcast' && r.params?.id !== undefined && podcastId2Id(String(r.params.id)) === id);
+    const page = findRouteOf(s.navigation, 'Podcast', (r) => podcastId2Id(r.params.id) === id);
     name = text(page?.params?.subtitle) ?? '';
   } else {
     const station = findStation(s.stations, id);
     name = station?.name ?? '';
-    if (state === config.PLAYER_STATE_PLAYING) onAir = text(station?.trackInfo);
+    if (state === 'playing') onAir = text(station?.trackInfo);
   }
-  const swiper = findRoute(s.navigation, (r) => r.routeName === 'StationsSwiper');
+  const swiper = findRouteOf(s.navigation, 'StationsSwiper');
   const retry = retryAttempt(s.player.retry);
   return { state, id, name, onAir, shownChannel: text(swiper?.params?.title), retry, timerEnd: s.player.timerEndTime };
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../lib/config';
 import { podcastId2Id } from '../../lib/playerIds';
 import { preloadedState, type PlayerRecord } from '../../lib/state/state';
 import type { PageSession } from '../../platform/pageSession';
@@ -16,7 +15,7 @@ const rules: AddressRules = { keyed: (a) => `${a}?appKey=k`, unkeyed: (a) => a.r
 const EPISODE = podcastId2Id('00a1f02');
 const episode: PlayerItem = { id: EPISODE, status: 0, name: 'Night Shift', subtitle: 'Low tide', streamType: 2, streamUrl: 'http://radio.test/ep.mp3', podcastId: 2 };
 const channel: PlayerItem = { id: 101, status: 1, name: 'Harbour One', streamType: 1, streamUrl: 'http://radio.test/live/one?appKey=k' };
-const { PLAYER_STATE_PLAYING: PLAYING, PLAYER_STATE_PAUSED: PAUSED } = config;
+const [PLAYING, PAUSED] = ['playing', 'paused'] as const;
 
 /** The tab's session storage: what one load writes, the next reads. */
 function tabSession() {

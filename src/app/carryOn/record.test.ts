@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../lib/config';
 import { podcastId2Id } from '../../lib/playerIds';
 import type { PlayerRecord } from '../../lib/state/state';
 import { withoutCommonQuery, withQuery } from '../../lib/urls';
@@ -17,7 +16,7 @@ const episode: PlayerItem = {
 const channel: PlayerItem = {
   id: 101, status: 1, name: 'Harbour One', streamType: 1, streamUrl: rules.keyed('http://radio.test/live/one'), trackInfoUrl: 'http://radio.test/titles/one', quality: 'hq',
 };
-const { PLAYER_STATE_PLAYING: PLAYING, PLAYER_STATE_LOADING: LOADING, PLAYER_STATE_PAUSED: PAUSED, PLAYER_STATE_STOPPED: STOPPED } = config;
+const [PLAYING, LOADING, PAUSED, STOPPED] = ['playing', 'loading', 'paused', 'stopped'] as const;
 const player = (p: Partial<PlayerRecord>): PlayerRecord => ({ state: PLAYING, id: EPISODE, volume: 1, ...p });
 const sample = { time: NOW - 4000, position: 60_000, duration: 1_800_000, rate: 1.5 };
 

@@ -1,7 +1,6 @@
 // What plays when the page reloads to a new version, kept for the next load
 // of the same tab: the rules alone, over plain values, so the tables need no
 // player and no storage.
-import { config } from '../../lib/config';
 import { isRecord } from '../../lib/guards';
 import { isEpisodeId } from '../../lib/playerIds';
 import type { PlayerRecord, RootState, SeekInfo } from '../../lib/state/state';
@@ -69,7 +68,7 @@ export function listeningOf(player: PlayerRecord, item: PlayerItem | undefined, 
   if (!isPlaying(player.state) || !item || item.id !== player.id || item.streamUrl === '') return undefined;
   const listening: CarriedListening = { item };
   if (isEpisodeId(item.id)) {
-    const positionMs = positionNow(player.seekInfo, player.state === config.PLAYER_STATE_PLAYING, now);
+    const positionMs = positionNow(player.seekInfo, player.state === 'playing', now);
     if (positionMs !== undefined) listening.positionMs = positionMs;
   }
   const end = player.timerEndTime;

@@ -45,7 +45,10 @@ function fakeBackKey() {
 
 // Screens that load their own documents wait for ever here.
 const waiting = () => Task.start(() => new Promise<never>(() => undefined));
-const app = { client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting, updatePrograms: () => undefined, loadTrackTitle: waiting, refreshDiscoveryOlderThan: () => undefined } } as unknown as App;
+const app = {
+  client: { loadPlaylist: waiting, loadPodcasts: waiting, loadNews: waiting, loadPrograms: waiting, loadTrackTitle: waiting },
+  discovery: { update: () => undefined, refreshOlderThan: () => undefined },
+} as unknown as App;
 const withApp = ({ children }: { children: ReactNode }) => (
   <AppContext.Provider value={app}>
     <PlayerProvider player={control}>{children}</PlayerProvider>
@@ -167,8 +170,8 @@ describe('back key', () => {
   it.each<[string, Action[], boolean, string]>([
     ['at the start it falls through', [], false, 'Tabs/StationTab/StationsSwiper'],
     ['on the Channels tab it returns to Radio', [navigate('StationsTab')], true, 'Tabs/StationTab/StationsSwiper'],
-    ['on the playlist it closes the playlist', [navigate('Playlist')], true, 'Tabs/StationTab/StationsSwiper'],
-    ['on the alarm it closes the alarm', [navigate('Playlist'), navigate('Alarm')], true, 'Tabs/StationTab/Playlist'],
+    ['on the playlist it closes the playlist', [navigate('Playlist', { id: 1 })], true, 'Tabs/StationTab/StationsSwiper'],
+    ['on the alarm it closes the alarm', [navigate('Playlist', { id: 1 }), navigate('Alarm')], true, 'Tabs/StationTab/Playlist'],
     ['with a podcast stack left open under Radio it falls through', [navigate('PodcastsList'), navigate('StationTab')], false, 'Tabs/StationTab/StationsSwiper'],
   ])('%s', (_, actions, consumed, path) => {
     const { store, send, back } = show();
@@ -180,7 +183,7 @@ describe('back key', () => {
   it('tells the binding the steps back after every change, and lets go when the navigator goes', () => {
     const { send, back, unmount } = show();
     send(navigate('PodcastsList'));
-    send(navigate('Podcast'));
+    send(navigate('Podcast', { id: 'e-1' }));
     send({ type: 'SET_VOLUME', payload: 1 });
     send(navigate('StationTab'));
     expect(back.depths).toEqual([0, 2, 3, 0]);
@@ -365,7 +368,7 @@ describe('landmarks', () => {
     ['Channels', [navigate('StationsTab')], 'Harbour Sample Radio', true],
     ['Podcasts', [navigate('Podcasts')], 'Harbour Sample Radio', true],
     ['an episode list', [navigate('PodcastsList', { id: 1, title: 'Harbour Talk' })], 'Harbour Talk', false],
-    ['the episode player', [navigate('Podcast', { id: 1, title: 'Harbour Talk' })], 'Harbour Talk', false],
+    ['the episode player', [navigate('Podcast', { id: 'e-1', title: 'Harbour Talk' })], 'Harbour Talk', false],
     ['Programs', [navigate('Programs')], 'Harbour Sample Radio', true],
     ['Schedule', [navigate('Schedule')], 'Harbour Sample Radio', true],
     ['a programme', [navigate('Program', { link: 'http://h/programs/morning-tide', title: 'Morning Tide' })], 'Morning Tide', false],

@@ -1,8 +1,6 @@
 import { useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { Store } from 'redux';
-import type { Action } from '../../lib/state/actions';
+import { useAppSelector, useAppStore } from '../../lib/state/hooks';
 import type { RootState } from '../../lib/state/state';
 import { backKey as platformBackKey } from '../../platform/backKey';
 import { startAddress as platformStartAddress } from '../../platform/startAddress';
@@ -44,9 +42,9 @@ const selectNavigation = (s: RootState) => s.navigation;
 export function RootNavigator({
   stationId, backKey = platformBackKey, autoplay, startAddress = platformStartAddress, channelKeys = platformChannelKeys,
 }: RootNavigatorProps) {
-  const store = useStore<RootState, Action>() as Store<RootState, Action>;
+  const store = useAppStore();
   const dispatch = store.dispatch;
-  const navigation = useSelector(selectNavigation) ?? initialNavState;
+  const navigation = useAppSelector(selectNavigation) ?? initialNavState;
   const ctx = useMemo<NavContext>(
     () => ({ dispatch, addListener: listenerRegistration(dispatch, 'root'), stationId }),
     [dispatch, stationId],

@@ -3,13 +3,15 @@ import { navigate } from '../../lib/router/actions';
 import { headerFor } from './headers';
 import { initialNavState, appRouter } from './appRouter';
 import { findRoute } from '../../lib/router/testing/treeOutline';
-import type { NavRoute } from '../../lib/router/types';
+import type { NavigatorName, RouteName } from '../../lib/router/routeParams';
+import type { AnyParams, NavRoute } from '../../lib/router/types';
 import { preloadedState, type RootState } from '../../lib/state/state';
 import { channelRoutes } from '../../features/channels/routes';
 
 const texts = { appName: 'Evening Wave', text: (k: string) => ({ alarm: 'Alarm', messageStation: 'Message to [name]' })[k] ?? k };
-const route = (routeName: string, params?: Record<string, unknown>): NavRoute => ({ key: 'k', routeName, ...(params ? { params } : {}) });
-const tabsFocusing = (tab: string) => findRoute(appRouter.getStateForAction(navigate(tab), initialNavState)!, 'Tabs')!;
+// Only the title counts here: the other parameters a route needs are left out.
+const route = (routeName: RouteName, params?: Partial<AnyParams>) => ({ key: 'k', routeName, ...(params ? { params } : {}) }) as NavRoute;
+const tabsFocusing = (tab: NavigatorName | 'StationsTab') => findRoute(appRouter.getStateForAction(navigate(tab), initialNavState)!, 'Tabs')!;
 
 describe('headers', () => {
   it.each<[string, NavRoute, boolean, ReturnType<typeof headerFor>]>([

@@ -12,10 +12,8 @@ export interface HeaderOptions {
   back: boolean;
 }
 
-const titleParam = (route: NavRoute): string | undefined => {
-  const title = route.params?.title;
-  return typeof title === 'string' && title !== '' ? title : typeof title === 'number' ? String(title) : undefined;
-};
+/** Every route that takes parameters may name its title; an empty one names none. */
+const titleParam = (route: NavRoute): string | undefined => route.params?.title || undefined;
 
 /** The header a stack draws over one of its routes, or null when it draws none; `untitled` stands in for a missing title parameter. */
 export function headerFor(route: NavRoute, isFirst: boolean, texts: HeaderTexts, untitled?: string): HeaderOptions | null {

@@ -44,7 +44,7 @@ describe('navigation slice', () => {
     const { store, send } = storeWithViews();
     const start = store.getState().navigation;
     expect(start).toBe(initialNavState);
-    send(back(), navigate('Nowhere'), { type: 'SET_VOLUME', payload: 1 });
+    send(back(), { type: 'Navigation/NAVIGATE', payload: { routeName: 'Nowhere' } }, { type: 'SET_VOLUME', payload: 1 });
     expect(store.getState().navigation).toBe(start);
   });
 });

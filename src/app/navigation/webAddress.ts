@@ -1,32 +1,33 @@
 // The address of each screen of the route table in a browser's address bar,
 // and the navigation that opens the screen an address names.
 import type { PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Station } from '../../lib/content/records';
-import { navigate as navigateTo, reset, type NavAction, type NavigateAction } from '../../lib/router/actions';
+import { navigate, reset, type NavAction } from '../../lib/router/actions';
 import { present } from '../../lib/guards';
 import { focusedLeaf } from '../../lib/router/tree';
-import type { NavParams, NavRoute } from '../../lib/router/types';
+import type { EpisodeParams, ScreenName } from '../../lib/router/routeParams';
+import type { NavRoute, RouteOf } from '../../lib/router/types';
 import { decoded, programSlug, SCHEDULE, segment } from '../../lib/router/addressPaths';
-import { isRouteName, type ParamsOf, type RouteName, type ScreenName } from '../routes';
+import { isRouteName } from '../routes';
 import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
 import type { PlayerItem } from '../../platform/playerControl.types';
+import { episodePageParams } from '../../features/player/items';
+import { openProgram } from '../../features/programs/goTo';
 
 export { isAppAddress, programSlug } from '../../lib/router/addressPaths';
 
-const navigate = (name: RouteName, params?: NavParams): NavigateAction => navigateTo(name, params);
-
-type Address<N extends ScreenName> = (params: Partial<ParamsOf<N>> | undefined) => string;
+type Address<N extends ScreenName> = (params: RouteOf<N>['params']) => string;
 
 /** Every screen's address: a screen added to the route table without one does not compile. */
 const ADDRESSES: { readonly [N in ScreenName]: Address<N> } = {
   StationsSwiper: (p) => (present(p?.id) ? `/channel/${segment(p?.id)}` : '/'),
-  Playlist: (p) => (present(p?.id) ? `/channel/${segment(p?.id)}/playlist` : '/'),
+  Playlist: (p) => `/channel/${segment(p.id)}/playlist`,
   StationsTab: () => '/channels',
   Podcasts: () => '/podcasts',
   PodcastsList: (p) => (present(p?.id) ? `/podcasts/${segment(p?.id)}` : '/podcasts'),
-  Podcast: (p) => (present(p?.podcastId) && present(p?.id) ? `/podcasts/${segment(p?.podcastId)}/${segment(p?.id)}` : '/podcasts'),
+  Podcast: (p) => (present(p.podcastId) && present(p.id) ? `/podcasts/${segment(p.podcastId)}/${segment(p.id)}` : '/podcasts'),
   Programs: () => '/programs',
   Schedule: () => `/programs/${SCHEDULE}`,
-  Program: (p) => (typeof p?.link === 'string' ? `/programs/${segment(programSlug(p.link))}` : '/programs'),
+  Program: (p) => `/programs/${segment(programSlug(p.link))}`,
   Contacts: () => '/more',
   News: () => '/more/news',
   Regions: () => '/more/regions',
@@ -40,7 +41,8 @@ const isScreenName = (name: string): name is ScreenName => isRouteName(name) && 
 export function addressOf(nav: NavRoute): string {
   const leaf = focusedLeaf(nav);
   if (!isScreenName(leaf.routeName)) return '/';
-  return (ADDRESSES[leaf.routeName] as Address<ScreenName>)(leaf.params as Partial<ParamsOf<ScreenName>> | undefined);
+  // The leaf's name tells its parameters' type; the table is keyed by that name.
+  return (ADDRESSES[leaf.routeName] as (params: NavRoute['params']) => string)(leaf.params);
 }
 
 /** What the app knows when it opens an address. */
@@ -72,10 +74,11 @@ export function programFor(slug: string, programs: readonly ProgramInfo[]): Prog
  * a reload: the item holds what the page needs, which otherwise only the
  * podcast's feed gives.
  */
-function carriedEpisode(podcastSegment: string, episodeSegment: string, podcast: PodcastInfo | undefined, item: PlayerItem | undefined): NavParams | undefined {
+function carriedEpisode(podcastSegment: string, episodeSegment: string, podcast: PodcastInfo | undefined, item: PlayerItem | undefined): EpisodeParams | undefined {
   if (!item || !isEpisodeId(item.id) || podcastId2Id(episodeSegment) !== item.id) return undefined;
-  if ((typeof item.podcastId !== 'string' && typeof item.podcastId !== 'number') || String(item.podcastId) !== podcastSegment) return undefined;
-  const params: NavParams = { id: episodeSegment, title: podcast?.title ?? item.name, link: item.streamUrl, podcastId: podcast?.id ?? item.podcastId };
+  const carriedPodcast = item.podcastId;
+  if ((typeof carriedPodcast !== 'string' && typeof carriedPodcast !== 'number') || String(carriedPodcast) !== podcastSegment) return undefined;
+  const params: EpisodeParams = { id: episodeSegment, title: podcast?.title ?? item.name, link: item.streamUrl, podcastId: podcast?.id ?? carriedPodcast };
   return item.subtitle === undefined ? params : { ...params, subtitle: item.subtitle };
 }
 
@@ -88,13 +91,7 @@ export function episodeIn(feed: PodcastFeed, segment: string): PodcastItem | und
 }
 
 /** The navigation to an episode's page, with what a tap on its row gives. */
-export function openEpisode(podcast: PodcastInfo, episode: PodcastItem): NavAction {
-  const given = { id: episode.id, title: podcast.title, subtitle: episode.title, link: episode.link, podcastId: podcast.id };
-  return navigate('Podcast', Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined)));
-}
-
-/** The navigation to a programme's page, over the programmes tab. */
-export const openProgram = (program: ProgramInfo): NavAction => navigate('Program', { link: program.link, title: program.name });
+export const openEpisode = (podcast: PodcastInfo, episode: PodcastItem): NavAction => navigate('Podcast', episodePageParams(podcast, episode));
 
 /**
  * The screen an address names, with the stacks under it as the app would

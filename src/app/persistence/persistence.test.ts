@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLastStationIdAction, setUserInfoAction } from '../../lib/state/actions';
 import { makeStore } from '../store/store';
 import { memoryStorage } from '../../testing/memoryStorage';
-import { attachPersistence, damagedKey } from './persistence';
+import { attachPersistence } from './persistence';
+import { damagedKey } from './damaged';
 import { encodeSaved } from './stored';
 
 const NOW = 1_700_000_000_000;

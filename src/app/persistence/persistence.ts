@@ -1,8 +1,9 @@
 import type { Store } from '@reduxjs/toolkit';
 import { restoreCompletedAction, type Action } from '../../lib/state/actions';
-import { SAVED_SLICES, type RootState } from '../../lib/state/state';
+import type { RootState } from '../../lib/state/state';
 import type { KeyValueStorage } from '../../platform/storage.types';
 import { decodeSaved, encodeSaved, STORAGE_KEY, type SavedState } from './stored';
+import { initialPlan, pickSaved, step, type Plan, type PlanEvent } from './plan';
 import { log } from '../../lib/log';
 
 export interface PersistenceOptions {
@@ -28,102 +29,61 @@ export interface Persistence {
   stop(): void;
 }
 
-const pick = (state: RootState): SavedState => {
-  const out: SavedState = {};
-  for (const slice of SAVED_SLICES) out[slice] = state[slice];
-  return out;
-};
-
-const sameSlices = (a: SavedState, b: SavedState): boolean => SAVED_SLICES.every((s) => a[s] === b[s]);
-
-const DAMAGED_PREFIX = `${STORAGE_KEY}.damaged.`;
-export const damagedKey = (at: number): string => `${DAMAGED_PREFIX}${at}`;
-
 const failureKind = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Damage is rare, so its code loads only when found. Should even that fail,
+ * the copy goes as one that cannot be kept aside does: after a log line.
+ */
+function setAside(storage: KeyValueStorage, text: string, damage: string, at: number): Promise<void> {
+  return import('./damaged').then(
+    (m) => m.setAside(storage, text, damage, at),
+    (e: unknown) => log.warn(`persistence: stored state unreadable (${damage}), not kept aside`, messageOf(e)),
+  );
+}
 
 export function attachPersistence(store: Store<RootState, Action>, options: PersistenceOptions): Persistence {
   const { storage, batchMs = 500, now = Date.now } = options;
-  // Nothing is written before the restore: it would replace the saved state with the initial one.
-  let writable = false;
-  /** What storage holds: changed only once a write has succeeded. */
-  let written: SavedState = pick(store.getState());
-  /** The newest write queued or running; storage will hold it unless it fails. */
-  let queued: SavedState | undefined;
-  /** Slices whose write failed: tried again on flush or once they change, not on every dispatch. */
-  let failed: SavedState | undefined;
-  const warned = new Set<string>();
-  /** Writes are failing: the listener has been told, and is told again only after a success. */
-  let failing = false;
+  let plan: Plan = initialPlan(pickSaved(store.getState()));
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
-  const write = (): Promise<void> => {
-    timer = undefined;
-    const slices = pick(store.getState());
-    if (sameSlices(slices, queued ?? written)) return writing;
-    queued = slices;
-    writing = writing
-      .then(() => storage.setItem(STORAGE_KEY, encodeSaved(slices)))
-      .then(
-        () => {
-          written = slices;
-          failed = undefined;
-          warned.clear();
-          failing = false;
-        },
-        (e: unknown) => {
-          failed = slices;
-          if (!failing) {
-            failing = true;
-            options.onWriteFailed?.();
-          }
-          // Storage that stays full fails every write: one warning for each kind of failure.
-          const kind = failureKind(e);
-          if (warned.has(kind)) return;
-          warned.add(kind);
-          log.warn('persistence: write failed', e instanceof Error ? e.message : String(e));
-        },
-      )
-      .finally(() => {
-        if (queued === slices) queued = undefined;
-      });
-    return writing;
-  };
-
-  const unsubscribe = store.subscribe(() => {
-    if (!writable || timer !== undefined) return;
-    const slices = pick(store.getState());
-    if (sameSlices(slices, queued ?? written)) return;
-    if (failed && sameSlices(slices, failed)) return;
-    timer = setTimeout(() => void write(), batchMs);
-  });
-
-  /** Older damaged copies go: one is enough to look into, and the rest only fill the storage. */
-  async function dropDamagedCopies(): Promise<void> {
-    try {
-      const keys = await storage.getAllKeys();
-      for (const key of keys) if (key.startsWith(DAMAGED_PREFIX)) await storage.removeItem(key);
-    } catch (e) {
-      log.warn('persistence: old damaged copies not removed', e instanceof Error ? e.message : String(e));
+  // Runs one event through the plan and carries out what it asks for; the
+  // writes queue behind each other, so storage ends with the newest.
+  function feed(event: PlanEvent): void {
+    const next = step(plan, event);
+    plan = next.plan;
+    for (const effect of next.effects) {
+      switch (effect.type) {
+        case 'startTimer':
+          timer = setTimeout(() => feed({ kind: 'due', slices: pickSaved(store.getState()) }), batchMs);
+          break;
+        case 'cancelTimer':
+          clearTimeout(timer);
+          timer = undefined;
+          break;
+        case 'write': {
+          const { slices } = effect;
+          writing = writing
+            .then(() => storage.setItem(STORAGE_KEY, encodeSaved(slices)))
+            .then(
+              () => feed({ kind: 'written', slices }),
+              (e: unknown) => feed({ kind: 'writeFailed', slices, failure: failureKind(e), message: messageOf(e) }),
+            );
+          break;
+        }
+        case 'tellFailing':
+          options.onWriteFailed?.();
+          break;
+        case 'warn':
+          log.warn('persistence: write failed', effect.message);
+          break;
+      }
     }
   }
 
-  /**
-   * Sets the newest damaged copy aside. When even that cannot be written, the
-   * unreadable state is dropped after this log line: keeping it would mean
-   * never saving again.
-   */
-  async function setAside(text: string, damage: string): Promise<void> {
-    await dropDamagedCopies();
-    const key = damagedKey(now());
-    try {
-      await storage.setItem(key, text);
-      log.warn(`persistence: stored state unreadable (${damage}); kept under ${key}, starting those slices fresh`);
-    } catch (e) {
-      const why = e instanceof Error ? e.message : String(e);
-      log.warn(`persistence: stored state unreadable (${damage}, ${text.length} characters) and cannot be kept aside (${why}); dropped, starting those slices fresh`);
-    }
-  }
+  const unsubscribe = store.subscribe(() => feed({ kind: 'changed', slices: pickSaved(store.getState()) }));
 
   async function restore(): Promise<void> {
     let text: string | null;
@@ -131,7 +91,7 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
       // Read at once where the platform can, so the first render already has the saved state.
       text = storage.readNow ? storage.readNow(STORAGE_KEY) : await storage.getItem(STORAGE_KEY);
     } catch (e) {
-      log.warn('persistence: cannot read storage', e instanceof Error ? e.message : String(e));
+      log.warn('persistence: cannot read storage', messageOf(e));
       store.dispatch(restoreCompletedAction(undefined, true));
       return;
     }
@@ -141,26 +101,21 @@ export function attachPersistence(store: Store<RootState, Action>, options: Pers
       const decoded = decodeSaved(text);
       slices = decoded.slices;
       damaged = decoded.damage !== undefined;
-      if (decoded.damage) await setAside(text, decoded.damage);
+      if (decoded.damage) await setAside(storage, text, decoded.damage, now());
     }
     store.dispatch(restoreCompletedAction(slices));
-    written = pick(store.getState());
-    writable = true;
-    // Replace the damaged text, so the next start reads a sound copy.
-    if (damaged) {
-      written = {};
-      await write();
-    }
+    feed({ kind: 'restored', slices: pickSaved(store.getState()), damaged });
+    if (damaged) await writing;
   }
 
   return {
     restore,
     flush: () => {
-      if (timer !== undefined) clearTimeout(timer);
-      return writable ? write() : writing;
+      feed({ kind: 'due', slices: pickSaved(store.getState()), flush: true });
+      return writing;
     },
     stop: () => {
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       timer = undefined;
       unsubscribe();
     },

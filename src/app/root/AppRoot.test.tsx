@@ -150,7 +150,7 @@ describe('AppRoot states', () => {
     ['a stored document of another version', { version: 2, lastTime: NOW }, []],
     ['a fresh document beside a damaged channel list', { version: 3, lastTime: NOW }, [{ id: 'one' }]],
   ])('%s must load before the navigator shows', async (_, discovery, stations) => {
-    const saved = { root: encodeSaved({ app: { status: 0 }, discovery, stations, regions: [], contacts: [], podcasts: [] }) };
+    const saved = { root: encodeSaved({ app: { status: 0 }, discovery, stations: stations as never, regions: [], contacts: [], podcasts: [] }) };
     const ctx = setup({ saved, answer: () => Promise.reject(new TypeError('offline')) });
     render(<AppRoot app={ctx.app} />);
     await ctx.restore();

@@ -49,7 +49,7 @@ export function AppRoot({ app, stationId }: AppRootProps) {
 
     const onForeground = (appState: string) => {
       log.info('AppState', appState);
-      if (appState === 'active' && localRef.current.rehydrated === true) app.client.updateDiscovery();
+      if (appState === 'active' && localRef.current.rehydrated === true) app.discovery.update();
     };
 
     evaluate();
@@ -81,7 +81,7 @@ export function AppRoot({ app, stationId }: AppRootProps) {
   }, [waiting, local.discoveryReady]);
 
   if (waiting) {
-    return <SplashScreen rehydrated={local.rehydrated} discoveryReady={local.discoveryReady} onRetry={app.client.updateDiscovery} />;
+    return <SplashScreen rehydrated={local.rehydrated} discoveryReady={local.discoveryReady} onRetry={app.discovery.update} />;
   }
   return (
     <Provider store={app.store}>

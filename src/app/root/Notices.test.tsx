@@ -5,6 +5,7 @@ import { AppContext, type AppServices } from '../../platform/appContext';
 import { createContentClient } from '../../platform/content/client';
 import { createReachability } from '../../platform/content/reachability';
 import { makeStore } from '../store/store';
+import { discoveryRequests } from '../discovery/refresh';
 import { navigate } from '../navigation';
 import { inTimeZone } from '../../testing/timeZone';
 import type { AppUpdate } from '../../platform/appUpdate';
@@ -36,21 +37,20 @@ function setup() {
   const reachability = createReachability(hint);
   const store = makeStore({});
   const fetch = vi.fn(() => answer());
-  const client = createContentClient({
-    getState: store.getState, dispatch: store.dispatch, fetch, now: () => NOW, discoveryUrl: 'http://s/discovery', query: 'appKey=k', heard: reachability.heard,
-  });
+  const client = createContentClient({ fetch, now: () => NOW, discoveryUrl: 'http://s/discovery', query: 'appKey=k', heard: reachability.heard });
+  const discovery = discoveryRequests((thunk) => thunk(store.dispatch, store.getState), client.loadDiscovery, () => NOW);
   const upd = signal();
   const update: AppUpdate = { isReady: () => ready, subscribe: upd.subscribe, apply: vi.fn() };
   render(
     <Provider store={store}>
-      <AppContext.Provider value={{ client, reachability } as unknown as AppServices}>
+      <AppContext.Provider value={{ client, discovery, reachability } as unknown as AppServices}>
         <Notices update={update} now={() => NOW} />
         <ErrorView />
       </AppContext.Provider>
     </Provider>,
   );
   return {
-    update, fetch, client, reachability, store,
+    update, fetch, client, discovery, reachability, store,
     serve: (next: () => Promise<Response>) => (answer = next),
     device: (online: boolean) => ((deviceOnline = online), net.changed()),
     newVersion: () => ((ready = true), upd.changed()),
@@ -79,7 +79,7 @@ describe('Notices', () => {
   it('says "offline" when a request gets no answer though the device says online, and goes at the first answer', async () => {
     const f = setup();
     f.serve(noAnswer);
-    f.client.updateDiscovery();
+    f.discovery.update();
     await settle();
     expect(f.notice()).toEqual([OFFLINE]);
     expect(screen.getByText('You are offline. Connect to the internet and try again.')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('Notices', () => {
   it('an error status is the station\'s fault, in its own words; a time-out is no answer', async () => {
     const f = setup();
     f.serve(status(503));
-    f.client.updateDiscovery();
+    f.discovery.update();
     await settle();
     expect(f.notice()).toEqual([STATION]);
     f.serve(() => new Promise<Response>(() => undefined));
@@ -110,7 +110,7 @@ describe('Notices', () => {
     f.serve(noAnswer);
     f.device(false);
     expect(f.notice()).toEqual([OFFLINE]);
-    f.client.updateDiscovery();
+    f.discovery.update();
     await settle();
     f.device(true);
     await settle();
@@ -125,7 +125,7 @@ describe('Notices', () => {
   it('speaks of the channels where the channels are shown, and of what is shown elsewhere', async () => {
     const f = setup();
     f.serve(noAnswer);
-    f.client.updateDiscovery();
+    f.discovery.update();
     await settle();
     expect(f.notice()).toEqual([OFFLINE]);
     act(() => void f.store.dispatch(navigate('Podcasts')));

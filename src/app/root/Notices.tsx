@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../lib/state/hooks';
 import { appUpdate as deviceUpdate, type AppUpdate } from '../../platform/appUpdate';
 import { useApp } from '../../platform/appContext';
 import type { Reachability } from '../../platform/content/reachability';
@@ -56,10 +56,10 @@ export function Notices({ update = deviceUpdate, reachability: given, now = Date
   const reachability = given ?? app.reachability;
   const online = useOnline(reachability);
   const kept = useKeptCopy(reachability);
-  const notice = reachNotice({ online, kept, discoveryFailed: useSelector(discoveryFailed) });
-  const channelsShown = useSelector(onChannels);
+  const notice = reachNotice({ online, kept, discoveryFailed: useAppSelector(discoveryFailed) });
+  const channelsShown = useAppSelector(onChannels);
   // Whatever the stored document's age: the probe is the request itself.
-  const probe = useCallback(() => app.client.refreshDiscoveryOlderThan(0), [app.client]);
+  const probe = useCallback(() => app.discovery.refreshOlderThan(0), [app.discovery]);
   useReachProbe(notice !== undefined, reachability, probe);
   const updateReady = useSyncExternalStore(update.subscribe, update.isReady, update.isReady);
   return (

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../lib/config';
 import { preloadedState } from '../../lib/state/state';
 import type { AppUpdate } from '../../platform/appUpdate';
 import type { PageSession } from '../../platform/pageSession';
@@ -69,7 +68,7 @@ describe('the offer of a new version', () => {
   it('keeps what plays for the next load before it reloads', async () => {
     const kept = new Map<string, string>();
     const session: PageSession = { read: (k) => kept.get(k), write: (k, t) => (kept.set(k, t), true), remove: (k) => void kept.delete(k) };
-    const state = { player: { ...preloadedState.player, state: config.PLAYER_STATE_PLAYING, id: 101, timerEndTime: NOW + 60_000 }, stations: [] };
+    const state = { player: { ...preloadedState.player, state: 'playing' as const, id: 101, timerEndTime: NOW + 60_000 }, stations: [] };
     const carryOn = createCarryOn({ session, getState: () => state, player: {} as never, itemOf: () => channel, now: () => NOW });
     const v = newVersion();
     vi.mocked(v.update.apply).mockImplementation(() => expect(kept.has(CARRY_KEY)).toBe(true));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AlarmInfo } from '../../lib/state/state';
 import { inTimeZone } from '../../testing/timeZone';
-import { initialEdit, isActive, isChanged, isValid, mainButton, switchDay, type AlarmEdit } from './edit';
+import { initialEdit, willRing, isChanged, isValid, mainButton, switchDay, type AlarmEdit } from './edit';
 
 const NOW = Date.parse('2026-03-02T08:15:00Z');
 const ALL = [true, true, true, true, true, true, true];
@@ -16,12 +16,10 @@ describe('initialEdit', () => {
     ['no alarm and no channel', undefined, undefined, { hour: 13, minute: 45, repeat: false, days: ALL, stationId: undefined }],
     ['a weekly alarm', weekly, 3, { hour: 7, minute: 5, repeat: true, days: WEEKDAYS, stationId: 2 }],
     ['a one-time alarm keeps every day set', once(NOW + 1000), 3, { hour: 6, minute: 30, repeat: false, days: ALL, stationId: 2 }],
-    ['days that are not seven flags', { ...weekly, days: [true] }, 3, { hour: 7, minute: 5, repeat: true, days: ALL, stationId: 2 }],
-    ['a time out of range opens at the time now', { ...weekly, hour: 24, minute: -1 }, 3, { hour: 13, minute: 45, repeat: true, days: WEEKDAYS, stationId: 2 }],
   ])('%s', (_, alarm, last, want) => expect(initialEdit(alarm, last, NOW)).toEqual(want));
 });
 
-describe('isActive', () => {
+describe('willRing', () => {
   it.each<[string, AlarmInfo | undefined, boolean]>([
     ['none', undefined, false],
     ['weekly', weekly, true],
@@ -29,7 +27,7 @@ describe('isActive', () => {
     ['one time, at its ring', once(NOW), false],
     ['one time, passed', once(NOW - 1), false],
     ['one time, without a ring time', once(), false],
-  ])('%s', (_, alarm, want) => expect(isActive(alarm, NOW)).toBe(want));
+  ])('%s', (_, alarm, want) => expect(willRing(alarm, NOW)).toBe(want));
 });
 
 describe('isChanged', () => {
@@ -54,7 +52,6 @@ describe('isValid and the main button', () => {
     ['a channel, once', base, true],
     ['no channel', { ...base, stationId: undefined }, false],
     ['channel 0', { ...base, stationId: 0 }, false],
-    ['a text id', { ...base, stationId: '2' }, false],
     ['weekly with no day', { ...base, repeat: true, days: ALL.map(() => false) }, false],
     ['once with no day: the flags do not count', { ...base, days: ALL.map(() => false) }, true],
   ])('%s', (_, e, want) => expect(isValid(e)).toBe(want));

@@ -8,30 +8,20 @@ export interface AlarmEdit {
   /** Seven flags, index 0 Sunday. */
   days: readonly boolean[];
   /** The chosen channel; a stored alarm's may name a channel that has left the list. */
-  stationId: unknown;
+  stationId: number | undefined;
 }
 
 const ALL_DAYS: readonly boolean[] = Object.freeze([true, true, true, true, true, true, true]);
-
-const inRange = (v: unknown, max: number): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
 
 /** A stored alarm's values, else the current local time, every day and the last channel played. */
 export function initialEdit(alarm: AlarmInfo | undefined, lastStationId: number | undefined, now: number): AlarmEdit {
   const clock = new Date(now);
   if (!alarm) return { hour: clock.getHours(), minute: clock.getMinutes(), repeat: false, days: ALL_DAYS, stationId: lastStationId };
-  const stored = alarm.days;
-  return {
-    // The service reports what it keeps; a value it should never send opens at the current time rather than breaking the picker.
-    hour: inRange(alarm.hour, 23) ? alarm.hour : clock.getHours(),
-    minute: inRange(alarm.minute, 59) ? alarm.minute : clock.getMinutes(),
-    repeat: stored !== undefined,
-    days: Array.isArray(stored) && stored.length === 7 ? stored.map((d) => d === true) : ALL_DAYS,
-    stationId: alarm.stationId,
-  };
+  return { hour: alarm.hour, minute: alarm.minute, repeat: alarm.days !== undefined, days: alarm.days ?? ALL_DAYS, stationId: alarm.stationId };
 }
 
 /** A weekly alarm, or a one-time alarm still to ring; one without a ring time has passed. */
-export function isActive(alarm: AlarmInfo | undefined, now: number): boolean {
+export function willRing(alarm: AlarmInfo | undefined, now: number): boolean {
   if (!alarm) return false;
   return alarm.days !== undefined || (alarm.firstRun !== undefined && now < alarm.firstRun);
 }
@@ -42,18 +32,17 @@ export function isChanged(edit: AlarmEdit, alarm: AlarmInfo | undefined): boolea
   if (edit.stationId !== alarm.stationId || edit.hour !== alarm.hour || edit.minute !== alarm.minute) return true;
   if (edit.repeat !== (alarm.days !== undefined)) return true;
   if (alarm.days === undefined) return false;
-  const stored = alarm.days;
-  return !Array.isArray(stored) || stored.length !== edit.days.length || stored.some((d, i) => d !== edit.days[i]);
+  return alarm.days.some((d, i) => d !== edit.days[i]);
 }
 
 export function isValid(edit: AlarmEdit): boolean {
-  const channel = typeof edit.stationId === 'number' && edit.stationId > 0;
+  const channel = edit.stationId !== undefined && edit.stationId > 0;
   return channel && (!edit.repeat || edit.days.includes(true));
 }
 
 /** Turn off for an active alarm left as it is; Apply in every other case. */
 export function mainButton(edit: AlarmEdit, alarm: AlarmInfo | undefined, now: number): 'turnOff' | 'apply' {
-  return isActive(alarm, now) && !isChanged(edit, alarm) ? 'turnOff' : 'apply';
+  return willRing(alarm, now) && !isChanged(edit, alarm) ? 'turnOff' : 'apply';
 }
 
 export function switchDay(days: readonly boolean[], day: number): boolean[] {

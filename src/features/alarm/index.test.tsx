@@ -18,7 +18,7 @@ const STATIONS = [station(1, 'Harbour One'), station(2, 'Harbour Two'), station(
 
 function open(state: Partial<RootState> = {}) {
   const goBack = vi.fn();
-  const navigation = { goBack } as unknown as NavigationHandle;
+  const navigation = { goBack } as unknown as NavigationHandle<'Alarm'>;
   render(
     <Provider store={makeStore({ stations: STATIONS, ...state })}>
       <AlarmScreen navigation={navigation} />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../lib/state/state';
+import { useAppSelector } from '../../lib/state/hooks';
 import { findStation } from '../../lib/stations';
 import { DEFAULT_BUTTON_TEXT, showAlert } from '../../platform/alert';
 import { usePlayer } from '../../platform/appContext';
@@ -10,6 +9,7 @@ import { upperCase } from '../../ui/localization/upperCase';
 import type { ScreenProps } from '../../lib/router/types';
 import { dayNames } from '../../ui/weekDays/order';
 import { initialEdit, isValid, mainButton } from './edit';
+import { selectAlarm } from './slice';
 import { ringNotice, type RingNoticeWords } from './ringNotice';
 import { AlarmView, type AlarmWords } from './view';
 import { alarmNeedsOpenPage } from '../../platform/alarmReach';
@@ -35,10 +35,10 @@ function noticeWords(weekdays: readonly string[]): RingNoticeWords {
  * Sets, changes or turns off the wake-up alarm. The player service keeps it:
  * the stored alarm changes only when the service reports back.
  */
-export function AlarmScreen({ navigation }: ScreenProps) {
-  const stations = useSelector((s: RootState) => s.stations);
-  const alarm = useSelector((s: RootState) => s.appState.alarm);
-  const lastStationId = useSelector((s: RootState) => s.app.lastStationId ?? s.discovery.mainStationId);
+export function AlarmScreen({ navigation }: ScreenProps<'Alarm'>) {
+  const stations = useAppSelector((s) => s.stations);
+  const alarm = useAppSelector(selectAlarm);
+  const lastStationId = useAppSelector((s) => s.app.lastStationId ?? s.discovery.mainStationId);
   const [edit, setEdit] = useState(() => initialEdit(alarm, lastStationId, Date.now()));
   const [words] = useState(alarmWords);
   const player = usePlayer();

@@ -1,9 +1,9 @@
 import { lazyScreen } from '../../ui/lazyScreen';
-import { screenRoute } from '../../ui/route';
+import type { ScreenRoutes } from '../../ui/route';
 
 export const alarmRoutes = {
-  Alarm: screenRoute({
+  Alarm: {
     screen: lazyScreen(async () => (await import('./index')).AlarmScreen, 'AlarmScreen'),
     header: { title: ({ text }) => text('alarm') },
-  }),
-};
+  },
+} satisfies ScreenRoutes<'Alarm'>;

@@ -36,7 +36,7 @@ export interface AlarmViewProps {
 }
 
 /** The list is left out only when it could offer nothing but the channel already chosen. */
-export const showsChannelList = (stations: readonly Station[], stationId: unknown) =>
+export const showsChannelList = (stations: readonly Station[], stationId: number | undefined) =>
   !(stations.length === 1 && stations[0]?.id === stationId);
 
 function ChannelRow({ station, chosen, onPress }: { station: Station; chosen: boolean; onPress: () => void }) {

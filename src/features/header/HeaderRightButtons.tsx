@@ -1,21 +1,14 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
+import { useAppSelector, useAppDispatch } from '../../lib/state/hooks';
 import { navigate } from '../../lib/router/actions';
 import { alarmMark, sleepTimerMark } from './headerMarks';
 import { HeaderButtonsView } from './HeaderButtonsView';
-import { isEpisodeId } from '../../lib/playerIds';
-import { isPlaying } from '../player/playing';
+import { selectHoldsEpisode, selectTimerAtEpisodeEnd, selectTimerEnd } from '../player/slice';
+import { selectAlarm } from '../alarm/slice';
 
 // Opened by a press, so its code (the modal and its scrolling panel) stays out of the first script.
 const TimerPopup = lazy(() => import('../timer/TimerPopup').then((m) => ({ default: m.TimerPopup })));
 
-const selectTimerEnd = (s: RootState) => s.player.timerEndTime;
-const selectAlarm = (s: RootState) => s.appState.alarm;
-const selectAtEnd = (s: RootState) => s.player.timerAtEpisodeEnd === true;
-const selectEpisodePlays = (s: RootState) => isEpisodeId(s.player.id) && isPlaying(s.player.state, true);
 
 /**
  * Draws again only when the number shown can change: at each whole minute of
@@ -23,11 +16,11 @@ const selectEpisodePlays = (s: RootState) => isEpisodeId(s.player.id) && isPlayi
  * Every draw replaces both pending redraws; leaving cancels them.
  */
 export function HeaderRightButtons() {
-  const timerEndTime = useSelector(selectTimerEnd);
-  const alarm = useSelector(selectAlarm);
-  const atEnd = useSelector(selectAtEnd);
-  const episodePlays = useSelector(selectEpisodePlays);
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const timerEndTime = useAppSelector(selectTimerEnd);
+  const alarm = useAppSelector(selectAlarm);
+  const atEnd = useAppSelector(selectTimerAtEpisodeEnd);
+  const episodePlays = useAppSelector(selectHoldsEpisode);
+  const dispatch = useAppDispatch();
   const [popupVisible, setPopupVisible] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 

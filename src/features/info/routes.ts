@@ -1,17 +1,17 @@
 import { lazyScreen } from '../../ui/lazyScreen';
-import { screenRoute } from '../../ui/route';
+import type { ScreenRoutes } from '../../ui/route';
 
 export const infoRoutes = {
-  Contacts: screenRoute({
+  Contacts: {
     screen: lazyScreen(async () => (await import('./contacts')).ContactsScreen, 'ContactsScreen'),
     tabLabel: 'contacts',
-  }),
-  News: screenRoute({
+  },
+  News: {
     screen: lazyScreen(async () => (await import('./news')).NewsScreen, 'NewsScreen'),
     tabLabel: 'news',
-  }),
-  Regions: screenRoute({
+  },
+  Regions: {
     screen: lazyScreen(async () => (await import('./regions')).RegionsScreen, 'RegionsScreen'),
     tabLabel: 'regions',
-  }),
-};
+  },
+} satisfies ScreenRoutes<'Contacts' | 'News' | 'Regions'>;

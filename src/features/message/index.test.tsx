@@ -14,9 +14,9 @@ const accepted = () => new Response(JSON.stringify({ ok: true, id: 1 }), { statu
 function show(user: { userName?: string; userEmail?: string } = {}, answer: () => Promise<Response> = async () => accepted()) {
   const store = makeStore({ app: { status: 0, ...user }, discovery: { stationMessageUrl: STATION, developersMessageUrl: DEVELOPERS } });
   const fetch = vi.fn(answer);
-  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'appKey=k' });
+  const client = createContentClient({ fetch, query: 'appKey=k' });
   const goBack = vi.fn();
-  const navigation = { state: { key: 'id-9', routeName: 'Message' }, goBack } as unknown as NavigationHandle;
+  const navigation = { state: { key: 'id-9', routeName: 'Message' }, goBack } as unknown as NavigationHandle<'Message'>;
   const utils = render(
     <AppContext.Provider value={{ client } as unknown as AppServices}>
       <Provider store={store}><MessageScreen navigation={navigation} /></Provider>

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../lib/state/hooks';
 import { useApp } from '../../platform/appContext';
 import type { RootState } from '../../lib/state/state';
 import { showAlert } from '../../platform/alert';
@@ -8,18 +8,20 @@ import { upperCase } from '../../ui/localization/upperCase';
 import type { ScreenProps } from '../../lib/router/types';
 import { FIELD_ERRORS, firstFocus, type Field } from './form';
 import { useMessageForm } from './useMessageForm';
+import { sendMessage } from './send';
 import { MessageView, type MessageViewTexts } from './view';
 
 const selectUserName = (s: RootState) => s.app.userName;
 const selectUserEmail = (s: RootState) => s.app.userEmail;
 
-export function MessageScreen({ navigation }: ScreenProps) {
+export function MessageScreen({ navigation }: ScreenProps<'Message'>) {
   const { client } = useApp();
-  const userName = useSelector(selectUserName);
-  const userEmail = useSelector(selectUserEmail);
+  const store = useAppStore();
+  const userName = useAppSelector(selectUserName);
+  const userEmail = useAppSelector(selectUserEmail);
   const focuser = useRef<(field: Field) => void>(undefined);
   const controls = useMessageForm(userName, userEmail, {
-    client,
+    send: (message, toDeveloper, key) => sendMessage(client.postMessage, message, toDeveloper, key)(store.dispatch, store.getState),
     showAlert,
     close: () => navigation.goBack(),
     focusField: (field) => focuser.current?.(field),

@@ -1,10 +1,10 @@
 import { fillText } from '../../ui/localization';
 import { lazyScreen } from '../../ui/lazyScreen';
-import { screenRoute } from '../../ui/route';
+import type { ScreenRoutes } from '../../ui/route';
 
 export const messageRoutes = {
-  Message: screenRoute({
+  Message: {
     screen: lazyScreen(async () => (await import('./index')).MessageScreen, 'MessageScreen'),
     header: { title: ({ text, appName }) => fillText(text('messageStation'), '[name]', appName) },
-  }),
-};
+  },
+} satisfies ScreenRoutes<'Message'>;

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { Task } from '../../lib/task';
 import type { ShowAlert } from '../../platform/alert.types';
 import { DEFAULT_BUTTON_TEXT } from '../../platform/alert.types';
-import type { ContentClient } from '../../platform/content/client';
+import type { OutgoingMessage } from '../../platform/content/client';
 import { t } from '../../ui/localization';
 import { newIdempotencyKey } from '../../lib/idempotencyKey';
 import { attemptFor, formCheck, formReducer, initialForm, limitFields, type Field, type FormCheck, type MessageForm } from './form';
 
 export interface MessageDeps {
-  client: Pick<ContentClient, 'sendMessage' | 'sendFeedback'>;
+  /** Sends a message, to the developers or to the station; `key` marks one message however often it is sent. */
+  send: (message: OutgoingMessage, toDeveloper: boolean, key: string) => Task<unknown>;
   showAlert: ShowAlert;
   /** Closes the form. */
   close: () => void;
@@ -47,7 +48,7 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
 
   const send = useCallback(() => {
     if (pending.current) return;
-    const { client, showAlert, close } = depsRef.current;
+    const { showAlert, close } = depsRef.current;
     // The field limits hold here too, whatever filled the fields.
     const { name, email, body } = limitFields(latest.current);
     const check = formCheck({ name, email, body });
@@ -61,9 +62,7 @@ export function useMessageForm(userName: string | undefined, userEmail: string |
     setFault(undefined);
     const attempt = attemptFor(latest.current, { name, email, body }, depsRef.current.freshKey ?? newIdempotencyKey);
     dispatch({ type: 'sendStarted', attempt });
-    const task = latest.current.toDeveloper
-      ? client.sendFeedback(name, email, body, attempt.key)
-      : client.sendMessage(name, email, body, attempt.key);
+    const task = depsRef.current.send({ name, email, body }, latest.current.toDeveloper, attempt.key);
     pending.current = task;
     task
       .then(() => true)

@@ -1,18 +1,13 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useAppSelector, useAppDispatch } from '../../lib/state/hooks';
 import { navigate } from '../../lib/router/actions';
-import type { NavParams } from '../../lib/router/types';
-import { setLastStationIdAction, type Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
+import type { EpisodeParams } from '../../lib/router/routeParams';
+import { setLastStationIdAction } from '../../lib/state/actions';
 import { usePlayer } from '../../platform/appContext';
-import { stationParams } from '../channels/swiper/swiperPages';
-import { playerItemFromPodcast, playerItemFromStation } from '../player/items';
+import { playerItemFromPodcast, playerItemFromStation, stationParams } from '../player/items';
 import { podcastKey, speedOf } from '../player/page/skipAndSpeed';
 import { episodePage, isEpisodeOf, nowPlaying } from './nowPlaying';
 import { NowPlayingBarView } from './view';
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /**
  * The bar under the screens while something plays. An episode is known by
@@ -20,16 +15,16 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : ty
  * for the same episode still serve.
  */
 export function NowPlayingBar() {
-  const player = useSelector((s: RootState) => s.player);
-  const stations = useSelector((s: RootState) => s.stations);
-  const podcasts = useSelector((s: RootState) => s.podcasts);
-  const open = useSelector((s: RootState) => episodePage(s.navigation, s.player.id));
-  const [seen, setSeen] = useState<NavParams>();
+  const player = useAppSelector((s) => s.player);
+  const stations = useAppSelector((s) => s.stations);
+  const podcasts = useAppSelector((s) => s.podcasts);
+  const open = useAppSelector((s) => episodePage(s.navigation, s.player.id));
+  const [seen, setSeen] = useState<EpisodeParams>();
   if (open && open !== seen) setSeen(open);
   const episode = open ?? (isEpisodeOf(seen, player.id) ? seen : undefined);
   const now = nowPlaying(player, stations, podcasts, episode);
-  const speeds = useSelector((s: RootState) => s.app.podcastSpeeds);
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const speeds = useAppSelector((s) => s.app.podcastSpeeds);
+  const dispatch = useAppDispatch();
   const control = usePlayer();
 
   const onToggle = useCallback(() => {
@@ -41,7 +36,7 @@ export function NowPlayingBar() {
     }
     const { id, subtitle, link, podcastId } = now.episode;
     const speed = speedOf(speeds, podcastKey(podcastId));
-    control.playPause(playerItemFromPodcast(now.podcast, text(id) ?? '', text(subtitle), text(link) ?? '', speed));
+    control.playPause(playerItemFromPodcast(now.podcast, id, subtitle, link ?? '', speed));
   }, [now, dispatch, control, player.quality, speeds]);
 
   const onOpen = useCallback(() => {

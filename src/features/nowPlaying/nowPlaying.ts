@@ -1,28 +1,28 @@
 import type { PodcastInfo, Station } from '../../lib/content/records';
 import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
-import { findRoute } from '../../lib/router/tree';
-import type { NavParams, NavRoute } from '../../lib/router/types';
+import { findRouteOf } from '../../lib/router/tree';
+import type { EpisodeParams } from '../../lib/router/routeParams';
+import type { NavRoute } from '../../lib/router/types';
 import type { PlayerRecord } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
 import { isPlaying } from '../player/playing';
+import type { PlayerPhase } from '../../lib/state/state';
 
 /** What the bar shows and works on. */
 export type NowPlaying =
-  | { kind: 'channel'; station: Station; picture?: string; title: string; subtitle?: string; state: string }
-  | { kind: 'episode'; episode: NavParams; podcast?: PodcastInfo; picture?: string; title: string; subtitle?: string; state: string };
+  | { kind: 'channel'; station: Station; picture?: string; title: string; subtitle?: string; state: PlayerPhase }
+  | { kind: 'episode'; episode: EpisodeParams; podcast?: PodcastInfo; picture?: string; title: string; subtitle?: string; state: PlayerPhase };
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** Whether a player page's parameters name the episode the player holds. */
-export const isEpisodeOf = (params: NavParams | undefined, playerId: number): boolean => {
-  const id = text(params?.id);
-  return id !== undefined && podcastId2Id(id) === playerId;
-};
+export const isEpisodeOf = (params: EpisodeParams | undefined, playerId: number): boolean =>
+  params !== undefined && podcastId2Id(params.id) === playerId;
 
 /** The parameters of the open page of the episode the player holds, wherever it stands in the tree. */
-export function episodePage(nav: NavRoute | null | undefined, playerId: number): NavParams | undefined {
+export function episodePage(nav: NavRoute | null | undefined, playerId: number): EpisodeParams | undefined {
   if (!isEpisodeId(playerId)) return undefined;
-  return findRoute(nav, (r) => r.routeName === 'Podcast' && isEpisodeOf(r.params, playerId))?.params;
+  return findRouteOf(nav, 'Podcast', (r) => isEpisodeOf(r.params, playerId))?.params;
 }
 
 /**
@@ -34,7 +34,7 @@ export function nowPlaying(
   player: Pick<PlayerRecord, 'id' | 'state'>,
   stations: readonly Station[],
   podcasts: readonly PodcastInfo[],
-  episode: NavParams | undefined,
+  episode: EpisodeParams | undefined,
 ): NowPlaying | undefined {
   if (!isPlaying(player.state, true)) return undefined;
   if (!isEpisodeId(player.id)) {

@@ -7,12 +7,13 @@ import { t } from '../../ui/localization';
 import { READABLE_WIDTH } from '../../ui/windowSize';
 import { isPlaying } from '../player/playing';
 import { playButtonPicture } from '../player/page/playButton';
+import type { PlayerPhase } from '../../lib/state/state';
 
 export interface NowPlayingBarViewProps {
   picture?: string;
   title: string;
   subtitle?: string;
-  state: string;
+  state: PlayerPhase;
   /** An episode pauses where a channel stops. */
   pauses: boolean;
   onToggle: () => void;
@@ -20,7 +21,7 @@ export interface NowPlayingBarViewProps {
 }
 
 /** The button's name says what a press does now, so it carries no pressed state. */
-export function toggleLabel(state: string, pauses: boolean): string {
+export function toggleLabel(state: PlayerPhase, pauses: boolean): string {
   if (!isPlaying(state)) return t('barPlay');
   return pauses ? t('barPause') : t('barStop');
 }
@@ -51,7 +52,7 @@ export function NowPlayingBarView({ picture, title, subtitle, state, pauses, onT
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toggleLabel(state, pauses)}
-          accessibilityState={{ busy: state === config.PLAYER_STATE_LOADING }}
+          accessibilityState={{ busy: state === 'loading' }}
           onPress={onToggle}
           style={styles.toggle}
         >

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Station } from '../../lib/content/records';
 import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
-import { playerItemFromPodcast, playerItemFromStation } from './items';
+import { episodePageParams, playerItemFromPodcast, playerItemFromStation } from './items';
 
 const station: Station = {
   id: 7,
@@ -111,5 +111,16 @@ describe('playerItemFromPodcast', () => {
     const item = playerItemFromPodcast(podcast, 'ff', 'x', 'http://h/a.mp3');
     expect(item).not.toHaveProperty('trackInfoUrl');
     expect(item).not.toHaveProperty('quality');
+  });
+});
+
+describe('episodePageParams', () => {
+  it('names the episode, its podcast and its audio', () => {
+    const episode = { id: 'e-0000001', title: 'First', link: 'http://s/e1.mp3' };
+    expect(episodePageParams({ id: 1, title: 'One' }, episode)).toEqual({ id: 'e-0000001', title: 'One', subtitle: 'First', link: 'http://s/e1.mp3', podcastId: 1 });
+  });
+
+  it('leaves out what neither the episode nor the podcast has', () => {
+    expect(episodePageParams(undefined, { id: 'e-0000001' })).toEqual({ id: 'e-0000001' });
   });
 });

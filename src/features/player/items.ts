@@ -3,7 +3,7 @@ import { integerOf, present } from '../../lib/guards';
 import { withQuery } from '../../lib/urls';
 import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
 import type { PodcastInfo, PodcastItem, Station } from '../../lib/content/records';
-import type { NavParams } from '../../lib/router/types';
+import type { ChannelParams, EpisodeParams } from '../../lib/router/routeParams';
 import type { PlayerItem } from '../../platform/playerControl.types';
 import { podcastId2Id } from '../../lib/playerIds';
 
@@ -54,10 +54,17 @@ export function playerItemFromPodcast(
   return item;
 }
 
-const defined = (entries: Record<string, unknown>): NavParams =>
-  Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined));
+/** The route parameters that put a channel in the swiper and its name in the header. */
+export const stationParams = (station: Station): ChannelParams => ({ id: station.id, title: station.name ?? '' });
 
-/** Parameters of the episode's player page. */
-export function episodePageParams(podcast: PodcastInfo | undefined, episode: PodcastItem): NavParams {
-  return defined({ id: episode.id, title: podcast?.title, subtitle: episode.title, link: episode.link, podcastId: podcast?.id });
+/** Parameters of the episode's player page; what is not known is left out, not set to undefined. */
+export function episodePageParams(podcast: PodcastInfo | undefined, episode: PodcastItem): EpisodeParams {
+  const { title, id: podcastId } = podcast ?? {};
+  return {
+    id: episode.id,
+    ...(title !== undefined && { title }),
+    ...(episode.title !== undefined && { subtitle: episode.title }),
+    ...(episode.link !== undefined && { link: episode.link }),
+    ...(podcastId !== undefined && { podcastId }),
+  };
 }

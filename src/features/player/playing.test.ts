@@ -1,20 +1,16 @@
 import { expect, it } from 'vitest';
-import { config } from '../../lib/config';
+import type { PlayerPhase } from '../../lib/state/state';
 import { isPlaying } from './playing';
 
-it.each([
-  [config.PLAYER_STATE_PLAYING, undefined, true],
-  [config.PLAYER_STATE_LOADING, undefined, true],
-  [config.PLAYER_STATE_PLAYING, false, true],
-  [config.PLAYER_STATE_PAUSED, undefined, false],
-  [config.PLAYER_STATE_PAUSED, false, false],
-  [config.PLAYER_STATE_PAUSED, true, true],
-  [config.PLAYER_STATE_PAUSED, 1, false],
-  [config.PLAYER_STATE_PAUSED, 'true', false],
-  [config.PLAYER_STATE_STOPPED, true, false],
-  [config.PLAYER_STATE_ERROR, true, false],
-  [undefined, true, false],
-  ['Playing', undefined, false],
+it.each<[PlayerPhase, boolean | undefined, boolean]>([
+  ['playing', undefined, true],
+  ['loading', undefined, true],
+  ['playing', false, true],
+  ['paused', undefined, false],
+  ['paused', false, false],
+  ['paused', true, true],
+  ['stopped', true, false],
+  ['error', true, false],
 ])('isPlaying(%s, %s) is %s', (state, includePaused, want) => {
   expect(isPlaying(state, includePaused)).toBe(want);
 });

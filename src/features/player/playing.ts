@@ -1,7 +1,6 @@
-import { config } from '../../lib/config';
+import type { PlayerPhase } from '../../lib/state/state';
 
-/** Loading counts as playing; paused only when asked for with exactly `true`. */
-export function isPlaying(state: unknown, includePaused?: unknown): boolean {
-  if (state === config.PLAYER_STATE_PLAYING || state === config.PLAYER_STATE_LOADING) return true;
-  return includePaused === true && state === config.PLAYER_STATE_PAUSED;
+/** Loading counts as playing; paused only when asked for. */
+export function isPlaying(phase: PlayerPhase, includePaused = false): boolean {
+  return phase === 'playing' || phase === 'loading' || (includePaused && phase === 'paused');
 }

@@ -1,18 +1,9 @@
 import { lazyScreen } from '../../ui/lazyScreen';
-import { screenRoute } from '../../ui/route';
-
-/** The episode on the player page: the podcast's title over the episode's. */
-export interface EpisodeParams extends Readonly<Record<string, unknown>> {
-  id?: unknown;
-  title?: unknown;
-  subtitle?: unknown;
-  link?: unknown;
-  podcastId?: unknown;
-}
+import type { ScreenRoutes } from '../../ui/route';
 
 export const playerRoutes = {
-  Podcast: screenRoute<EpisodeParams>({
+  Podcast: {
     screen: lazyScreen(async () => (await import('./page/PodcastPlayer')).PodcastPlayer, 'PodcastPlayer'),
     wide: true,
-  }),
-};
+  },
+} satisfies ScreenRoutes<'Podcast'>;

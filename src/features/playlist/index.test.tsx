@@ -5,6 +5,7 @@ import type { Station } from '../../lib/content/records';
 import { inTimeZone } from '../../testing/timeZone';
 import { deferred, fakeNavigation, json, renderScreen } from '../../testing/screenHarness';
 import { PlaylistScreen } from './index';
+import type { PlaylistParams } from '../../lib/router/routeParams';
 
 const stations: Station[] = [
   { id: 1, name: 'One', playlistUrl: 'http://s/playlist/one' },
@@ -19,8 +20,9 @@ const doc = {
   ],
 };
 
-function show(params: Record<string, unknown> | undefined, answer: (path: string) => Promise<Response>, list = stations) {
-  return renderScreen(<PlaylistScreen navigation={fakeNavigation('Playlist', params)} />, { stations: list }, answer);
+// A route without its channel comes from no navigation of the app; the screen still falls back on the first channel.
+function show(params: PlaylistParams | undefined, answer: (path: string) => Promise<Response>, list = stations) {
+  return renderScreen(<PlaylistScreen navigation={fakeNavigation('Playlist', params as PlaylistParams)} />, { stations: list }, answer);
 }
 const settle = () => act(async () => undefined);
 const colour = (text: string) => getComputedStyle(screen.getByText(text)).color;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../lib/state/hooks';
 import { useApp } from '../../platform/appContext';
-import type { RootState } from '../../lib/state/state';
 import { findStation } from '../../lib/stations';
 import { Task } from '../../lib/task';
 import type { Station } from '../../lib/content/records';
@@ -11,12 +10,12 @@ import { useTaskResult } from '../../ui/useTaskResult';
 import { PlaylistView } from './view';
 
 /** The channel named by the route, else the first one. */
-export function playlistStation(stations: readonly Station[], id: unknown): Station | undefined {
+export function playlistStation(stations: readonly Station[], id: number | undefined): Station | undefined {
   return findStation(stations, id) ?? stations[0];
 }
 
-export function PlaylistScreen({ navigation }: ScreenProps) {
-  const station = useSelector((s: RootState) => playlistStation(s.stations, navigation.state.params?.id));
+export function PlaylistScreen({ navigation }: ScreenProps<'Playlist'>) {
+  const station = useAppSelector((s) => playlistStation(s.stations, navigation.state.params?.id));
   const { client } = useApp();
   const [clock] = useState(() => clockFormat());
   const [result, retry] = useTaskResult(() => (station ? client.loadPlaylist(station) : Task.reject(new Error('no channel'))));

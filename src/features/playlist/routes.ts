@@ -1,14 +1,8 @@
 import { lazyScreen } from '../../ui/lazyScreen';
-import { screenRoute } from '../../ui/route';
-
-/** The channel whose playlist it is, and its name for the header. */
-export interface PlaylistParams extends Readonly<Record<string, unknown>> {
-  id: number;
-  title?: string;
-}
+import type { ScreenRoutes } from '../../ui/route';
 
 export const playlistRoutes = {
-  Playlist: screenRoute<PlaylistParams>({
+  Playlist: {
     screen: lazyScreen(async () => (await import('./index')).PlaylistScreen, 'PlaylistScreen'),
-  }),
-};
+  },
+} satisfies ScreenRoutes<'Playlist'>;

@@ -1,19 +1,13 @@
 import { lazyScreen } from '../../ui/lazyScreen';
-import { screenRoute } from '../../ui/route';
-
-/** The podcast whose episodes are listed, and its title for the header. */
-export interface PodcastParams extends Readonly<Record<string, unknown>> {
-  id: unknown;
-  title?: string;
-}
+import type { ScreenRoutes } from '../../ui/route';
 
 export const podcastRoutes = {
-  Podcasts: screenRoute({
+  Podcasts: {
     screen: lazyScreen(async () => (await import('./grid')).PodcastsScreen, 'PodcastsScreen'),
     header: { buttons: true },
     wide: true,
-  }),
-  PodcastsList: screenRoute<PodcastParams>({
+  },
+  PodcastsList: {
     screen: lazyScreen(async () => (await import('./episodes')).PodcastsListScreen, 'PodcastsListScreen'),
-  }),
-};
+  },
+} satisfies ScreenRoutes<'Podcasts' | 'PodcastsList'>;

@@ -1,7 +1,5 @@
 import type { ProgramInfo } from '../../lib/content/records';
-import type { NavigationHandle } from '../../lib/router/types';
+import { navigate, type NavigateAction } from '../../lib/router/actions';
 
-/** Opens a programme's page, titled with its name. */
-export function goToProgram(navigation: NavigationHandle, program: ProgramInfo): void {
-  navigation.navigate('Program', { link: program.link, title: program.name });
-}
+/** The move to a programme's page, titled with its name: from a tile, the schedule, or an address. */
+export const openProgram = (program: ProgramInfo): NavigateAction => navigate('Program', { link: program.link, title: program.name });

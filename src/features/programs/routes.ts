@@ -1,23 +1,17 @@
 import { lazyScreen } from '../../ui/lazyScreen';
-import { screenRoute } from '../../ui/route';
-
-/** The programme's address, which finds it in the programmes, and its name for the header. */
-export interface ProgramParams extends Readonly<Record<string, unknown>> {
-  link: string;
-  title?: string;
-}
+import type { ScreenRoutes } from '../../ui/route';
 
 export const programRoutes = {
-  Programs: screenRoute({
+  Programs: {
     screen: lazyScreen(async () => (await import('./grid')).ProgramsScreen, 'ProgramsScreen'),
     tabLabel: 'tabPrograms',
     wide: true,
-  }),
-  Schedule: screenRoute({
+  },
+  Schedule: {
     screen: lazyScreen(async () => (await import('./schedule')).ScheduleScreen, 'ScheduleScreen'),
     tabLabel: 'tabSchedule',
-  }),
-  Program: screenRoute<ProgramParams>({
+  },
+  Program: {
     screen: lazyScreen(async () => (await import('./page')).ProgramScreen, 'ProgramScreen'),
-  }),
-};
+  },
+} satisfies ScreenRoutes<'Programs' | 'Schedule' | 'Program'>;

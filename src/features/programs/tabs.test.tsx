@@ -98,11 +98,11 @@ describe('programme grid', () => {
   const band = (name: string) => getComputedStyle(within(tile(name)).getByText(name).parentElement!).backgroundColor;
 
   it('marks the programme on air in the accent colour, and opens a programme page', async () => {
-    const { navigate } = showTab(ProgramsScreen, 'Programs', [answerWith([{ ...PROGRAMS[0]!, img: undefined }, PROGRAMS[1]!])]);
+    const { shown } = showTab(ProgramsScreen, 'Programs', [answerWith([{ ...PROGRAMS[0]!, img: undefined }, PROGRAMS[1]!])]);
     await settle();
     expect([band('Morning Tide'), band('Night Watch')]).toEqual([ON_AIR_BAND, 'rgba(33, 33, 33, 0.72)']);
     fireEvent.click(tile('Night Watch'));
-    expect(navigate).toHaveBeenCalledWith('Program', { link: '/p/night', title: 'Night Watch' });
+    expect(shown()).toMatchObject({ routeName: 'Program', params: { link: '/p/night', title: 'Night Watch' } });
   });
 
   it('shows a title band only on tiles without a cover', async () => {
@@ -117,14 +117,14 @@ describe('schedule', () => {
   const rows = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-label') === null).map((b) => b.textContent);
 
   it('opens on today, lists its airings in local time and moves to another weekday', async () => {
-    const { navigate } = showTab(ScheduleScreen, 'Schedule', [answerWith(PROGRAMS)]);
+    const { shown } = showTab(ScheduleScreen, 'Schedule', [answerWith(PROGRAMS)]);
     await settle();
     expect(screen.getByRole('radio', { name: 'Monday' }).getAttribute('aria-checked')).toBe('true');
     expect(rows()).toEqual(['02:00Night Watch', '12:00Morning Tide', '23:00Jazz']);
     fireEvent.click(screen.getByRole('radio', { name: 'Tuesday' }));
     expect(rows()).toEqual(['02:00Night Watch']);
     fireEvent.click(screen.getByText('Night Watch'));
-    expect(navigate).toHaveBeenCalledWith('Program', { link: '/p/night', title: 'Night Watch' });
+    expect(shown()).toMatchObject({ routeName: 'Program', params: { link: '/p/night', title: 'Night Watch' } });
   });
 
   it('marks the row on air', async () => {

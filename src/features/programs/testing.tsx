@@ -11,7 +11,9 @@ import { createContentClient } from '../../platform/content/client';
 import type { ProgramInfo } from '../../lib/content/records';
 import { navigate } from '../../lib/router/actions';
 import { navigationHandle } from '../../app/navigation/views/handle';
-import type { NavRoute, ScreenProps } from '../../lib/router/types';
+import { focusedLeaf } from '../../lib/router/tree';
+import type { NavigatorName } from '../../lib/router/routeParams';
+import type { NavigationHandle, NavRoute, RouteOf, ScreenComponent } from '../../lib/router/types';
 
 export const PROGRAMS_URL = 'http://s/programs';
 
@@ -29,24 +31,29 @@ export type Answer = () => Promise<Response>;
 export const answerWith = (programs: ProgramInfo[]): Answer => async () => new Response(JSON.stringify({ programs }));
 export const failing: Answer = async () => new Response('<html>down</html>', { status: 502 });
 
+type TabName = 'Programs' | 'Schedule';
+
 /** Shows `Screen` on route `routeName` with the programme tab focused; fetch gives the answers in turn. */
-export function showTab(Screen: ComponentType<ScreenProps>, routeName: string, answers: Answer[], preloaded: Partial<RootState> = {}) {
+export function showTab(Screen: ScreenComponent<'Programs'> | ScreenComponent<'Schedule'>, routeName: TabName, answers: Answer[], preloaded: Partial<RootState> = {}) {
   const store = makeStore({ discovery: { programsUrl: PROGRAMS_URL }, ...preloaded });
   const fetch = vi.fn(() => (answers.shift() ?? failing)());
-  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'q=1' });
-  const send = (routeName: string) => act(() => void store.dispatch(navigate(routeName)));
+  const client = createContentClient({ fetch, query: 'q=1' });
+  const send = (routeName: NavigatorName) => act(() => void store.dispatch(navigate(routeName)));
   act(() => void store.dispatch(navigate(routeName)));
-  const route = findRoute(store.getState().navigation, routeName)!;
+  const route = findRoute(store.getState().navigation, routeName) as RouteOf<TabName>;
   const navigation = navigationHandle(route, { dispatch: store.dispatch, addListener: () => () => undefined });
-  const navigateSpy = vi.spyOn(navigation, 'navigate');
+  // Both tabs' screens take a route without parameters.
+  const Tab = Screen as ComponentType<{ navigation: NavigationHandle<TabName> }>;
+  /** The screen the listener sees now. */
+  const shown = () => focusedLeaf(store.getState().navigation!);
   render(
     <Provider store={store}>
       <AppContext.Provider value={{ client } as AppServices}>
-        <Screen navigation={navigation} />
+        <Tab navigation={navigation} />
       </AppContext.Provider>
     </Provider>,
   );
-  return { store, fetch, send, navigate: navigateSpy };
+  return { store, fetch, send, shown };
 }
 
 /** Lets the answer of a request land. */

@@ -1,33 +1,33 @@
-import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback, useEffect, useRef } from 'react';
+import { useAppSelector, useAppStore } from '../../lib/state/hooks';
 import { useApp } from '../../platform/appContext';
-import type { RootState } from '../../lib/state/state';
 import { isFocusedRoute } from '../../lib/router/focus';
-import type { NavigationHandle } from '../../lib/router/types';
-import { programsView } from './load';
+import { programsView, updatePrograms } from './load';
 
 /**
  * The programmes for a tab of the pair: asked for when the tab opens and when
  * an address turns up; after a failure, a tap on the error or the tab's next
  * focus asks again. The load itself runs through the store, once per run.
  */
-export function useProgramsLoad(navigation: NavigationHandle) {
+export function useProgramsLoad(routeKey: string) {
   const { client } = useApp();
-  const programs = useSelector((s: RootState) => s.programs);
-  const request = useSelector((s: RootState) => s.appState.updatePrograms);
-  const hasAddress = useSelector((s: RootState) => Boolean(s.discovery.programsUrl));
-  const focused = useSelector((s: RootState) => isFocusedRoute(s.navigation, navigation.state.key));
+  const store = useAppStore();
+  const programs = useAppSelector((s) => s.programs);
+  const request = useAppSelector((s) => s.appState.updatePrograms);
+  const hasAddress = useAppSelector((s) => Boolean(s.discovery.programsUrl));
+  const focused = useAppSelector((s) => isFocusedRoute(s.navigation, routeKey));
   const view = programsView(hasAddress, request, programs);
+  const ask = useCallback(() => updatePrograms(client.loadPrograms)(store.dispatch, store.getState), [client, store]);
 
-  useEffect(() => client.updatePrograms(), [client, hasAddress]);
+  useEffect(() => ask(), [ask, hasAddress]);
 
   const wasFocused = useRef(focused);
   const latestView = useRef(view);
   latestView.current = view;
   useEffect(() => {
-    if (focused && !wasFocused.current && latestView.current === 'error') client.updatePrograms();
+    if (focused && !wasFocused.current && latestView.current === 'error') ask();
     wasFocused.current = focused;
-  }, [client, focused]);
+  }, [ask, focused]);
 
-  return { view, programs: programs ?? [], retry: client.updatePrograms };
+  return { view, programs: programs ?? [], retry: ask };
 }

@@ -1,10 +1,15 @@
 // Records made from the content service's documents and held in the store.
 
+/** A value as JSON gives it back. */
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
 export interface Discovery {
   version?: number;
   lastTime?: number;
-  api?: unknown;
-  backgroundImage?: unknown;
+  /** Kept as the document gave it; nothing reads it. */
+  api?: JsonValue;
+  /** Kept as the document gave it; nothing reads it. */
+  backgroundImage?: JsonValue;
   stationMessageUrl?: string;
   developersMessageUrl?: string;
   mainStationId?: number;

@@ -3,7 +3,7 @@
 import { DISCOVERY_VERSION } from './version';
 import { isRecord, type Payload } from '../guards';
 import type {
-  Contact, Discovery, DiscoveryResult, NewsDocument, NewsItem, PlaylistDocument, PlaylistEntry,
+  Contact, Discovery, DiscoveryResult, JsonValue, NewsDocument, NewsItem, PlaylistDocument, PlaylistEntry,
   PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Region, ScheduleEntry, Station,
 } from './records';
 
@@ -17,7 +17,7 @@ const textOrNumber = (v: unknown): string | number | undefined =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
 
 /** Copies the fields that are present, so a field the document lacks stays absent. */
-function present<T extends object>(fields: { [K in keyof T]: T[K] | undefined }): T {
+function definedFields<T extends object>(fields: { [K in keyof T]: T[K] | undefined }): T {
   const out: Partial<T> = {};
   for (const key of Object.keys(fields) as (keyof T)[]) {
     if (fields[key] !== undefined) out[key] = fields[key];
@@ -49,7 +49,7 @@ function requireObject(raw: unknown, what: string): Payload {
 export function parseStation(raw: Payload): Station | undefined {
   const id = integer(raw.id);
   if (id === undefined) return undefined;
-  return present<Station>({
+  return definedFields<Station>({
     id,
     alias: text(raw.alias),
     status: integer(raw.status),
@@ -66,23 +66,24 @@ export function parseStation(raw: Payload): Station | undefined {
 }
 
 export const parseRegion = (raw: Payload): Region =>
-  present<Region>({ region: text(raw.region), freq: textOrNumber(raw.freq)?.toString() });
+  definedFields<Region>({ region: text(raw.region), freq: textOrNumber(raw.freq)?.toString() });
 
 export const parseContact = (raw: Payload): Contact =>
-  present<Contact>({ type: text(raw.type), text: text(raw.text), link: text(raw.link) });
+  definedFields<Contact>({ type: text(raw.type), text: text(raw.text), link: text(raw.link) });
 
 export const parsePodcastInfo = (raw: Payload): PodcastInfo =>
-  present<PodcastInfo>({ id: textOrNumber(raw.id), title: text(raw.title), url: text(raw.url), img: text(raw.img) });
+  definedFields<PodcastInfo>({ id: textOrNumber(raw.id), title: text(raw.title), url: text(raw.url), img: text(raw.img) });
 
 export function mapDiscovery(raw: unknown, now: number): DiscoveryResult {
   const doc = requireObject(raw, 'discovery');
   const stations = requireList(doc, 'stations');
   const contacts = requireList(doc, 'contacts');
-  const discovery = present<Discovery>({
+  const discovery = definedFields<Discovery>({
     version: DISCOVERY_VERSION,
     lastTime: now,
-    api: doc.api,
-    backgroundImage: doc.background,
+    // The document is parsed JSON, so these are JSON values.
+    api: doc.api as JsonValue | undefined,
+    backgroundImage: doc.background as JsonValue | undefined,
     stationMessageUrl: text(doc.stationMessageUrl),
     developersMessageUrl: text(doc.developersMessageUrl),
     mainStationId: integer(doc.mainStationId),
@@ -99,11 +100,11 @@ export function mapDiscovery(raw: unknown, now: number): DiscoveryResult {
 }
 
 const parsePlaylistEntry = (raw: Payload): PlaylistEntry =>
-  present<PlaylistEntry>({ created: integer(raw.created), id: textOrNumber(raw.id), name: text(raw.name) });
+  definedFields<PlaylistEntry>({ created: integer(raw.created), id: textOrNumber(raw.id), name: text(raw.name) });
 
 export function parsePlaylist(raw: unknown): PlaylistDocument {
   const doc = requireObject(raw, 'playlist');
-  return present<PlaylistDocument>({
+  return definedFields<PlaylistDocument>({
     playlist: listOf(requireList(doc, 'playlist'), parsePlaylistEntry),
     currentTrackId: textOrNumber(doc.currentTrackId),
   });
@@ -112,7 +113,7 @@ export function parsePlaylist(raw: unknown): PlaylistDocument {
 function parsePodcastItem(raw: Payload): PodcastItem | undefined {
   const id = text(raw.id);
   if (id === undefined || id === '') return undefined;
-  return present<PodcastItem>({
+  return definedFields<PodcastItem>({
     id,
     title: text(raw.title),
     description: text(raw.description),
@@ -126,7 +127,7 @@ export function parsePodcastFeed(raw: unknown): PodcastFeed {
 }
 
 const parseNewsItem = (raw: Payload): NewsItem =>
-  present<NewsItem>({
+  definedFields<NewsItem>({
     id: textOrNumber(raw.id),
     title: text(raw.title),
     pubDate: integer(raw.pubDate),
@@ -161,7 +162,7 @@ function parseScheduleEntry(raw: Payload): ScheduleEntry | undefined {
 function parseProgram(raw: Payload): ProgramInfo | undefined {
   const link = text(raw.link);
   if (link === undefined) return undefined;
-  return present<ProgramInfo>({
+  return definedFields<ProgramInfo>({
     name: text(raw.name),
     link,
     img: text(raw.img),

@@ -1,5 +1,6 @@
 import type { Action } from '../action';
-import type { NavParams, NavTree } from './types';
+import type { ParamsArgs, RouteName, RouteParams } from './routeParams';
+import type { AnyParams, NavTree } from './types';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const RESET = 'Navigation/RESET';
@@ -7,13 +8,14 @@ export const BACK = 'Navigation/BACK';
 export const SET_PARAMS = 'Navigation/SET_PARAMS';
 export const RESTORE = 'Navigation/RESTORE';
 
-export interface NavigatePayload { routeName: string; params?: NavParams }
+/** A route's name with its own parameters' type. */
+export type NavigatePayload = { [N in RouteName]: { routeName: N; params?: RouteParams[N] } }[RouteName];
 /** `key` undefined: the stack of the focused branch; null: the top stack; a text: that stack. */
 export interface ResetPayload { index: number; actions: readonly NavigateAction[]; key?: string | null }
 /** Without a key (or null) the focused branch steps back; a key closes that route and all above it. */
 export interface BackPayload { key?: string | null }
 /** Without a key the focused screen's parameters change. */
-export interface SetParamsPayload { params: NavParams; key?: string }
+export interface SetParamsPayload { params: Partial<AnyParams>; key?: string }
 /** A whole tree the navigation held before, put back as it was (the browser's forward button). */
 export interface RestorePayload { state: NavTree }
 
@@ -24,8 +26,10 @@ export interface SetParamsAction extends Action<SetParamsPayload> { type: typeof
 export interface RestoreAction extends Action<RestorePayload> { type: typeof RESTORE; payload: RestorePayload }
 export type NavAction = NavigateAction | ResetAction | BackAction | SetParamsAction | RestoreAction;
 
-export function navigate(routeName: string, params?: NavParams): NavigateAction {
-  return { type: NAVIGATE, payload: params === undefined ? { routeName } : { routeName, params } };
+/** The move to a route; its parameters must be the route's own, and may be left out only where none is required. */
+export function navigate<N extends RouteName>(routeName: N, ...[params]: ParamsArgs<N>): NavigateAction {
+  const payload = params === undefined ? { routeName } : { routeName, params };
+  return { type: NAVIGATE, payload: payload as NavigatePayload };
 }
 
 export function reset(index: number, actions: readonly NavigateAction[], key?: string | null): ResetAction {
@@ -36,7 +40,7 @@ export function back(key?: string | null): BackAction {
   return { type: BACK, payload: key === undefined ? {} : { key } };
 }
 
-export function setParams(params: NavParams, key?: string): SetParamsAction {
+export function setParams(params: Partial<AnyParams>, key?: string): SetParamsAction {
   return { type: SET_PARAMS, payload: key === undefined ? { params } : { params, key } };
 }
 
@@ -45,7 +49,7 @@ export function restore(state: NavTree): RestoreAction {
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isParams = (v: unknown): v is NavParams | undefined => v === undefined || isRecord(v);
+const isParams = (v: unknown): v is AnyParams | undefined => v === undefined || isRecord(v);
 const isKey = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
 
 const isTree = (v: unknown): v is NavTree =>

@@ -19,11 +19,11 @@ const states: [string, Action[], boolean, number][] = [
   ['Channels tab', [navigate('StationsTab')], false, 1],
   ['More tab on Contacts', [navigate('MoreTab')], false, 1],
   ['More tab on News', [navigate('News')], false, 2],
-  ['playlist open', [navigate('Playlist')], false, 1],
+  ['playlist open', [navigate('Playlist', { id: 1 })], false, 1],
   ['podcast stack open under the Radio tab', [navigate('PodcastsList'), navigate('StationTab')], true, 0],
   ['More row on News under the Radio tab', [navigate('News'), navigate('StationTab')], true, 0],
-  ['alarm over the playlist', [navigate('Playlist'), navigate('Alarm')], false, 2],
-  ['episode page', [navigate('PodcastsList'), navigate('Podcast')], false, 3],
+  ['alarm over the playlist', [navigate('Playlist', { id: 1 }), navigate('Alarm')], false, 2],
+  ['episode page', [navigate('PodcastsList'), navigate('Podcast', { id: 'e-1' })], false, 3],
   ['programme schedule tab', [navigate('Schedule')], false, 2],
 ];
 
@@ -43,7 +43,7 @@ describe('root of the focused branch', () => {
 
 describe('tab press', () => {
   it('on the focused Radio tab with the playlist open returns to the swiper, then changes nothing', () => {
-    const open = run([navigate('Playlist')]);
+    const open = run([navigate('Playlist', { id: 1 })]);
     const first = press(open, 'StationTab')!;
     expect(focusPath(first)).toBe('Tabs/StationTab/StationsSwiper');
     expect(childrenOf(first, 'StationTab')).toEqual(['StationsSwiper']);
@@ -51,7 +51,7 @@ describe('tab press', () => {
   });
 
   it('on the focused podcasts tab drops everything above its first screen', () => {
-    const s = press(run([navigate('PodcastsList'), navigate('Podcast')]), 'PodcastsTab')!;
+    const s = press(run([navigate('PodcastsList'), navigate('Podcast', { id: 'e-1' })]), 'PodcastsTab')!;
     expect(childrenOf(s, 'PodcastsTab')).toEqual(['Podcasts']);
   });
 

@@ -3,7 +3,7 @@ import { isFocusedRoute } from './focus';
 import type { NavRoute } from './types';
 
 const tree: NavRoute = {
-  key: 'root', routeName: 'Root', index: 0,
+  key: 'root', routeName: 'AppNavigator', index: 0,
   routes: [{
     key: 'tabs', routeName: 'Tabs', index: 1,
     routes: [

@@ -90,7 +90,7 @@ describe('stories of actions', () => {
     ['reset drops the playlist', [playlist, reset(0, [navigate('StationsSwiper', { id: 3 })])], 'Tabs/StationTab/StationsSwiper', { StationTab: ['StationsSwiper'] }],
     ['reset from the podcasts tab finds the channel stack', [navigate('PodcastsList'), reset(0, [navigate('StationsSwiper')])], 'Tabs/StationTab/StationsSwiper', { PodcastsTab: ['Podcasts', 'PodcastsList'] }],
     ['reset of the top stack', [playlist, navigate('Alarm'), reset(0, [navigate('Tabs')], null)], 'Tabs/StationTab/StationsSwiper', { AppNavigator: ['Tabs'], StationTab: ['StationsSwiper'] }],
-    ['reset with a later index keeps the routes up to it', [reset(1, [navigate('StationsSwiper'), navigate('Playlist')])], 'Tabs/StationTab/Playlist', { StationTab: ['StationsSwiper', 'Playlist'] }],
+    ['reset with a later index keeps the routes up to it', [reset(1, [navigate('StationsSwiper'), navigate('Playlist', { id: 1 })])], 'Tabs/StationTab/Playlist', { StationTab: ['StationsSwiper', 'Playlist'] }],
   ])('%s', (_, actions, path, stacks = {}) => {
     const s = run(actions);
     expect(focusPath(s)).toBe(path);
@@ -160,7 +160,7 @@ describe('what the router does not handle', () => {
   const s = run([playlist]);
   it.each<[string, Action]>([
     ['another action type', { type: 'SET_VOLUME', payload: 3 }],
-    ['a route no navigator declares', navigate('Nowhere')],
+    ['a route no navigator declares', { type: 'Navigation/NAVIGATE', payload: { routeName: 'Nowhere' } }],
     ['back at the root of the focused branch', back()],
     ['back with a key not in the tree', back('Playlist-999')],
     ['back with the key of a first screen', back(keyOf(s, 'StationsSwiper'))],
@@ -172,7 +172,7 @@ describe('what the router does not handle', () => {
     ['reset to routes of two stacks', reset(0, [navigate('StationsSwiper'), navigate('Podcasts')])],
     ['reset of a route that is no stack', reset(0, [navigate('Contacts')], keyOf(s, 'MoreTab'))],
     ['reset with an unknown key', reset(0, [navigate('StationsSwiper')], 'x')],
-    ['set parameters with an unknown key', setParams({ a: 1 }, 'x')],
+    ['set parameters with an unknown key', setParams({ title: 'x' }, 'x')],
     ['navigate without a route name', { type: 'Navigation/NAVIGATE', payload: { params: {} } }],
     ['navigate with parameters that are no record', { type: 'Navigation/NAVIGATE', payload: { routeName: 'Alarm', params: 'x' } }],
     ['reset listing other actions', { type: 'Navigation/RESET', payload: { index: 0, actions: [back()] } }],

@@ -1,4 +1,5 @@
-import type { NavParams, NavRoute, NavState } from './types';
+import type { RouteName } from './routeParams';
+import type { AnyParams, NavRoute, NavState, RouteOf } from './types';
 import { childDef, type RouteDef } from './routeTree';
 import type { KeyMaker } from './keys';
 
@@ -26,11 +27,25 @@ export function findRoute(route: NavRoute | null | undefined, test: (r: NavRoute
   return undefined;
 }
 
-export const currentRouteName = (nav: NavState | undefined): string | undefined => (nav ? focusedLeaf(nav).routeName : undefined);
+export const currentRouteName = (nav: NavState | undefined): RouteName | undefined => (nav ? focusedLeaf(nav).routeName : undefined);
+
+/**
+ * The first route of that name, depth first, that passes the test. A route's
+ * name and parameters are put in together by `navigate`, which takes only
+ * that route's parameters, so the name tells their type.
+ */
+export function findRouteOf<N extends RouteName>(
+  route: NavRoute | null | undefined,
+  name: N,
+  test: (r: RouteOf<N>) => boolean = () => true,
+): RouteOf<N> | undefined {
+  return findRoute(route, (r) => r.routeName === name && test(r as RouteOf<N>)) as RouteOf<N> | undefined;
+}
 
 /** A new route in the state: a navigator starts at its initial child, a tab row with every tab. */
-export function createRoute(def: RouteDef, params: NavParams | undefined, keys: KeyMaker): NavRoute {
-  const base: NavRoute = { key: keys.make(def.name), routeName: def.name, ...(params ? { params } : {}) };
+export function createRoute(def: RouteDef, params: AnyParams | undefined, keys: KeyMaker): NavRoute {
+  // The navigation that brings the parameters was typed by the route's name.
+  const base = { key: keys.make(def.name), routeName: def.name, ...(params ? { params } : {}) } as NavRoute;
   if (def.kind === 'screen') return base;
   const children = def.kind === 'stack' ? def.children.slice(0, 1) : def.children;
   return { ...base, index: 0, routes: children.map((c) => createRoute(c, undefined, keys)) };
@@ -44,9 +59,10 @@ export function withChild(route: NavRoute, i: number, child: NavRoute, index = r
   return { ...route, routes: next, index };
 }
 
-const paramsOf = (p: NavParams | undefined): NavParams => p ?? {};
+type Fields = Readonly<Record<string, unknown>>;
+const paramsOf = (p: Partial<AnyParams> | undefined): Fields => p ?? {};
 
-export function sameParams(a: NavParams | undefined, b: NavParams | undefined): boolean {
+export function sameParams(a: Partial<AnyParams> | undefined, b: Partial<AnyParams> | undefined): boolean {
   const x = paramsOf(a);
   const y = paramsOf(b);
   const keys = Object.keys(x);
@@ -54,11 +70,13 @@ export function sameParams(a: NavParams | undefined, b: NavParams | undefined): 
 }
 
 /** The route with the parameters merged in; the same route when nothing would change. */
-export function withParams(route: NavRoute, params: NavParams | undefined): NavRoute {
+export function withParams(route: NavRoute, params: Partial<AnyParams> | undefined): NavRoute {
   if (!params) return route;
   const old = paramsOf(route.params);
-  if (Object.keys(params).every((k) => k in old && Object.is(old[k], params[k]))) return route;
-  return { ...route, params: { ...old, ...params } };
+  const given: Fields = params;
+  if (Object.keys(given).every((k) => k in old && Object.is(old[k], given[k]))) return route;
+  // A screen's handle merges only its own route's fields.
+  return { ...route, params: { ...old, ...given } } as NavRoute;
 }
 
 /** One step of a path from the top of the tree: a route and the definition it follows. */

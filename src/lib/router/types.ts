@@ -1,25 +1,34 @@
 import type { ComponentType } from 'react';
 import type { Action } from '../action';
+import type { ParamsArgs, RouteName, RouteParams, ScreenName } from './routeParams';
 
-export type NavParams = Readonly<Record<string, unknown>>;
+/** The parameters a route of the name holds: required where its navigation requires them. */
+type ParamsField<N extends RouteName> = RouteParams[N] extends undefined
+  ? { readonly params?: undefined }
+  : Record<never, never> extends RouteParams[N] ? { readonly params?: RouteParams[N] } : { readonly params: RouteParams[N] };
 
-/** One route of the navigation tree; navigators also hold their children. */
-export interface NavRoute {
+/** One route of a name, as the navigation state holds it; navigators also hold their children. */
+export type RouteOf<N extends RouteName> = {
   readonly key: string;
-  readonly routeName: string;
-  readonly params?: NavParams;
+  readonly routeName: N;
   /** Children in order; present on navigators only. */
   readonly routes?: readonly NavRoute[];
   /** Position of the focused child. */
   readonly index?: number | null;
-}
+} & ParamsField<N>;
+
+/** Any route of the tree: its name tells its parameters' type. */
+export type NavRoute = { [N in RouteName]: RouteOf<N> }[RouteName];
+
+/** Parameters of any route, where the name is not known to the code (merging, comparing). */
+export type AnyParams = NonNullable<RouteParams[RouteName]>;
 
 /** The top stack, which also carries the number of the next route key. */
-export interface NavTree extends NavRoute {
+export type NavTree = RouteOf<'AppNavigator'> & {
   readonly routes: readonly NavRoute[];
   readonly index: number;
   readonly nextKey: number;
-}
+};
 
 export type NavState = NavTree | null;
 
@@ -33,25 +42,26 @@ export type NavigationListener = (event: NavigationEvent) => void;
 export type AddNavigationListener = (listener: NavigationListener) => () => void;
 
 /** What a screen gets to move around from its own route. */
-export interface NavigationHandle {
+export interface NavigationHandle<N extends RouteName = RouteName> {
   /** The screen's own route. */
-  readonly state: NavRoute;
+  readonly state: RouteOf<N>;
   dispatch(action: Action): void;
-  navigate(routeName: string, params?: NavParams): void;
+  navigate<To extends RouteName>(routeName: To, ...params: ParamsArgs<To>): void;
   /** Closes this screen; `null` steps back wherever the focus is; a key closes that route. */
   goBack(key?: string | null): void;
   /** Merged into this screen's own route parameters. */
-  setParams(params: NavParams): void;
+  setParams(params: Partial<NonNullable<RouteParams[N]>>): void;
   addListener: AddNavigationListener;
 }
 
-export interface ScreenProps {
-  navigation: NavigationHandle;
+/** What the screen of route `N` is drawn with. */
+export interface ScreenProps<N extends ScreenName = ScreenName> {
+  navigation: NavigationHandle<N>;
   /** The start property of the root, handed to every screen. */
   stationId?: number;
 }
 
-export type ScreenComponent = ComponentType<ScreenProps>;
+export type ScreenComponent<N extends ScreenName = ScreenName> = ComponentType<ScreenProps<N>>;
 
 /** What the tab bar hands a tab's icon. */
 export interface TabIconProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asPlayerEvent, MOST_POSITIONS, parsePlayerEvent, readsPlayerEvent } from './playerEvents';
+import { asPlayerEvent, MOST_POSITIONS, parsePlayerEvent, phaseOf, readsPlayerEvent } from './playerEvents';
 
 const sample = { time: 1_700_000_000_000, position: 1200, duration: 5000 };
 
@@ -28,8 +28,23 @@ describe('parsePlayerEvent', () => {
     ['a timer at the episode end', { event: 'timer', payload: { atEpisodeEnd: true, timerEndTime: 5 } }, { type: '~player/timer', payload: { atEpisodeEnd: true } }],
     ['an episode that ran out', { event: 'state', payload: { state: 'stopped', id: 7, ended: true } }, { type: '~player/state', payload: { state: 'stopped', id: 7, ended: true } }],
     ['an end flag that is no flag', { event: 'state', payload: { state: 'stopped', id: 7, ended: 'yes' } }, { type: '~player/state', payload: { state: 'stopped', id: 7 } }],
-    ['an alarm', { event: 'alarm', payload: { hour: 7, minute: 5, days: [true], id: 3, time: '1700000000000' } },
-      { type: '~player/alarm', payload: { hour: 7, minute: 5, days: [true], stationId: 3, firstRun: 1_700_000_000_000 } }],
+    ['an alarm', { event: 'alarm', payload: { hour: 7, minute: 5, days: [false, true, true, true, true, true, false], id: 3, time: '1700000000000' } },
+      { type: '~player/alarm', payload: { hour: 7, minute: 5, days: [false, true, true, true, true, true, false], stationId: 3, firstRun: 1_700_000_000_000 } }],
+    ['a weekly alarm whose days are unreadable rings every day', { event: 'alarm', payload: { hour: 7, minute: 5, days: [true], id: 3 } },
+      { type: '~player/alarm', payload: { hour: 7, minute: 5, days: [true, true, true, true, true, true, true], stationId: 3 } }],
+    ['day flags that are no flags are off', { event: 'alarm', payload: { hour: 7, minute: 5, days: [1, true, 'x', null, true, false, true], id: 3 } },
+      { type: '~player/alarm', payload: { hour: 7, minute: 5, days: [false, true, false, false, true, false, true], stationId: 3 } }],
+    ['a one-time alarm sent with null days', { event: 'alarm', payload: { hour: 7, minute: 5, days: null, id: 3 } },
+      { type: '~player/alarm', payload: { hour: 7, minute: 5, stationId: 3 } }],
+    ['an hour or minute off the clock reads 0, a channel id that is no integer none', { event: 'alarm', payload: { hour: 24, minute: 7.5, id: '3' } },
+      { type: '~player/alarm', payload: { hour: 0, minute: 0 } }],
+    ['a retry the service cannot count reads 0', { event: 'retry', payload: { id: 3, retry: 'again' } }, { type: '~player/retry', payload: { id: 3, retry: 0 } }],
+    ['an empty podcast id names no podcast', { event: 'state', payload: { state: 'playing', id: 7, podcastId: '' } },
+      { type: '~player/state', payload: { state: 'playing', id: 7 } }],
+    ['a negative length reads as none', { event: 'seek', payload: { id: 5, state: 'playing', time: 5, position: 10, duration: -9000 } },
+      { type: '~player/seek', payload: { id: 5, state: 'playing', sample: { time: 5, position: 10, duration: 0 } } }],
+    ['a state the station does not name reads as stopped', { event: 'state', payload: { state: 'Playing', id: 7 } },
+      { type: '~player/state', payload: { state: 'stopped', id: 7 } }],
     ['an alarm without hour or minute', { event: 'alarm', payload: { id: 3 } }, { type: '~player/alarm', payload: { hour: 0, minute: 0, stationId: 3 } }],
     ['no alarm', { event: 'alarm' }, { type: '~player/alarm', payload: undefined }],
     ['an alarm payload that is no record: no alarm', { event: 'alarm', payload: 'x' }, { type: '~player/alarm', payload: undefined }],
@@ -118,4 +133,15 @@ describe('asPlayerEvent', () => {
     ['one without a record', { type: '~player/state', payload: 'x' }, false],
     ['another action', { type: 'SET_VOLUME', payload: 1 }, false],
   ])('takes %s: %s', (_, action, want) => expect(asPlayerEvent(action) !== undefined).toBe(want));
+});
+
+describe('phaseOf', () => {
+  const station = {
+    PLAYER_STATE_STOPPED: 'STOP', PLAYER_STATE_LOADING: 'BUFFERING', PLAYER_STATE_PLAYING: 'PLAY',
+    PLAYER_STATE_PAUSED: 'PAUSE', PLAYER_STATE_ERROR: 'FAIL',
+  };
+  it.each([
+    ['STOP', 'stopped'], ['BUFFERING', 'loading'], ['PLAY', 'playing'], ['PAUSE', 'paused'], ['FAIL', 'error'],
+    ['playing', 'stopped'], ['', 'stopped'],
+  ])('the station\'s %j is %s', (text, want) => expect(phaseOf(text, station)).toBe(want));
 });

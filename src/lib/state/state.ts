@@ -1,4 +1,3 @@
-import { config } from '../config';
 import type { Contact, Discovery, PodcastInfo, ProgramInfo, Region, Station } from '../content/records';
 import type { PromiseState } from './actions';
 import type { NavState } from '../router/types';
@@ -23,14 +22,26 @@ export interface SeekInfo {
   rate?: number;
 }
 
+/** A podcast's id as its record holds it. */
+export type PodcastId = NonNullable<PodcastInfo['id']>;
+
+/**
+ * What the player service is doing. The service names these with the
+ * station's own texts (`PLAYER_STATE_*`); they are read into this once, where
+ * its events enter the store.
+ */
+export type PlayerPhase = 'stopped' | 'loading' | 'playing' | 'paused' | 'error';
+
 export interface PlayerRecord {
-  state: string;
+  state: PlayerPhase;
   id: number;
   volume: number;
   seekInfo?: SeekInfo;
   quality?: string;
-  retry?: unknown;
-  podcastId?: unknown;
+  /** Which reconnect attempt of a dropped stream is under way. */
+  retry?: number;
+  /** The podcast of the episode that plays; absent for a channel. */
+  podcastId?: PodcastId;
   timerEndTime?: number;
   /** The sleep timer waits for the end of the episode. */
   timerAtEpisodeEnd?: true;
@@ -44,11 +55,17 @@ export interface EpisodeProgress {
   heard: boolean;
 }
 
+/** Seven flags, index 0 Sunday, true where the alarm rings on that weekday: the edge lets no other length in. */
+export type WeekDays = readonly boolean[];
+
 export interface AlarmInfo {
+  /** 0 to 23. */
   hour: number;
+  /** 0 to 59. */
   minute: number;
-  days?: unknown;
-  stationId?: unknown;
+  /** Absent for a one-time alarm. */
+  days?: WeekDays;
+  stationId?: number;
   firstRun?: number;
 }
 
@@ -79,12 +96,14 @@ export interface RootState {
 /** The slices kept across runs, in the order they are written. */
 export const SAVED_SLICES = ['app', 'discovery', 'stations', 'regions', 'contacts', 'podcasts'] as const;
 export type SavedSlice = (typeof SAVED_SLICES)[number];
+/** The kept slices as read back: each one present is of its exact type. */
+export type SavedState = Partial<Pick<RootState, SavedSlice>>;
 
 export const preloadedState: Omit<RootState, 'navigation'> & { navigation?: NavState } = {
   rehydrated: null,
   app: { status: 0 },
   stations: [],
-  player: { state: config.PLAYER_STATE_STOPPED, id: 0, volume: -1 },
+  player: { state: 'stopped', id: 0, volume: -1 },
   discovery: {},
   appState: {},
   regions: [],

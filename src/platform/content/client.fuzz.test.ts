@@ -4,6 +4,8 @@ import { makeStore } from '../../app/store/store';
 import { mutate, type Json } from '../../testing/mutate';
 import { documents } from '../../testing/sampleDocuments';
 import { createContentClient } from './client';
+import { refreshDiscovery } from '../../app/discovery/refresh';
+import { updatePrograms } from '../../features/programs/load';
 import type { Station } from '../../lib/content/records';
 import { mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '../../lib/content/wire';
 import { DOCUMENT_LIMIT_BYTES } from './http';
@@ -19,7 +21,13 @@ const NOW = 1_700_000_000_000;
 function client(doc: Json) {
   const store = makeStore();
   const fetch = vi.fn(async () => new Response(JSON.stringify(doc)));
-  const api = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, now: () => NOW, discoveryUrl: 'http://s/discovery', query: 'appKey=k' });
+  const loads = createContentClient({ fetch, now: () => NOW, discoveryUrl: 'http://s/discovery', query: 'appKey=k' });
+  // With the store logic the app and the programmes run over the loads.
+  const api = {
+    ...loads,
+    updateDiscovery: () => refreshDiscovery(loads.loadDiscovery, NOW)(store.dispatch, store.getState),
+    updatePrograms: () => updatePrograms(loads.loadPrograms)(store.dispatch, store.getState),
+  };
   return { store, api };
 }
 

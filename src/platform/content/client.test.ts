@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../app/store/store';
-import { PROMISE_DONE, UPDATE_DISCOVERY } from '../../lib/state/actions';
 import { createContentClient } from './client';
 import { DOCUMENT_LIMIT_BYTES, type Fetch } from './http';
 import type { Outcome } from './reachability';
@@ -18,8 +16,7 @@ const discoveryDoc = {
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
-function setup(answer: (url: string, init?: RequestInit) => Promise<Response>, preloaded = {}) {
-  const store = makeStore(preloaded);
+function setup(answer: (url: string, init?: RequestInit) => Promise<Response>) {
   const outcomes: Outcome['kind'][] = [];
   const kept: string[] = [];
   const abandoned: string[] = [];
@@ -28,13 +25,12 @@ function setup(answer: (url: string, init?: RequestInit) => Promise<Response>, p
     calls.push(url);
     return answer(url, init);
   });
-  let now = NOW;
   const client = createContentClient({
-    getState: store.getState, dispatch: store.dispatch, fetch, now: () => now, discoveryUrl: 'http://s/discovery', query: QUERY,
+    fetch, now: () => NOW, discoveryUrl: 'http://s/discovery', query: QUERY,
     heard: (outcome) => outcomes.push(outcome.kind),
     documents: { keep: (address) => kept.push(address), abandon: (address) => abandoned.push(address) },
   });
-  return { store, client, calls, outcomes, kept, abandoned, setNow: (t: number) => (now = t) };
+  return { client, calls, outcomes, kept, abandoned };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -46,40 +42,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('updateDiscovery', () => {
-  it('fetches with the common query and maps the answer into the store', async () => {
-    const { store, client, calls } = setup(async () => json(discoveryDoc));
-    client.updateDiscovery();
-    await settle();
-    expect(calls).toEqual([`http://s/discovery?${QUERY}`]);
-    const s = store.getState();
-    expect(s.appState.updateDiscovery).toBe(PROMISE_DONE);
-    expect(s.discovery).toEqual({ version: 3, lastTime: NOW, programsUrl: 'http://s/programs', stationMessageUrl: 'http://s/msg?kind=station' });
-    expect(s.stations).toEqual([{ id: 1, name: 'One', status: 8192, streamUrl: 'http://s/live/1', trackInfo: 'Song' }]);
-    expect([s.regions, s.podcasts]).toEqual([[], []]);
-  });
-
-  it('called twice in a row makes one request', async () => {
+describe('loadDiscovery', () => {
+  it('asks with the common query and stamps the checked answer with the moment it came', async () => {
     const { client, calls } = setup(async () => json(discoveryDoc));
-    client.updateDiscovery();
-    client.updateDiscovery();
-    expect(console.log).toHaveBeenCalledWith('updateDiscovery: already running');
-    await settle();
-    expect(calls).toHaveLength(1);
-  });
-
-  it.each([
-    ['29 s after an answer', 29_000, { version: 3 }, 0],
-    ['30 s after an answer', 30_000, { version: 3 }, 1],
-    ['a stored document of another version, however young', 0, { version: 2 }, 1],
-    ['an answer stamped a minute from now', -60_000, { version: 3 }, 1],
-    ['an answer stamped 1 ms from now', -1, { version: 3 }, 1],
-    ['an answer stamped now', 0, { version: 3 }, 0],
-  ])('%s', async (_, age, stored, requests) => {
-    const { client, calls } = setup(async () => json(discoveryDoc), { discovery: { ...stored, lastTime: NOW - age } });
-    client.updateDiscovery();
-    await settle();
-    expect(calls).toHaveLength(requests);
+    await expect(client.loadDiscovery().toPromise()).resolves.toEqual({
+      discovery: { version: 3, lastTime: NOW, programsUrl: 'http://s/programs', stationMessageUrl: 'http://s/msg?kind=station' },
+      stations: [{ id: 1, name: 'One', status: 8192, streamUrl: 'http://s/live/1', trackInfo: 'Song' }],
+      regions: [],
+      contacts: [{ type: 'phone', text: '1', link: 'tel:1' }],
+      podcasts: [],
+    });
+    expect(calls).toEqual([`http://s/discovery?${QUERY}`]);
   });
 
   it.each([
@@ -88,108 +61,38 @@ describe('updateDiscovery', () => {
     ['a list that is no list', { stations: {}, contacts: [] }],
     ['a body that is not JSON', 'not json'],
     ['a JSON value that is no record', [1, 2]],
-  ])('a document with %s fails and stores nothing', async (_, body) => {
-    const { store, client } = setup(async () => (typeof body === 'string' ? new Response(body) : json(body)));
-    const before = store.getState();
-    client.updateDiscovery();
-    await settle();
-    const s = store.getState();
-    expect(s.appState.updateDiscovery).toBeNull();
-    expect(s.stations).toBe(before.stations);
-    expect(s.discovery).toBe(before.discovery);
+  ])('a document with %s fails', async (_, body) => {
+    const { client } = setup(async () => (typeof body === 'string' ? new Response(body) : json(body)));
+    await expect(client.loadDiscovery().toPromise()).rejects.toThrow();
   });
 
   it('skips bad station records and keeps the good ones', async () => {
     const doc = { ...discoveryDoc, stations: [{ id: 'x' }, null, 5, { id: 2.5 }, { id: 4, name: 7 }] };
-    const { store, client } = setup(async () => json(doc));
-    client.updateDiscovery();
-    await settle();
-    expect(store.getState().stations).toEqual([{ id: 4 }]);
+    const { client } = setup(async () => json(doc));
+    await expect(client.loadDiscovery().toPromise()).resolves.toMatchObject({ stations: [{ id: 4 }] });
   });
 
   it('fails with a time-out when no response comes within 20 s', async () => {
-    const { store, client } = setup(() => new Promise(() => undefined));
-    client.updateDiscovery();
+    const { client } = setup(() => new Promise(() => undefined));
+    const outcome = client.loadDiscovery().toPromise().then(() => 'ok', (e: Error) => e.name);
+    let settled: string | undefined;
+    void outcome.then((name) => (settled = name));
     await vi.advanceTimersByTimeAsync(19_999);
-    expect(store.getState().appState.updateDiscovery).toBe('started');
+    expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(store.getState().appState.updateDiscovery).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith(`promiseMiddleware: ${UPDATE_DISCOVERY}: #1: ERROR`, 'TimeoutError', expect.any(String));
-  });
-
-  it('counts the body in the 20 s: a trickling answer fails, and the next refresh asks anew', async () => {
-    const doc = new TextEncoder().encode(JSON.stringify(discoveryDoc));
-    let cancelled = 0;
-    const trickle = () => {
-      let sent = 0;
-      return new Response(new ReadableStream<Uint8Array>({
-        async pull(c) {
-          await new Promise((r) => setTimeout(r, 5_000));
-          c.enqueue(doc.subarray(sent, ++sent));
-        },
-        cancel: () => void cancelled++,
-      }));
-    };
-    let trickling = true;
-    const { store, client, calls } = setup(async () => (trickling ? trickle() : json(discoveryDoc)));
-    client.updateDiscovery();
-    await vi.advanceTimersByTimeAsync(19_999);
-    expect(store.getState().appState.updateDiscovery).toBe('started');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(store.getState().appState.updateDiscovery).toBeNull();
-    expect(cancelled).toBe(1);
-    trickling = false;
-    client.updateDiscovery();
-    await settle();
-    expect(store.getState().appState.updateDiscovery).toBe(PROMISE_DONE);
-    expect(calls).toHaveLength(2);
-  });
-
-  it('waits for a slow body that ends within the limit', async () => {
-    let sendBody!: (text: string) => void;
-    const slowBody = new Response(new ReadableStream({ start: (c) => void (sendBody = (t) => { c.enqueue(new TextEncoder().encode(t)); c.close(); }) }));
-    const slow = setup(async () => slowBody);
-    slow.client.updateDiscovery();
-    await vi.advanceTimersByTimeAsync(19_000);
-    expect(slow.store.getState().appState.updateDiscovery).toBe('started');
-    sendBody(JSON.stringify(discoveryDoc));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(slow.store.getState().appState.updateDiscovery).toBe(PROMISE_DONE);
-  });
-
-  it('never logs the query part of an address', async () => {
-    const { client } = setup(async () => json(discoveryDoc));
-    client.updateDiscovery();
-    await settle();
-    const lines = vi.mocked(console.log).mock.calls.flat().map(String);
-    expect(lines).toContain('_fetch: starting http://s/discovery');
-    expect(lines.some((l) => l.includes('secret'))).toBe(false);
+    expect(settled).toBe('TimeoutError');
   });
 });
 
-describe('updatePrograms', () => {
-  const stored = { discovery: { version: 3, lastTime: NOW, programsUrl: 'http://s/programs' } };
-
-  it('loads once per run; after a failure it loads again', async () => {
-    let fail = true;
-    const { store, client, calls } = setup(async () => (fail ? new Response('oops') : json({ programs: [{ link: 'a', schedule: [] }] })), stored);
-    client.updatePrograms();
-    await settle();
-    expect(store.getState().appState.updatePrograms).toBeNull();
-    fail = false;
-    client.updatePrograms();
-    await settle();
-    expect(store.getState().programs).toEqual([{ link: 'a', schedule: [] }]);
-    client.updatePrograms();
-    expect(console.log).toHaveBeenCalledWith('updatePrograms: already running or done');
-    expect(calls).toEqual([`http://s/programs?${QUERY}`, `http://s/programs?${QUERY}`]);
-  });
-
-  it('does nothing without a programmes address', () => {
-    const { client, calls, store } = setup(async () => json({}));
-    client.updatePrograms();
-    expect(calls).toEqual([]);
-    expect(store.getState().appState.updatePrograms).toBeUndefined();
+describe('loadPrograms', () => {
+  it.each([
+    ['a list', { programs: [{ link: 'a', schedule: [] }] }, [{ link: 'a', schedule: [] }]],
+    ['a document without its list', {}, 'DocumentError'],
+  ] as const)('%s', async (_, body, want) => {
+    const { client, calls } = setup(async () => json(body));
+    const got = await client.loadPrograms('http://s/programs').toPromise().then((v) => v, (e: Error) => e.name);
+    expect(got).toEqual(want);
+    expect(calls).toEqual([`http://s/programs?${QUERY}`]);
   });
 });
 
@@ -221,16 +124,16 @@ describe('loaders', () => {
   });
 });
 
-describe('sending messages', () => {
-  const stored = { discovery: { version: 3, stationMessageUrl: 'http://s/msg', developersMessageUrl: 'http://s/dev' } };
+describe('posting messages', () => {
+  const message = { name: 'Ann', email: 'a@b.c', body: 'Hi' };
 
   it('posts the three fields in order and yields the answer', async () => {
     let form: FormData | undefined;
     const ctx = setup(async (_url, init) => {
       form = init?.body as FormData;
       return json({ ok: true });
-    }, stored);
-    await expect(ctx.client.sendFeedback('Ann', 'a@b.c', 'Hi').toPromise()).resolves.toEqual({ ok: true });
+    });
+    await expect(ctx.client.postMessage('http://s/dev', message).toPromise()).resolves.toEqual({ ok: true });
     expect(ctx.calls).toEqual([`http://s/dev?${QUERY}`]);
     expect([...form!.entries()]).toEqual([['name', 'Ann'], ['email', 'a@b.c'], ['body', 'Hi']]);
   });
@@ -240,26 +143,30 @@ describe('sending messages', () => {
     const ctx = setup(async (_url, init) => {
       headers.push(new Headers(init?.headers).get('idempotency-key'));
       return json({ ok: true });
-    }, stored);
-    await ctx.client.sendMessage('Ann', 'a@b.c', 'Hi', 'k-1').toPromise();
-    await ctx.client.sendFeedback('Ann', 'a@b.c', 'Hi', 'k-2').toPromise();
-    await ctx.client.sendMessage('Ann', 'a@b.c', 'Hi').toPromise();
+    });
+    await ctx.client.postMessage('http://s/msg', message, 'k-1').toPromise();
+    await ctx.client.postMessage('http://s/dev', message, 'k-2').toPromise();
+    await ctx.client.postMessage('http://s/msg', message).toPromise();
     expect(headers).toEqual(['k-1', 'k-2', null]);
   });
 
-  it('a rejected message fails, and the sender is remembered all the same', async () => {
-    const ctx = setup(async () => json({ error: 'bad email' }, 400), stored);
-    await expect(ctx.client.sendMessage('Ann', 'a@b', 'Hi').toPromise()).rejects.toMatchObject({ name: 'HttpError', status: 400 });
-    expect(ctx.store.getState().app).toMatchObject({ userName: 'Ann', userEmail: 'a@b' });
+  it('a rejected message fails', async () => {
+    const ctx = setup(async () => json({ error: 'bad email' }, 400));
+    await expect(ctx.client.postMessage('http://s/msg', { ...message, email: 'a@b' }).toPromise()).rejects.toMatchObject({ name: 'HttpError', status: 400 });
+  });
+
+  it('without an address fails with no request', async () => {
+    const ctx = setup(async () => json({ ok: true }));
+    await expect(ctx.client.postMessage(undefined, message).toPromise()).rejects.toThrow('no message address');
+    expect(ctx.calls).toEqual([]);
   });
 });
 
 describe('answers the client refuses', () => {
   type Client = ReturnType<typeof setup>['client'];
-  const stored = { discovery: { version: 3, lastTime: NOW, programsUrl: 'http://s/programs' } };
   const kinds: ReadonlyArray<readonly [string, (c: Client) => Promise<unknown>, unknown]> = [
-    ['discovery', (c) => { c.updateDiscovery(); return Promise.resolve(); }, discoveryDoc],
-    ['programmes', (c) => { c.updatePrograms(); return Promise.resolve(); }, { programs: [] }],
+    ['discovery', (c) => c.loadDiscovery().toPromise(), discoveryDoc],
+    ['programmes', (c) => c.loadPrograms('http://s/programs').toPromise(), { programs: [] }],
     ['a playlist', (c) => c.loadPlaylist({ id: 1, playlistUrl: 'http://s/pl/1' }).toPromise(), { playlist: [] }],
     ['a podcast feed', (c) => c.loadPodcasts('http://s/feed/1').toPromise(), { items: [] }],
     ['news', (c) => c.loadNews('http://s/news').toPromise(), { news: [] }],
@@ -267,15 +174,11 @@ describe('answers the client refuses', () => {
 
   /** Runs one load of `kind` against `answer`; the error's name, or 'ok'. */
   async function outcome(kind: number, answer: (url: string) => Promise<Response>) {
-    const ctx = setup(answer, kind === 0 ? {} : stored);
+    const ctx = setup(answer);
     const [, load] = kinds[kind]!;
     const settled = load(ctx.client).then(() => 'ok', (e: Error) => e.name);
     await settle();
-    const result = await settled;
-    const s = ctx.store.getState().appState;
-    if (kind === 0) return s.updateDiscovery === PROMISE_DONE ? 'ok' : s.updateDiscovery;
-    if (kind === 1) return s.updatePrograms === PROMISE_DONE ? 'ok' : s.updatePrograms;
-    return result;
+    return settled;
   }
 
   describe.each(kinds.map(([name, , body], i) => [name, i, body] as const))('%s', (_, kind, body) => {
@@ -315,18 +218,6 @@ describe('answers the client refuses', () => {
     });
     await ctx.client.loadNews('http://s/news').toPromise();
     expect(inits[0]?.redirect).toBe('manual');
-  });
-
-  it('a programmes document without its list is a failed load, and the next opening loads again', async () => {
-    let answer: unknown = {};
-    const ctx = setup(async () => json(answer), stored);
-    ctx.client.updatePrograms();
-    await settle();
-    expect(ctx.store.getState().appState.updatePrograms).toBeNull();
-    answer = { programs: [{ link: 'a', schedule: [] }] };
-    ctx.client.updatePrograms();
-    await settle();
-    expect(ctx.store.getState().programs).toEqual([{ link: 'a', schedule: [] }]);
   });
 
   describe('documents over the size limit', () => {
@@ -376,19 +267,7 @@ describe('answers the client refuses', () => {
   });
 });
 
-describe('titles on screen', () => {
-  it('a document 10 s old is kept by updateDiscovery and refreshed when older than 7.5 s is asked for', async () => {
-    const { client, calls, setNow } = setup(async () => json(discoveryDoc));
-    client.updateDiscovery();
-    await settle();
-    setNow(NOW + 10_000);
-    client.updateDiscovery();
-    expect(calls).toHaveLength(1);
-    client.refreshDiscoveryOlderThan(7_500);
-    await settle();
-    expect(calls).toHaveLength(2);
-  });
-
+describe('titles on air', () => {
   it('loadTrackTitle asks the track address with the common query and gives its title', async () => {
     const { client, calls } = setup(async () => json({ id: 3, Name: 'North Pier - Tidal Lights' }));
     await expect(client.loadTrackTitle('http://s/track/one')).resolves.toBe('North Pier - Tidal Lights');
@@ -435,10 +314,7 @@ describe('what each request tells of the network', () => {
 
   it('reads the kept copy\'s marks', async () => {
     const heard: Outcome[] = [];
-    const store = makeStore({});
-    const client = createContentClient({
-      getState: store.getState, dispatch: store.dispatch, fetch: async () => keptAnswer('service'), query: QUERY, heard: (o) => heard.push(o),
-    });
+    const client = createContentClient({ fetch: async () => keptAnswer('service'), query: QUERY, heard: (o) => heard.push(o) });
     client.loadPodcasts('http://s/feed').catch(() => undefined);
     await settle();
     expect(heard).toEqual([{ kind: 'kept', because: 'service', savedAt: NOW - 3600_000 }]);

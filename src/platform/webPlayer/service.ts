@@ -1,4 +1,5 @@
-import type { AlarmDays, PlayerControl, PlayerEvent, PlayerItem, RNVolume } from '../playerControl.types';
+import type { PlayerCommands, PlayerControl, PlayerEvent, RNVolume } from '../playerControl.types';
+import { commandMethods } from '../playerCommands';
 import { createAlarmStore } from './alarmStore';
 import type { Logger, WebPlayerDeps } from './deps';
 import { createListeners } from './listeners';
@@ -11,6 +12,21 @@ import { log } from '../../lib/log';
 export { LOAD_TIMEOUT_MS, EPISODE_RETRY_MS } from './playback';
 export { STALL_TIMEOUT_MS, SILENCE_RETRY_MS } from './mediaEvents';
 export { DUE_CHECK_MS } from './due';
+
+/** Each command as the input of `step`. */
+const COMMANDS: { [K in keyof PlayerCommands]: (...args: PlayerCommands[K]) => Command } = {
+  playStop: (item) => ({ kind: 'playStop', item }),
+  playPause: (item) => ({ kind: 'playPause', item }),
+  playNop: (item) => ({ kind: 'playNop', item }),
+  seekTo: (positionMs) => ({ kind: 'seekTo', positionMs }),
+  setSpeed: (rate) => ({ kind: 'setSpeed', rate }),
+  setQuality: (quality) => ({ kind: 'setQuality', quality }),
+  setTimer: (seconds) => ({ kind: 'setTimer', seconds }),
+  setTimerAtEpisodeEnd: () => ({ kind: 'setTimerAtEnd' }),
+  scheduleAlarm: (item, hour, minute, days) => ({ kind: 'scheduleAlarm', item, hour, minute, days }),
+  cancelAlarm: () => ({ kind: 'cancelAlarm' }),
+  getState: () => ({ kind: 'getState' }),
+};
 
 /** The app's log in the service's shape: every line is redacted there, none goes to the console by itself. */
 const appLog: Logger = {
@@ -54,18 +70,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
   if (network) onNetwork();
 
   return {
-    playStop: (item: PlayerItem) => send({ kind: 'playStop', item }),
-    playPause: (item: PlayerItem) => send({ kind: 'playPause', item }),
-    playNop: (item: PlayerItem) => send({ kind: 'playNop', item }),
-    seekTo: (positionMs: number) => send({ kind: 'seekTo', positionMs }),
-    setSpeed: (rate: number) => send({ kind: 'setSpeed', rate }),
-    setQuality: (quality: string) => send({ kind: 'setQuality', quality }),
-    setTimer: (seconds: number) => send({ kind: 'setTimer', seconds }),
-    setTimerAtEpisodeEnd: () => send({ kind: 'setTimerAtEnd' }),
-    scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) =>
-      send({ kind: 'scheduleAlarm', item, hour, minute, days }),
-    cancelAlarm: () => send({ kind: 'cancelAlarm' }),
-    getState: () => send({ kind: 'getState' }),
+    ...commandMethods((name, args) => send(COMMANDS[name](...args))),
     subscribe: (handler) => events.add(handler),
     onVolumeChange: (handler) => volumes.add(handler),
     dispose() {

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { showAd } from './showAd';
+import { createAds } from './showAd';
 
-describe('showAd', () => {
+describe('the interstitials', () => {
   it('asks for nothing without a placement', () => {
     const ad = { showAd: vi.fn(() => Promise.resolve()) };
-    showAd('', ad);
+    createAds('', ad).showAd();
     expect(ad.showAd).not.toHaveBeenCalled();
   });
 
   it('a failed interstitial only logs', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const ad = { showAd: vi.fn(() => Promise.reject(new Error('no fill'))) };
-    showAd('placement', ad);
+    createAds('placement', ad).showAd();
     await Promise.resolve();
     await Promise.resolve();
     expect(ad.showAd).toHaveBeenCalledOnce();

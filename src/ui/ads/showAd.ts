@@ -1,9 +1,14 @@
 import { config, isSet } from '../../lib/config';
 import { interstitialAd, type InterstitialAd } from '../../platform/interstitialAd';
+import type { Ads } from '../../platform/appContext';
 import { log } from '../../lib/log';
 
-/** Asks for an interstitial when the station has a placement; a failure only logs. */
-export function showAd(placementId: string = config.ANDROID_FB_INTERSTITIAL_PLACEMENT_ID, ad: InterstitialAd = interstitialAd): void {
-  if (!isSet(placementId)) return;
-  ad.showAd().catch(() => log.info('InterstitialAd.showAd catch'));
+/** The interstitials of the station's placement: none without one; a failure only logs. */
+export function createAds(placementId: string = config.ANDROID_FB_INTERSTITIAL_PLACEMENT_ID, ad: InterstitialAd = interstitialAd): Ads {
+  return {
+    showAd() {
+      if (!isSet(placementId)) return;
+      ad.showAd().catch(() => log.info('InterstitialAd.showAd catch'));
+    },
+  };
 }

@@ -1,13 +1,12 @@
 import { lazy, memo, Suspense, useCallback } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../lib/state/hooks';
 import { StyleSheet, View } from 'react-native';
 import { tabPressAction } from '../../../lib/router/backRules';
 import type { NavigatorDef } from '../../../lib/router/routeTree';
 import { focusedLeaf } from '../../../lib/router/tree';
 import type { NavRoute } from '../../../lib/router/types';
 import { PLAYER_PAGES } from '../../../features/nowPlaying/playerPages';
-import { isPlaying } from '../../../features/player/playing';
-import type { RootState } from '../../../lib/state/state';
+import { selectHoldsItem } from '../../../features/player/slice';
 import { config } from '../../../lib/config';
 import { routeSpec } from '../../routes';
 import { BesideRailProvider, useShowsRail } from '../../../ui/windowSize';
@@ -34,7 +33,7 @@ export const BottomTabsView = memo(function BottomTabsView({ def, route, ctx }: 
   // A tab with a stack of its own draws its header beside the rail, the others have it drawn above:
   // the rail keeps its tabs at one height either way.
   const headerBeside = rail && !routeSpec(routes[focused]?.routeName ?? '')?.headerOverTabs;
-  const showsBar = useSelector((s: RootState) => isPlaying(s.player.state, true)) && !PLAYER_PAGES.has(focusedLeaf(route).routeName);
+  const showsBar = useAppSelector(selectHoldsItem) && !PLAYER_PAGES.has(focusedLeaf(route).routeName);
   const onPress = useCallback(
     (i: number) => {
       const action = tabPressAction(route, i);

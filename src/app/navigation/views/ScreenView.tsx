@@ -2,14 +2,16 @@ import { memo, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../lib/config';
 import { routeSpec, screenOf } from '../../routes';
-import type { NavRoute } from '../../../lib/router/types';
+import type { NavigationHandle, NavRoute } from '../../../lib/router/types';
+import type { ScreenName } from '../../../lib/router/routeParams';
 import type { NavContext } from './context';
 import { navigationHandle } from './handle';
 import { LoadingView } from '../../../ui/LoadingView';
 import { READABLE_WIDTH, useSizeClass } from '../../../ui/windowSize';
 
 export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavRoute; ctx: NavContext }) {
-  const navigation = useMemo(() => navigationHandle(route, ctx), [route, ctx]);
+  // The table gives each name its screen, which takes that route's handle.
+  const navigation = useMemo(() => navigationHandle(route, ctx) as NavigationHandle<ScreenName>, [route, ctx]);
   const Screen = screenOf(route.routeName);
   // The column is there on every size, so a resize restyles it and the screen keeps its state.
   const measured = useSizeClass() !== 'compact' && !routeSpec(route.routeName)?.wide;

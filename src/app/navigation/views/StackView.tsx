@@ -1,11 +1,10 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../lib/state/hooks';
 import { StyleSheet, View } from 'react-native';
 import { appName, t } from '../../../ui/localization';
 import { back } from '../../../lib/router/actions';
 import { headerFor } from '../headers';
 import { routeSpec } from '../../routes';
-import type { RootState } from '../../../lib/state/state';
 import { HeaderRightButtons } from '../../../features/header/HeaderRightButtons';
 import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
 import type { NavRoute } from '../../../lib/router/types';
@@ -18,7 +17,7 @@ import { useCardFocus } from './useCardFocus';
 const StackHeader = memo(function StackHeader({ route, isFirst, ctx }: { route: NavRoute; isFirst: boolean; ctx: NavContext }) {
   const onBack = useCallback(() => ctx.dispatch(back(route.key)), [ctx, route.key]);
   const untitled = routeSpec(route.routeName)?.header?.untitled;
-  const waiting = useSelector((s: RootState) => untitled?.(s, ctx.stationId));
+  const waiting = useAppSelector((s) => untitled?.(s, ctx.stationId));
   const options = headerFor(route, isFirst, { appName: appName(), text: t }, waiting);
   if (!options) return null;
   return (

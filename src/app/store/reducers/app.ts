@@ -1,22 +1,26 @@
-import { SET_LAST_STATION, SET_PODCAST_PLAY_ON, SET_PODCAST_SPEED, SET_USER_INFO, type AppAction } from '../../../lib/state/actions';
-import { preloadedState, type AppRecord } from '../../../lib/state/state';
+import { createSlice } from '@reduxjs/toolkit';
+import { setLastStationIdAction, setPodcastPlayOnAction, setPodcastSpeedAction, setUserInfoAction } from '../../../lib/state/actions';
+import { ignoringFailures } from '../../../lib/state/failures';
+import { preloadedState } from '../../../lib/state/state';
 
-export function appReducer(state: AppRecord = preloadedState.app, action: AppAction): AppRecord {
-  if (action.error) return state;
-  switch (action.type) {
-    case SET_USER_INFO:
-      return { ...state, userName: action.payload.name, userEmail: action.payload.email };
-    case SET_LAST_STATION:
-      return { ...state, lastStationId: action.payload };
-    case SET_PODCAST_SPEED: {
-      const { [action.payload.podcastId]: _old, ...rest } = state.podcastSpeeds ?? {};
-      return { ...state, podcastSpeeds: action.payload.rate === 1 ? rest : { ...rest, [action.payload.podcastId]: action.payload.rate } };
-    }
-    case SET_PODCAST_PLAY_ON: {
-      const { [action.payload.podcastId]: _old, ...rest } = state.podcastStops ?? {};
-      return { ...state, podcastStops: action.payload.on ? rest : { ...rest, [action.payload.podcastId]: true } };
-    }
-    default:
-      return state;
-  }
-}
+/** The listener's own choices, kept across runs. */
+const appSlice = createSlice({
+  name: 'app',
+  initialState: preloadedState.app,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setUserInfoAction, (state, { payload }) => ({ ...state, userName: payload.name, userEmail: payload.email }))
+      .addCase(setLastStationIdAction, (state, { payload }) => ({ ...state, lastStationId: payload }))
+      .addCase(setPodcastSpeedAction, (state, { payload: { podcastId, rate } }) => {
+        const { [podcastId]: _old, ...rest } = state.podcastSpeeds ?? {};
+        return { ...state, podcastSpeeds: rate === 1 ? rest : { ...rest, [podcastId]: rate } };
+      })
+      .addCase(setPodcastPlayOnAction, (state, { payload: { podcastId, on } }) => {
+        const { [podcastId]: _old, ...rest } = state.podcastStops ?? {};
+        return { ...state, podcastStops: on ? rest : { ...rest, [podcastId]: true as const } };
+      });
+  },
+});
+
+export const appReducer = ignoringFailures(appSlice.reducer);

@@ -1,7 +1,8 @@
-import { UPDATE_DISCOVERY, UPDATE_PROGRAMS, type AppAction } from '../../../lib/state/actions';
+import { createSlice } from '@reduxjs/toolkit';
+import { isDiscoveryRequest, isProgramsRequest, type Action, type AppAction } from '../../../lib/state/actions';
 import { preloadedState, type AppStateRecord } from '../../../lib/state/state';
-import { asPlayerEvent } from '../../../lib/state/playerEvents';
 import { requestFaultOf } from '../../../platform/content/http';
+import { alarmReducer } from '../../../features/alarm/slice';
 
 function requestField(state: AppStateRecord, field: 'updateDiscovery' | 'updatePrograms', action: AppAction): AppStateRecord {
   if (action.error) return { ...state, [field]: null };
@@ -9,22 +10,24 @@ function requestField(state: AppStateRecord, field: 'updateDiscovery' | 'updateP
   return state;
 }
 
-export function appStateReducer(state: AppStateRecord = preloadedState.appState, action: AppAction): AppStateRecord {
-  switch (action.type) {
-    case UPDATE_DISCOVERY: {
-      const next = requestField(state, 'updateDiscovery', action);
-      if (!action.error) return next;
-      const fault = requestFaultOf(action.payload);
-      return next.discoveryFault === fault ? next : { ...next, discoveryFault: fault };
-    }
-    case UPDATE_PROGRAMS:
-      return requestField(state, 'updatePrograms', action);
-    default: {
-      const e = asPlayerEvent(action);
-      if (e?.type !== '~player/alarm') return state;
-      if (e.payload) return { ...state, alarm: { ...e.payload } };
-      const { alarm: _, ...rest } = state;
-      return rest;
-    }
-  }
+/** How the discovery and programme requests stand. */
+const requestsSlice = createSlice({
+  name: 'appState',
+  initialState: preloadedState.appState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(isDiscoveryRequest, (state, action) => {
+        const next = requestField(state, 'updateDiscovery', action);
+        if (!action.error) return next;
+        const fault = requestFaultOf(action.payload);
+        return next.discoveryFault === fault ? next : { ...next, discoveryFault: fault };
+      })
+      .addMatcher(isProgramsRequest, (state, action) => requestField(state, 'updatePrograms', action));
+  },
+});
+
+/** The requests' progress, and the alarm beside them. */
+export function appStateReducer(state: AppStateRecord | undefined, action: Action): AppStateRecord {
+  return alarmReducer(requestsSlice.reducer(state, action), action);
 }

@@ -1,15 +1,18 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
-import { RESTORE_COMPLETED, type Action, type AppAction } from '../../../lib/state/actions';
-import { isRecord } from '../../../lib/guards';
-import { SAVED_SLICES, type RootState } from '../../../lib/state/state';
-import { navigationReducer, playerViewReducer } from '../../navigation';
+import { restoreCompletedAction, type Action } from '../../../lib/state/actions';
+import { SAVED_SLICES, type RootState, type SavedState } from '../../../lib/state/state';
+import { appRouter, navigationReducer } from '../../navigation';
+import { createPlayerViewReducer } from '../../../features/player/viewJump';
 import { appReducer } from './app';
 import { appStateReducer } from './appState';
-import { contactsReducer, discoveryReducer, podcastsReducer, regionsReducer } from './discoverySlices';
-import { playerReducer } from '../../../features/player/reducer';
-import { programsReducer } from '../../../features/programs/reducer';
+import { discoveryReducer } from './discoverySlices';
+import { contactsReducer } from '../../../features/info/contacts/slice';
+import { regionsReducer } from '../../../features/info/regions/slice';
+import { podcastsReducer } from '../../../features/podcasts/slice';
+import { stationsReducer } from '../../../features/channels/slice';
+import { playerReducer } from '../../../features/player/slice';
+import { programsReducer } from '../../../features/programs/slice';
 import { rehydratedReducer } from './rehydrated';
-import { stationsReducer } from './stations';
 
 export const sliceReducers = combineReducers({
   rehydrated: rehydratedReducer,
@@ -26,18 +29,15 @@ export const sliceReducers = combineReducers({
 });
 
 /** Restored slices replace the initial ones before the slice reducers run. */
-function withRestored(state: RootState | undefined, action: AppAction): RootState | undefined {
-  if (action.type !== RESTORE_COMPLETED || action.error || !state || !isRecord(action.payload)) return state;
-  const restored: Partial<RootState> = {};
-  for (const slice of SAVED_SLICES) {
-    if (slice in action.payload) (restored as Record<string, unknown>)[slice] = action.payload[slice];
-  }
+function withRestored(state: RootState | undefined, action: Action): RootState | undefined {
+  if (!state || action.error || !restoreCompletedAction.match(action) || !action.payload) return state;
+  // Only the kept slices: a restore names no other.
+  const restored: SavedState = {};
+  for (const slice of SAVED_SLICES) if (slice in action.payload) Object.assign(restored, { [slice]: action.payload[slice] });
   return { ...state, ...restored };
 }
 
-// Our code dispatches only what the creators in lib/state/actions make, and the
-// router's actions; whatever else comes passes every slice reducer unread.
-export const rootReducer: Reducer<RootState, Action> = (state, action) => {
-  const known = action as AppAction;
-  return playerViewReducer(sliceReducers(withRestored(state, known), known) as RootState, action);
-};
+const playerViewReducer = createPlayerViewReducer(appRouter);
+
+export const rootReducer: Reducer<RootState, Action> = (state, action) =>
+  playerViewReducer(sliceReducers(withRestored(state, action), action), action);

@@ -1,6 +1,15 @@
-import { RESTORE_COMPLETED, type AppAction } from '../../../lib/state/actions';
-import { preloadedState, type RootState } from '../../../lib/state/state';
+import { createSlice } from '@reduxjs/toolkit';
+import { restoreCompletedAction } from '../../../lib/state/actions';
+import { preloadedState } from '../../../lib/state/state';
 
-export function rehydratedReducer(state: RootState['rehydrated'] = preloadedState.rehydrated, action: AppAction): RootState['rehydrated'] {
-  return action.type === RESTORE_COMPLETED ? !action.error : state;
-}
+/** Null until the stored state has been read; then whether it could be. */
+const rehydratedSlice = createSlice({
+  name: 'rehydrated',
+  initialState: preloadedState.rehydrated,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(restoreCompletedAction, (_, action) => !('error' in action && action.error));
+  },
+});
+
+export const rehydratedReducer = rehydratedSlice.reducer;

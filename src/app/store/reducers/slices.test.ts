@@ -13,7 +13,7 @@ import type { DiscoveryResult } from '../../../lib/content/records';
 import { appReducer } from './app';
 import { appStateReducer } from './appState';
 import { rehydratedReducer } from './rehydrated';
-import { stationsReducer } from './stations';
+import { stationsReducer } from '../../../features/channels/slice';
 
 const result: DiscoveryResult = {
   discovery: { version: 3, lastTime: 1 },

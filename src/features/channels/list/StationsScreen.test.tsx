@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../lib/config';
 import type { PlayerRecord, RootState } from '../../../lib/state/state';
 import { makeStore } from '../../../app/store/store';
 import type { Station } from '../../../lib/content/records';
 import { focusPath, leafParams } from '../../../lib/router/testing/treeOutline';
 import type { NavigationHandle } from '../../../lib/router/types';
 import { StationsScreen } from './StationsScreen';
-import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
+import { fakeAds, fakePlayer, withPlayer } from '../../../testing/fakePlayer';
 
 const control = fakePlayer();
-const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
-vi.mock('../../../ui/ads/showAd', () => ads);
+const ads = fakeAds();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const { PLAYER_STATE_PLAYING: PLAYING, PLAYER_STATE_PAUSED: PAUSED, PLAYER_STATE_LOADING: LOADING, PLAYER_STATE_STOPPED: STOPPED } = config;
+const [PLAYING, PAUSED, LOADING, STOPPED] = ['playing', 'paused', 'loading', 'stopped'] as const;
 const stations: Station[] = [
   { id: 1, name: 'Harbour One', trackInfo: 'Mara Quay - Paper Boats', streamUrl: 'http://h/one' },
   { id: 2, name: 'Гавань Джаз', streamUrl: 'http://h/jazz' },
@@ -36,9 +34,9 @@ function show(player: Partial<PlayerRecord> = {}, list: Station[] = stations) {
   } as Partial<RootState>);
   const utils = render(
     <Provider store={store}>
-      <StationsScreen navigation={{} as NavigationHandle} />
+      <StationsScreen navigation={{} as NavigationHandle<'StationsTab'>} />
     </Provider>,
-    { wrapper: withPlayer(control) },
+    { wrapper: withPlayer(control, { ads }) },
   );
   return { store, ...utils };
 }

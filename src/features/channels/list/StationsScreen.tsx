@@ -1,6 +1,5 @@
 import type { ListRenderItem } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../lib/state/state';
+import { useAppSelector } from '../../../lib/state/hooks';
 import { BannerList } from '../../../ui/BannerList';
 import { ListSeparator } from '../../../ui/ListSeparator';
 import type { Station } from '../../../lib/content/records';
@@ -8,9 +7,9 @@ import type { ScreenProps } from '../../../lib/router/types';
 import { NoChannels } from '../NoChannels';
 import { StationItem } from './StationItem';
 import { ROW_HEIGHT } from './StationItemView';
+import { selectStations } from '../slice';
 
 const SEPARATOR = 1;
-const selectStations = (s: RootState) => s.stations;
 
 const _keyExtractor = (station: Station) => String(station.id);
 const _renderItem: ListRenderItem<Station> = ({ item }) => <StationItem station={item} />;
@@ -23,8 +22,8 @@ const itemLayout = (_: ArrayLike<Station> | null | undefined, index: number) => 
 });
 
 /** The channel list: the banner, then one row per channel in the station's order. */
-export function StationsScreen(_props: ScreenProps) {
-  const stations = useSelector(selectStations);
+export function StationsScreen(_props: ScreenProps<'StationsTab'>) {
+  const stations = useAppSelector(selectStations);
   if (stations.length === 0) return <NoChannels />;
   return (
     <BannerList

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
-import { setLastStationIdAction, type Action } from '../../../lib/state/actions';
-import type { RootState } from '../../../lib/state/state';
+import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
+import { setLastStationIdAction } from '../../../lib/state/actions';
 import { setParams } from '../../../lib/router/actions';
 import { usePlayer } from '../../../platform/appContext';
 import { channelKeys as platformKeys, type ChannelKeys } from '../../../platform/channelKeys';
 import { playerItemFromStation } from '../../player/items';
-import { stationParams } from '../swiper/swiperPages';
+import { stationParams } from '../../player/items';
 import { channelKeysLive, channelMove, type AskedMove, type Direction } from './channelMove';
 
 /**
@@ -16,9 +15,9 @@ import { channelKeysLive, channelMove, type AskedMove, type Direction } from './
  * No advertisement: the listener is not looking at the page.
  */
 export function useChannelKeys(keys: ChannelKeys = platformKeys): void {
-  const store = useStore<RootState, Action>();
+  const store = useAppStore();
   const player = usePlayer();
-  const live = useSelector(channelKeysLive);
+  const live = useAppSelector(channelKeysLive);
   useEffect(() => {
     if (!live) return undefined;
     let asked: AskedMove | undefined;

@@ -1,24 +1,24 @@
 import { useCallback, useEffect } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../lib/state/state';
+import { useAppSelector } from '../../../lib/state/hooks';
 import { findStation, startStationId } from '../../../lib/stations';
 import { Pager } from '../../../platform/pager';
 import type { ScreenProps } from '../../../lib/router/types';
 import { t } from '../../../ui/localization';
 import { NoChannels } from '../NoChannels';
 import { StationPlayer } from '../../player/page/StationPlayer';
-import { routeStationId, stationAt, stationParams, swiperIndex } from './swiperPages';
+import { routeStationId, stationAt, swiperIndex } from './swiperPages';
+import { stationParams } from '../../player/items';
+import { selectStations } from '../slice';
 
-const selectStations = (s: RootState) => s.stations;
 
 /**
  * One player page per channel, swiped in a circle. Where the swiper stands
  * lives in the route parameters: a swipe writes them, and any change of them
  * moves the swiper.
  */
-export function StationsSwiper({ navigation, stationId }: ScreenProps) {
-  const stations = useSelector(selectStations);
-  const lastStationId = useSelector((s: RootState) => startStationId(s, stationId));
+export function StationsSwiper({ navigation, stationId }: ScreenProps<'StationsSwiper'>) {
+  const stations = useAppSelector(selectStations);
+  const lastStationId = useAppSelector((s) => startStationId(s, stationId));
   const routeId = routeStationId(navigation.state.params);
   const count = stations.length;
   const { setParams } = navigation;

@@ -2,12 +2,12 @@ import { findStation, findStationIndex, startStationId } from '../../../lib/stat
 import type { RootState } from '../../../lib/state/state';
 import { mod } from '../../../platform/pager';
 import type { Station } from '../../../lib/content/records';
-import type { NavParams } from '../../../lib/router/types';
+import type { ChannelParams } from '../../../lib/router/routeParams';
 
-/** The route's channel id when it is set: neither absent, empty nor 0. */
-export function routeStationId(params: NavParams | undefined): unknown {
+/** The route's channel id when it is set: 0 names no channel. */
+export function routeStationId(params: ChannelParams | undefined): number | undefined {
   const id = params?.id;
-  return id === undefined || id === null || id === '' || id === 0 ? undefined : id;
+  return id === 0 ? undefined : id;
 }
 
 /** The position of the wanted channel; the first one when it is not in the list. */
@@ -24,6 +24,3 @@ export function stationAt(stations: readonly Station[], index: number): Station 
 export function startStation(state: RootState, stationId: number | undefined): Station | undefined {
   return findStation(state.stations, startStationId(state, stationId));
 }
-
-/** The route parameters that put a channel in the swiper and its name in the header. */
-export const stationParams = (station: Station): NavParams => ({ id: station.id, title: station.name ?? '' });

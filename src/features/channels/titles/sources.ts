@@ -4,6 +4,7 @@ import { focusedLeaf } from '../../../lib/router/tree';
 import { findStation } from '../../../lib/stations';
 import { isPlaying } from '../../player/playing';
 import { routeStationId } from '../swiper/swiperPages';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 /** Where a shown channel's title comes from: its track address, or, without one, the discovery document. */
 export interface TitleSource {
@@ -20,7 +21,7 @@ export function titleSources(
   navigation: NavRoute | null | undefined,
   stations: readonly Station[],
   startId: number | undefined,
-  player: { id?: number; state?: string },
+  player: { id?: number; state?: PlayerPhase },
 ): TitleSource[] {
   const screen = navigation ? focusedLeaf(navigation) : undefined;
   let shown: readonly Station[] = [];
@@ -30,7 +31,7 @@ export function titleSources(
   } else if (screen?.routeName === 'StationsTab') {
     shown = stations;
   }
-  const polledByPlayer = (s: Station) => !!s.trackInfoUrl && player.id === s.id && isPlaying(player.state);
+  const polledByPlayer = (s: Station) => !!s.trackInfoUrl && player.id === s.id && player.state !== undefined && isPlaying(player.state);
   return shown.filter((s) => !polledByPlayer(s)).map((s) => ({ id: s.id, url: s.trackInfoUrl || undefined }));
 }
 

@@ -8,6 +8,7 @@ import { Task } from '../../../lib/task';
 import { AppContext, type AppServices } from '../../../platform/appContext';
 import type { ContentClient } from '../../../platform/content/client';
 import { useTitleRefresh } from './useTitleRefresh';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 const T = Date.UTC(2026, 11, 24, 9, 0);
 const STATIONS: Station[] = [
@@ -24,12 +25,10 @@ let visibility: (state: string) => void = () => undefined;
 let appState = 'active';
 const foreground = { subscribe: (h: (s: string) => void) => ((visibility = h), () => undefined), current: () => appState };
 
-function mount(stationId: number, player: { id?: number; state?: string } = {}) {
+function mount(stationId: number, player: { id?: number; state?: PlayerPhase } = {}) {
   let title = 0;
-  const client = {
-    loadTrackTitle: vi.fn(() => Task.resolve(`Song ${++title}`)),
-    refreshDiscoveryOlderThan: vi.fn(),
-  };
+  const client = { loadTrackTitle: vi.fn(() => Task.resolve(`Song ${++title}`)) };
+  const discovery = { update: vi.fn(), refreshOlderThan: vi.fn() };
   const store = makeStore({
     stations: STATIONS,
     app: { status: 0, lastStationId: stationId },
@@ -38,12 +37,12 @@ function mount(stationId: number, player: { id?: number; state?: string } = {}) 
     player: { state: 'stopped', id: 0, volume: -1, ...(player.id === undefined ? {} : { id: player.id }), ...(player.state ? { state: player.state } : {}) },
   });
   render(
-    <AppContext.Provider value={{ client: client as unknown as ContentClient } as AppServices}>
+    <AppContext.Provider value={{ client: client as unknown as ContentClient, discovery } as unknown as AppServices}>
       <Provider store={store}><Refresher /></Provider>
     </AppContext.Provider>,
   );
   const titleOf = (id: number) => store.getState().stations.find((s) => s.id === id)?.trackInfo;
-  return { client, store, titleOf };
+  return { client, discovery, store, titleOf };
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -68,10 +67,10 @@ describe('titles on screen while nothing plays', () => {
   });
 
   it('a channel without a track address refreshes the discovery, once it is older than half a period', async () => {
-    const { client } = mount(4);
+    const { client, discovery } = mount(4);
     await wait(60_000);
     expect(client.loadTrackTitle).not.toHaveBeenCalled();
-    expect(client.refreshDiscoveryOlderThan.mock.calls).toEqual([[7_500], [7_500], [7_500], [7_500]]);
+    expect(discovery.refreshOlderThan.mock.calls).toEqual([[7_500], [7_500], [7_500], [7_500]]);
   });
 
   it('a hidden page asks nothing and keeps no timer, and asks again when seen', async () => {

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
-import type { Action, PlayerEventAction } from '../../../lib/state/actions';
-import type { RootState } from '../../../lib/state/state';
+import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
+import type { PlayerEventAction } from '../../../lib/state/actions';
 import { startStationId } from '../../../lib/stations';
 import type { Task } from '../../../lib/task';
 import { AppContext } from '../../../platform/appContext';
@@ -26,15 +25,15 @@ export interface TitleRefreshOptions {
 export function useTitleRefresh(stationId: number | undefined, options: TitleRefreshOptions = {}): void {
   const { foreground = deviceForeground, periodMs = TITLE_POLL_MS, now = Date.now } = options;
   const app = useContext(AppContext);
-  const store = useStore<RootState, Action>();
-  const sources = useSelector((s: RootState) => titleSources(s.navigation, s.stations, startStationId(s, stationId), s.player), sameSources);
+  const store = useAppStore();
+  const sources = useAppSelector((s) => titleSources(s.navigation, s.stations, startStationId(s, stationId), s.player), sameSources);
 
   const runner = useRef<((input: RefreshInput) => void) | undefined>(undefined);
   const latest = useRef(sources);
   latest.current = sources;
   useEffect(() => {
-    const client = app?.client;
-    if (!client) return undefined;
+    if (!app) return undefined;
+    const { client, discovery } = app;
     let state: RefreshState = initialRefresh((foreground.current?.() ?? 'active') === 'active', store.getState().discovery.lastTime);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const asking = new Map<number, Task<unknown>>();
@@ -54,7 +53,7 @@ export function useTitleRefresh(stationId: number | undefined, options: TitleRef
             break;
           }
           case 'discovery':
-            client.refreshDiscoveryOlderThan(periodMs / 2);
+            discovery.refreshOlderThan(periodMs / 2);
             break;
           case 'timer':
             clearTimeout(timer);

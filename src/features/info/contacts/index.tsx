@@ -1,15 +1,14 @@
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../lib/state/state';
+import { useAppSelector } from '../../../lib/state/hooks';
 import { openUrl } from '../../../platform/openUrl';
 import { appName, fillText, t } from '../../../ui/localization';
 import type { ScreenProps } from '../../../lib/router/types';
 import { ContactsView } from './view';
+import { selectContacts } from './slice';
 
-const selectContacts = (s: RootState) => s.contacts;
 
-export function ContactsScreen({ navigation }: ScreenProps) {
-  const contacts = useSelector(selectContacts);
+export function ContactsScreen({ navigation }: ScreenProps<'Contacts'>) {
+  const contacts = useAppSelector(selectContacts);
   const goMessage = useCallback(() => navigation.navigate('Message'), [navigation]);
   return (
     <ContactsView

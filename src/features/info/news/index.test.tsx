@@ -19,7 +19,7 @@ const nowSeconds = NOW / 1000;
 function show(newsUrl: string | undefined, answer: () => Promise<Response>) {
   const store = makeStore({ discovery: newsUrl === undefined ? {} : { newsUrl } });
   const fetch = vi.fn(answer);
-  const client = createContentClient({ getState: store.getState, dispatch: store.dispatch, fetch, query: 'appKey=k' });
+  const client = createContentClient({ fetch, query: 'appKey=k' });
   const utils = render(
     <AppContext.Provider value={{ client } as unknown as AppServices}>
       <Provider store={store}><NewsScreen /></Provider>

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../lib/state/hooks';
 import { useApp } from '../../../platform/appContext';
 import type { RootState } from '../../../lib/state/state';
 import { openUrl } from '../../../platform/openUrl';
@@ -13,7 +13,7 @@ const onOpenUrl = (url: string) => void openUrl(url);
 
 export function NewsScreen() {
   const { client } = useApp();
-  const newsUrl = useSelector(selectNewsUrl);
+  const newsUrl = useAppSelector(selectNewsUrl);
   // Without an address, or with a feed that has no list, the load fails: the
   // error view shows instead of a spinner that never ends.
   const [result, retry] = useTaskResult(() => client.loadNews(newsUrl).then((doc) => doc.news));

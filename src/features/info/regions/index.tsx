@@ -1,9 +1,8 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../lib/state/state';
+import { useAppSelector } from '../../../lib/state/hooks';
 import { RegionsView } from './view';
+import { selectRegions } from './slice';
 
-const selectRegions = (s: RootState) => s.regions;
 
 export function RegionsScreen() {
-  return <RegionsView regions={useSelector(selectRegions)} />;
+  return <RegionsView regions={useAppSelector(selectRegions)} />;
 }

@@ -5,16 +5,16 @@ import { playerEvent } from '../../../testing/playerEvents';
 import type { RootState } from '../../../lib/state/state';
 import { makeStore } from '../../../app/store/store';
 import { podcastId2Id } from '../../../lib/playerIds';
-import type { NavParams } from '../../../lib/router/types';
+import type { EpisodeParams } from '../../../lib/router/routeParams';
+import type { NavigationHandle } from '../../../lib/router/types';
 import { fakeImageLoads, picturesIn } from '../../../testing/images';
 import { PodcastPlayer } from './PodcastPlayer';
-import { fakePlayer, PlayerProvider, withPlayer } from '../../../testing/fakePlayer';
+import { fakeAds, fakePlayer, PlayerProvider, withPlayer } from '../../../testing/fakePlayer';
 import { AppContext, type AppServices } from '../../../platform/appContext';
 import { Task } from '../../../lib/task';
 
 const control = fakePlayer();
-const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
-vi.mock('../../../ui/ads/showAd', () => ads);
+const ads = fakeAds();
 
 const podcasts = [
   { id: 'talk', title: 'Harbour Talk', url: 'http://h/feed/talk', img: 'http://h/img/talk.svg' },
@@ -23,14 +23,14 @@ const podcasts = [
 const episode = { id: 'ep-00a1f03', title: 'Harbour Talk', subtitle: 'Первая ночь', link: 'http://h/ep/1.mp3', podcastId: 'talk' };
 const playerId = podcastId2Id(episode.id);
 
-function show(params: NavParams | undefined, preloaded: Partial<RootState> = { podcasts }) {
+function show(params: EpisodeParams, preloaded: Partial<RootState> = { podcasts }) {
   const store = makeStore(preloaded);
-  const navigation = { state: { key: 'p', routeName: 'Podcast', params }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
+  const navigation: NavigationHandle<'Podcast'> = { state: { key: 'p', routeName: 'Podcast', params }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
   const utils = render(
     <Provider store={store}>
       <PodcastPlayer navigation={navigation} />
     </Provider>,
-    { wrapper: withPlayer(control) },
+    { wrapper: withPlayer(control, { ads }) },
   );
   const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerEvent(type.replace('~player/', ''), payload)));
   return { ...utils, store, send };
@@ -76,10 +76,9 @@ describe('PodcastPlayer', () => {
 
   it.each([
     ['a podcast no longer listed', { ...episode, podcastId: 'gone' }],
-    ['route parameters of the wrong kinds', { id: 42, subtitle: { x: 1 }, link: null, podcastId: 'gone' }],
-    ['no route parameters', undefined],
+    ['no podcast named', { id: episode.id, subtitle: episode.subtitle, link: episode.link }],
   ])('still plays with %s: an empty name and the placeholder cover', async (_, params) => {
-    const { container } = show(params as NavParams | undefined);
+    const { container } = show(params);
     await settle();
     expect(picturesIn(container)).toContain('cover_playerplaceholder');
     fireEvent.click(playButton());
@@ -160,7 +159,7 @@ describe('PodcastPlayer skips and speed', () => {
     const feed = { items: [{ id: 'ep-00a1f04', title: 'Вторая ночь', pubDate: 2 }, { id: episode.id, title: episode.subtitle, pubDate: 1 }] };
     const client = { loadPodcasts: vi.fn(() => Task.resolve(feed)) } as unknown as AppServices['client'];
     const store = makeStore({ podcasts });
-    const navigation = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
+    const navigation: NavigationHandle<'Podcast'> = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
     render(
       <Provider store={store}>
         <AppContext.Provider value={{ client } as AppServices}>

@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { config } from '../../../lib/config';
+import { useAppSelector, useAppDispatch } from '../../../lib/state/hooks';
 import type { RootState, SeekInfo } from '../../../lib/state/state';
-import type { PlayerItem } from '../../../platform/playerControl.types';
 import type { ScreenProps } from '../../../lib/router/types';
 import { playerItemFromPodcast } from '../items';
 import { playbackNotice, retryAttempt } from './playbackNotice';
-import { usePlayer } from '../../../platform/appContext';
-import { PlayerView } from './view';
+import { useAds, usePlayer } from '../../../platform/appContext';
+import { playPlan } from '../playTap/plan';
+import { runPlayPlan } from '../playTap/run';
+import { PlayerPage } from './PlayerPage';
 import { useOnline } from '../../../ui/useOnline';
-import type { Dispatch } from 'redux';
-import { setPodcastPlayOnAction, setPodcastSpeedAction, type Action } from '../../../lib/state/actions';
+import { setPodcastPlayOnAction, setPodcastSpeedAction } from '../../../lib/state/actions';
 import { isPlaying } from '../playing';
-import { readSeekInfo } from '../seekBar/position';
 import { nextSpeed, podcastKey, skipTarget, SKIP_BACK_MS, SKIP_FORWARD_MS, speedOf } from './skipAndSpeed';
 import { PlayOnButton, SkipButton, SpeedButton } from './EpisodeControls';
 import { useApp } from '../../../platform/appContext';
@@ -20,11 +18,11 @@ import { useTaskResult } from '../../../ui/useTaskResult';
 import { nextEpisode } from '../playOn/nextEpisode';
 import { playsOn, thenOf } from '../playOn/playOn';
 import { podcastId2Id } from '../../../lib/playerIds';
+import { selectEpisodes } from '../slice';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
 
-const textParam = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 const ignoreQuality = () => undefined;
 
 /**
@@ -32,38 +30,38 @@ const ignoreQuality = () => undefined;
  * route, so an episode whose podcast has left the list still plays, with an
  * empty name and the placeholder cover.
  */
-export function PodcastPlayer({ navigation }: ScreenProps) {
-  const params = navigation.state.params ?? {};
-  const id = textParam(params.id) ?? '';
-  const subtitle = textParam(params.subtitle);
-  const link = textParam(params.link) ?? '';
-  const podcastId = params.podcastId;
-  const podcast = useSelector((s: RootState) => s.podcasts.find((p) => p.id === podcastId));
-  const speed = useSelector((s: RootState) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
-  const on = useSelector((s: RootState) => playsOn(s.app.podcastStops, podcastId));
-  const progress = useSelector((s: RootState) => s.player.episodes);
+export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
+  const { id, subtitle, link = '', podcastId } = navigation.state.params;
+  const podcast = useAppSelector((s) => s.podcasts.find((p) => p.id === podcastId));
+  const speed = useAppSelector((s) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
+  const on = useAppSelector((s) => playsOn(s.app.podcastStops, podcastId));
+  const progress = useAppSelector(selectEpisodes);
   const { client } = useApp();
   // The same podcast's feed as the list's: the page moves to the next episode without loading it again.
   const [feed] = useTaskResult(() => client.loadPodcasts(podcast?.url));
   const next = feed.state === 'loaded' ? nextEpisode(feed.value.items, podcastId2Id(id), progress) : undefined;
   // The lock screen tells what follows too.
-  const then = useSelector((s: RootState) => (feed.state === 'loaded' ? thenOf(s, podcastId, feed.value.items, id) : undefined));
+  const then = useAppSelector((s) => (feed.state === 'loaded' ? thenOf(s, podcastId, feed.value.items, id) : undefined));
   const playerItem = useMemo(() => playerItemFromPodcast(podcast, id, subtitle, link, speed, then), [podcast, id, subtitle, link, speed, then]);
   const current = (s: RootState) => s.player.id === playerItem.id;
-  const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
-  const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
-  const retry = useSelector((s: RootState) => (current(s) ? retryAttempt(s.player.retry) : 0));
+  const playerState = useAppSelector((s) => (current(s) ? s.player.state : 'stopped'));
+  const seekInfo = useAppSelector((s) => (current(s) ? s.player.seekInfo : undefined)) ?? NO_SEEK;
+  const retry = useAppSelector((s) => (current(s) ? retryAttempt(s.player.retry) : 0));
   const notice = playbackNotice(playerState, retry, useOnline());
   const player = usePlayer();
-  const playEpisode = useCallback((item: PlayerItem) => player.playPause(item), [player]);
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
+  const ads = useAds();
+  const playEpisode = useCallback(() => {
+    const episode = { id, title: subtitle, link };
+    runPlayPlan(playPlan({ kind: 'episode', podcast, episode, speed, then }, 'toggle', playerState), { player, dispatch, ads });
+  }, [id, subtitle, link, podcast, speed, then, playerState, player, dispatch, ads]);
   const active = isPlaying(playerState, true);
   // The item brings the speed to a start; a change, or an episode started at another pace elsewhere, is told here.
   useEffect(() => {
     if (active) player.setSpeed(speed);
   }, [active, speed, player]);
-  const canSkip = active && readSeekInfo(seekInfo).duration > 0;
-  const skip = (byMs: number) => player.seekTo(skipTarget(readSeekInfo(seekInfo), playerState === config.PLAYER_STATE_PLAYING, Date.now(), byMs));
+  const canSkip = active && seekInfo.duration > 0;
+  const skip = (byMs: number) => player.seekTo(skipTarget(seekInfo, playerState === 'playing', Date.now(), byMs));
   // Episodes of no known podcast share one speed.
   const changeSpeed = () => dispatch(setPodcastSpeedAction(podcastKey(podcastId), nextSpeed(speed)));
   const episodeControls = {
@@ -78,7 +76,7 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   };
 
   return (
-    <PlayerView
+    <PlayerPage
       playerItem={playerItem}
       playerState={playerState}
       notice={notice}

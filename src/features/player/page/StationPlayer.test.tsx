@@ -10,9 +10,11 @@ import type { Station } from '../../../lib/content/records';
 import type { NavigationHandle } from '../../../lib/router/types';
 import { fakeImageLoads, picturesIn } from '../../../testing/images';
 import { StationPlayer } from './StationPlayer';
-import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
+import { fakeAds, fakePlayer, withPlayer } from '../../../testing/fakePlayer';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 const control = fakePlayer();
+const ads = fakeAds();
 
 const stations: Station[] = [
   { id: 101, status: 8192 | 262144, name: 'Сияние', streamUrl: 'http://h/live/one', trackInfoUrl: 'http://h/track/one', logo: 'http://h/one.svg' },
@@ -34,7 +36,7 @@ function show(ids: number[], preloaded: Partial<RootState> = { stations }) {
         </div>
       ))}
     </Provider>,
-    { wrapper: withPlayer(control) },
+    { wrapper: withPlayer(control, { ads }) },
   );
   const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerEvent(type.replace('~player/', ''), payload)));
   const pageOf = (id: number) => within(screen.getByTestId(`page-${id}`));
@@ -45,7 +47,7 @@ const playPicture = (page: ReturnType<ReturnType<typeof show>['pageOf']>) => pic
 
 fakeImageLoads();
 beforeEach(() => {
-  [control.playStop, control.setQuality].forEach((f) => f.mockReset());
+  [control.playStop, control.setQuality, ads.showAd].forEach((f) => f.mockReset());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -56,6 +58,20 @@ describe('StationPlayer', () => {
     expect(store.getState().app.lastStationId).toBe(101);
     expect(control.playStop).toHaveBeenCalledTimes(1);
     expect(control.playStop.mock.calls[0]![0]).toMatchObject({ id: 101, name: 'Сияние', quality: '' });
+  });
+
+  it.each<[PlayerPhase, boolean]>([
+    ['playing', false],
+    ['loading', false],
+    ['paused', true],
+    ['stopped', true],
+    ['error', true],
+  ])('a press while its channel is %s brings an advertisement: %s', (state, ad) => {
+    const { send, pageOf } = show([101]);
+    send('~player/state', { state, id: 101 });
+    fireEvent.click(pageOf(101).getByRole('button', { name: 'Play/Pause' }));
+    expect(control.playStop).toHaveBeenCalledTimes(1);
+    expect(ads.showAd).toHaveBeenCalledTimes(ad ? 1 : 0);
   });
 
   it('is driven only by its own channel when pages stand side by side', () => {

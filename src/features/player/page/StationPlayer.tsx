@@ -1,23 +1,22 @@
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import { setLastStationIdAction, type Action } from '../../../lib/state/actions';
-import { config } from '../../../lib/config';
+import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
 import type { RootState } from '../../../lib/state/state';
 import { findStation } from '../../../lib/stations';
-import type { PlayerItem } from '../../../platform/playerControl.types';
 import type { NavigationHandle } from '../../../lib/router/types';
 import { playerItemFromStation } from '../items';
-import { usePlayer } from '../../../platform/appContext';
+import { useAds, usePlayer } from '../../../platform/appContext';
+import { playPlan } from '../playTap/plan';
+import { runPlayPlan } from '../playTap/run';
 import { channelFlags, stationTrackInfo } from './channelFacts';
 import { playbackNotice, retryAttempt } from './playbackNotice';
-import { PlayerView } from './view';
+import { PlayerPage } from './PlayerPage';
 import { useOnline } from '../../../ui/useOnline';
 
 export interface StationPlayerProps {
   id: number;
   name: string;
-  navigation: NavigationHandle;
+  navigation: Pick<NavigationHandle, 'navigate'>;
 }
 
 /**
@@ -26,32 +25,33 @@ export interface StationPlayerProps {
  * list shows the first channel.
  */
 export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
-  const station = useSelector((s: RootState) => findStation(s.stations, id) ?? s.stations[0]);
+  const station = useAppSelector((s) => findStation(s.stations, id) ?? s.stations[0]);
   const playerItem = useMemo(() => (station ? playerItemFromStation(station) : undefined), [station]);
   const flags = useMemo(() => (station ? channelFlags(station) : undefined), [station]);
   const itemId = playerItem?.id;
   const current = (s: RootState) => itemId !== undefined && s.player.id === itemId;
-  const playerState = useSelector((s: RootState) => (current(s) ? s.player.state : config.PLAYER_STATE_STOPPED));
-  const seekInfo = useSelector((s: RootState) => (current(s) ? s.player.seekInfo : undefined));
-  const playerQuality = useSelector((s: RootState) => (current(s) ? s.player.quality : undefined));
-  const retry = useSelector((s: RootState) => (current(s) ? retryAttempt(s.player.retry) : 0));
+  const playerState = useAppSelector((s) => (current(s) ? s.player.state : 'stopped'));
+  const seekInfo = useAppSelector((s) => (current(s) ? s.player.seekInfo : undefined));
+  const playerQuality = useAppSelector((s) => (current(s) ? s.player.quality : undefined));
+  const retry = useAppSelector((s) => (current(s) ? retryAttempt(s.player.retry) : 0));
   const notice = playbackNotice(playerState, retry, useOnline());
-  const { dispatch } = useStore<RootState, Action>();
+  const { dispatch } = useAppStore();
   const player = usePlayer();
+  const ads = useAds();
 
+  // The page's item is its channel's, which the plan makes again with the listener's quality.
   const playOrStop = useCallback(
-    (item: PlayerItem, choice: string | undefined) => {
-      dispatch(setLastStationIdAction(item.id));
-      player.playStop({ ...item, quality: choice ?? '' });
+    (_item: unknown, choice: string | undefined) => {
+      if (station) runPlayPlan(playPlan({ kind: 'channel', station, quality: choice }, 'toggle', playerState), { player, dispatch, ads });
     },
-    [dispatch, player],
+    [station, playerState, player, dispatch, ads],
   );
   const setQuality = useCallback((quality: string) => player.setQuality(quality), [player]);
   const goPlaylist = useCallback(() => navigation.navigate('Playlist', { id, title: name }), [navigation, id, name]);
 
   if (!station || !playerItem || !flags) return <View style={{ flex: 1 }} />;
   return (
-    <PlayerView
+    <PlayerPage
       playerItem={playerItem}
       playerState={playerState}
       notice={notice}

@@ -1,10 +1,10 @@
-import { config, type Config } from '../../../lib/config';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 export type PlayButtonPicture = 'b_stop' | 'b_playempty' | 'b_playerror' | 'b_play';
 
-export function playButtonPicture(state: string, c: Config = config): PlayButtonPicture {
-  if (state === c.PLAYER_STATE_PLAYING) return 'b_stop';
-  if (state === c.PLAYER_STATE_LOADING) return 'b_playempty';
-  if (state === c.PLAYER_STATE_ERROR) return 'b_playerror';
+export function playButtonPicture(state: PlayerPhase): PlayButtonPicture {
+  if (state === 'playing') return 'b_stop';
+  if (state === 'loading') return 'b_playempty';
+  if (state === 'error') return 'b_playerror';
   return 'b_play';
 }

@@ -1,8 +1,7 @@
 import { expect, it } from 'vitest';
-import { config } from '../../../lib/config';
 import { playbackNotice } from './playbackNotice';
 
-const { PLAYER_STATE_PLAYING: playing, PLAYER_STATE_LOADING: loading, PLAYER_STATE_ERROR: error, PLAYER_STATE_STOPPED: stopped } = config;
+const [playing, loading, error, stopped] = ['playing', 'loading', 'error', 'stopped'] as const;
 
 it.each([
   ['a first load', loading, 0, true, undefined],

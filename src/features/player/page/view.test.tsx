@@ -1,32 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectionInfo, NetworkType } from '../../../platform/netInfo.types';
 import type { PlayerItem } from '../../../platform/playerControl.types';
 import { fakeImageLoads, picturesIn } from '../../../testing/images';
-import { PlayerView, type PlayerViewProps } from './view';
+import type { PlayerPhase } from '../../../lib/state/state';
+import { AppContext, type AppServices } from '../../../platform/appContext';
+import { fakeAds, fakeNetwork } from '../../../testing/fakePlayer';
+import { PlayerPage, type PlayerPageProps } from './PlayerPage';
 
 const item: PlayerItem = { id: 7, status: 0, name: 'Harbour One', streamType: 1, streamUrl: 'http://h/live/one?k=1' };
 
-function fakeNetwork(type?: string) {
-  const handlers = new Set<(info: ConnectionInfo) => void>();
-  const net: NetworkType & { handlers: typeof handlers; asked: number } = {
-    handlers,
-    asked: 0,
-    current: () => {
-      net.asked += 1;
-      return type === undefined ? new Promise(() => undefined) : Promise.resolve({ type });
-    },
-    subscribe: (h) => {
-      handlers.add(h);
-      return () => handlers.delete(h);
-    },
-  };
-  return net;
-}
+type Network = ReturnType<typeof fakeNetwork>;
 
-function page(props: Partial<PlayerViewProps> = {}) {
-  const actions = { playOrStop: vi.fn(), setQuality: vi.fn<(q: string) => void>(), seekTo: vi.fn<(ms: number) => void>(), showAd: vi.fn() };
-  const all: PlayerViewProps = {
+/** The page with its controls at work, over a fake connection and fake interstitials. */
+function page(props: Partial<PlayerPageProps> = {}, network: Network = fakeNetwork('wifi')) {
+  const actions = { playOrStop: vi.fn(), setQuality: vi.fn<(q: string) => void>(), seekTo: vi.fn<(ms: number) => void>() };
+  const ads = fakeAds();
+  const all: PlayerPageProps = {
     playerItem: item,
     playerState: 'stopped',
     hasPlaylist: false,
@@ -34,11 +23,14 @@ function page(props: Partial<PlayerViewProps> = {}) {
     hasLq: false,
     isPodcast: false,
     ...actions,
-    netInfo: fakeNetwork('wifi'),
     ...props,
   };
-  const utils = render(<PlayerView {...all} />);
-  return { ...all, ...actions, ...utils, rerender: (more: Partial<PlayerViewProps>) => utils.rerender(<PlayerView {...all} {...more} />) };
+  const services = { ads, network } as Partial<AppServices>;
+  const draw = (more: Partial<PlayerPageProps> = {}) => (
+    <AppContext.Provider value={services as AppServices}><PlayerPage {...all} {...more} /></AppContext.Provider>
+  );
+  const utils = render(draw());
+  return { ...all, ...actions, showAd: ads.showAd, ...utils, rerender: (more: Partial<PlayerPageProps>) => utils.rerender(draw(more)) };
 }
 
 const settle = () => act(async () => undefined);
@@ -51,19 +43,20 @@ fakeImageLoads();
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('play button', () => {
-  it.each([
-    ['playing', 'b_stop', false, false],
-    ['loading', 'b_playempty', true, false],
-    ['error', 'b_playerror', false, true],
-    ['paused', 'b_play', false, true],
-    ['stopped', 'b_play', false, true],
-  ])('while %s shows %s and a press asks for the item, with an advertisement: %s', (state, picture, spinner, ad) => {
+  // The advertisement that may come with a press is the press's own (its plan), not the page's.
+  it.each<[PlayerPhase, string, boolean]>([
+    ['playing', 'b_stop', false],
+    ['loading', 'b_playempty', true],
+    ['error', 'b_playerror', false],
+    ['paused', 'b_play', false],
+    ['stopped', 'b_play', false],
+  ])('while %s shows %s and a press asks for the item', (state, picture, spinner) => {
     const p = page({ playerState: state });
     expect(picturesIn(playButton())).toEqual([picture]);
     expect(playButton().querySelector('[role="progressbar"]') !== null).toBe(spinner);
     fireEvent.click(playButton());
     expect(p.playOrStop).toHaveBeenCalledWith(item, undefined);
-    expect(p.showAd).toHaveBeenCalledTimes(ad ? 1 : 0);
+    expect(p.showAd).not.toHaveBeenCalled();
   });
 });
 
@@ -118,7 +111,7 @@ describe('quality toggle', () => {
 
   it('with the low stream only: never asks for the connection, alternates low and standard', async () => {
     const net = fakeNetwork('wifi');
-    const p = page({ hasLq: true, netInfo: net });
+    const p = page({ hasLq: true }, net);
     await settle();
     expect(net.asked).toBe(0);
     expect(net.handlers.size).toBe(0);
@@ -138,17 +131,17 @@ describe('quality toggle', () => {
 
   it('follows connection changes and logs each report', async () => {
     const net = fakeNetwork('cellular');
-    page({ hasHq: true, netInfo: net });
+    page({ hasHq: true }, net);
     await settle();
     expect(toggleShows()).toEqual(['ic_hd_off']);
-    act(() => net.handlers.forEach((h) => h({ type: 'ethernet' })));
+    act(() => net.report({ type: 'ethernet' }));
     expect(toggleShows()).toEqual(['ic_hd_on']);
     expect(console.log).toHaveBeenCalledWith('_handleConnectionInfoChange', { type: 'ethernet' });
   });
 
   it('on closing stops watching the network and drops a pending command', async () => {
     const net = fakeNetwork('wifi');
-    const p = page({ hasHq: true, netInfo: net });
+    const p = page({ hasHq: true }, net);
     await settle();
     fireEvent.click(toggle());
     p.unmount();
@@ -243,7 +236,7 @@ describe('layout', () => {
     expect(screen.queryByRole('button', { name: 'Playlist' })).toBeNull();
   });
 
-  it.each([
+  it.each<[string, PlayerPhase, number, boolean]>([
     ['playing with a length', 'playing', 90_000, false],
     ['paused with a length', 'paused', 90_000, false],
     ['stopped', 'stopped', 90_000, true],

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { config } from '../../../lib/config';
 import type { SeekInfo } from '../../../lib/state/state';
@@ -6,31 +6,27 @@ import { theme } from '../../../assets/pictures';
 import type { PlayerItem } from '../../../platform/playerControl.types';
 import { Picture } from '../../../platform/picture';
 import { aria } from '../../../platform/aria';
-import { netInfo as deviceNetInfo, type ConnectionInfo, type NetworkType } from '../../../platform/netInfo';
 import { AdSlot } from '../../../ui/ads/AdSlot';
-import { showAd as requestAd } from '../../../ui/ads/showAd';
 import { t } from '../../../ui/localization';
 import { isPlaying } from '../playing';
-import { readSeekInfo, TOUCH_SIZE } from '../seekBar/position';
+import { TOUCH_SIZE } from '../seekBar/position';
 import { Cover } from './Cover';
 import { playButtonPicture } from './playButton';
-import { currentQuality, nextQuality, qualityPicture, qualityWord } from './quality';
+import { qualityPicture, qualityWord } from './quality';
 import { TrackText } from './TrackText';
 import type { PlaybackNotice } from './playbackNotice';
-import { log } from '../../../lib/log';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 // Only an episode has one, and the first view is a channel's: the slider's code loads when an episode opens.
 const SeekBar = lazy(() => import('../seekBar').then((m) => ({ default: m.SeekBar })));
 
-/** Presses closer together than this send one quality command, with the last choice. */
-export const QUALITY_DELAY_MS = 1000;
 /** The test id of the play button, which the keyboard is sent to when a channel is picked elsewhere. */
 export const PLAY_BUTTON_ID = 'play-button';
 
 export interface PlayerViewProps {
   playerItem: PlayerItem;
   /** The player state as it holds for this item. */
-  playerState: string;
+  playerState: PlayerPhase;
   /** Playback that is not going as asked, in words. */
   notice?: PlaybackNotice;
   trackInfo?: string;
@@ -39,72 +35,24 @@ export interface PlayerViewProps {
   hasPlaylist: boolean;
   hasHq: boolean;
   hasLq: boolean;
-  playerQuality?: string;
   isPodcast: boolean;
-  playOrStop: (item: PlayerItem, quality: string | undefined) => void;
-  setQuality: (quality: string) => void;
+  /** The quality the toggle shows (`usePlayControls`). */
+  quality: string;
+  onQualityPress: () => void;
+  /** A press on the play button, or on the retry of a channel that cannot be played. */
+  onPlayPress: () => void;
   seekTo: (positionMs: number) => void;
   goPlaylist?: () => void;
-  /** The platform's connection reports; the device's by default. */
-  netInfo?: NetworkType;
-  showAd?: () => void;
   /** What an episode puts where a channel has its playlist button and quality toggle, and under that row. */
   episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode };
 }
 
 /**
  * One playable item's page: banner, cover, seek bar, track text, and the row
- * of playlist button, play button and quality toggle. It owns the listener's
- * quality choice, which lives as long as the page.
+ * of playlist button, play button and quality toggle.
  */
 export function PlayerView(props: PlayerViewProps) {
-  const { playerItem, playerState, trackInfo, seekInfo, hasHq, hasLq, netInfo = deviceNetInfo, showAd = requestAd } = props;
-  const [quality, setChoice] = useState<string>();
-  const [connectionType, setConnectionType] = useState<string>();
-  const qualityTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Only a page made with the high-quality stream learns the connection type.
-  const [watchesNetwork] = useState(hasHq);
-
-  useEffect(() => {
-    if (!watchesNetwork) return undefined;
-    let open = true;
-    const onInfo = (info: ConnectionInfo) => {
-      if (!open) return;
-      log.info('_handleConnectionInfoChange', info);
-      setConnectionType(info.type);
-    };
-    const unsubscribe = netInfo.subscribe(onInfo);
-    netInfo.current().then(onInfo, () => undefined);
-    return () => {
-      open = false;
-      unsubscribe();
-    };
-  }, [watchesNetwork, netInfo]);
-
-  const cancelQuality = () => {
-    clearTimeout(qualityTimer.current);
-    qualityTimer.current = undefined;
-  };
-  useEffect(() => cancelQuality, []);
-
-  const shownQuality = currentQuality({ choice: quality, playerQuality: props.playerQuality, connectionType, hasHq, hasLq });
-
-  const changeQuality = () => {
-    const next = nextQuality(shownQuality, hasHq, hasLq);
-    setChoice(next);
-    cancelQuality();
-    qualityTimer.current = setTimeout(() => {
-      qualityTimer.current = undefined;
-      props.setQuality(next);
-    }, QUALITY_DELAY_MS);
-  };
-
-  const playButtonClick = () => {
-    cancelQuality();
-    props.playOrStop(playerItem, quality);
-    if (!isPlaying(playerState)) showAd();
-  };
-
+  const { playerItem, playerState, trackInfo, seekInfo, hasHq, hasLq, quality } = props;
   const picture = playButtonPicture(playerState);
   const loading = picture === 'b_playempty';
   const lines = props.isPodcast ? 3 : 2;
@@ -124,8 +72,8 @@ export function PlayerView(props: PlayerViewProps) {
             <Suspense fallback={<View style={styles.seekBarRoom} />}>
               <SeekBar
                 seekInfo={seekInfo}
-                active={playerState === config.PLAYER_STATE_PLAYING}
-                disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
+                active={playerState === 'playing'}
+                disabled={!(seekInfo.duration > 0 && isPlaying(playerState, true))}
                 style={styles.tint}
                 onSeekTo={props.seekTo}
               />
@@ -143,7 +91,7 @@ export function PlayerView(props: PlayerViewProps) {
               accessibilityState={{ busy: loading }}
               {...aria.pressed(isPlaying(playerState))}
               testID={PLAY_BUTTON_ID}
-              onPress={playButtonClick}
+              onPress={props.onPlayPress}
               style={styles.play}
             >
               <Picture source={theme[picture]} style={styles.playPicture} />
@@ -155,18 +103,18 @@ export function PlayerView(props: PlayerViewProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={t('quality')}
-                  accessibilityHint={t(qualityWord(shownQuality))}
-                  onPress={changeQuality}
+                  accessibilityHint={t(qualityWord(quality))}
+                  onPress={props.onQualityPress}
                   style={styles.sideButton}
                 >
-                  <Picture source={theme[qualityPicture(shownQuality)]} style={styles.icon} />
+                  <Picture source={theme[qualityPicture(quality)]} style={styles.icon} />
                 </Pressable>
               )}
               {props.episodeControls?.right}
             </View>
           </View>
           {props.episodeControls?.below}
-          <NoticeLine notice={props.notice} onRetry={playButtonClick} />
+          <NoticeLine notice={props.notice} onRetry={props.onPlayPress} />
         </View>
       </View>
     </View>

@@ -2,12 +2,11 @@
 // its podcast starts, and its page follows. The app does this rather than the
 // player service, since the app holds the feed, what was heard and the
 // listener's choice per podcast; the service only says that an episode ended.
-import { config } from '../../../lib/config';
 import type { PodcastFeed, PodcastInfo, PodcastItem } from '../../../lib/content/records';
 import { log } from '../../../lib/log';
 import { isEpisodeId, podcastId2Id } from '../../../lib/playerIds';
 import { setParams } from '../../../lib/router/actions';
-import { findRoute } from '../../../lib/router/tree';
+import { findRouteOf } from '../../../lib/router/tree';
 import type { Action } from '../../../lib/state/actions';
 import type { PlayerEventAction } from '../../../lib/state/playerEvents';
 import type { EpisodeProgress, RootState } from '../../../lib/state/state';
@@ -41,7 +40,7 @@ function start(deps: PlayOnDeps, podcast: PodcastInfo, episode: PodcastItem, fro
   const speed = speedOf(s.app.podcastSpeeds, podcastKey(podcast.id));
   const item = playerItemFromPodcast(podcast, episode.id, episode.title, episode.link, speed, thenOf(s, podcast.id, items, episode.id));
   deps.player.playStop(item);
-  const page = findRoute(s.navigation, (r) => r.routeName === 'Podcast' && typeof r.params?.id === 'string' && podcastId2Id(r.params.id) === from);
+  const page = findRouteOf(s.navigation, 'Podcast', (r) => podcastId2Id(r.params.id) === from);
   if (page) deps.dispatch(setParams(episodePageParams(podcast, episode), page.key));
   return item.id;
 }
@@ -88,8 +87,8 @@ export function createPlayOn(deps: PlayOnDeps): PlayOn {
     heard(action) {
       if (action.type !== '~player/state') return;
       const { id, podcastId, state, ended } = action.payload;
-      const failure = state === config.PLAYER_STATE_ERROR && id === started;
-      if (state === config.PLAYER_STATE_PLAYING) failed = {};
+      const failure = state === 'error' && id === started;
+      if (state === 'playing') failed = {};
       if (!isEpisodeId(id) || !(ended || failure)) return;
       started = undefined;
       if (failure) failed = { ...failed, [String(id)]: passedOver };

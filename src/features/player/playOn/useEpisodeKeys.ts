@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
-import type { Action } from '../../../lib/state/actions';
-import type { RootState } from '../../../lib/state/state';
-import { isEpisodeId } from '../../../lib/playerIds';
+import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
 import { useApp } from '../../../platform/appContext';
 import { channelKeys as platformKeys, type ChannelKeys } from '../../../platform/channelKeys';
-import { isPlaying } from '../playing';
+import { selectHoldsEpisode } from '../slice';
 
-const episodeHeld = (s: RootState): boolean => isEpisodeId(s.player.id) && isPlaying(s.player.state, true);
 
 /**
  * The lock screen's and the headset's previous and next keys while an
@@ -15,9 +11,9 @@ const episodeHeld = (s: RootState): boolean => isEpisodeId(s.player.id) && isPla
  * go on to. A headset's double and triple press send these on phones.
  */
 export function useEpisodeKeys(keys: ChannelKeys = platformKeys): void {
-  const store = useStore<RootState, Action>();
+  const store = useAppStore();
   const { player, client } = useApp();
-  const live = useSelector(episodeHeld);
+  const live = useAppSelector(selectHoldsEpisode);
   useEffect(() => {
     if (!live) return undefined;
     const deps = { getState: store.getState, dispatch: store.dispatch, player, loadFeed: client.loadPodcasts };

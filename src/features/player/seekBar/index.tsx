@@ -1,14 +1,13 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { formatLocale } from '../../../ui/localization/locale';
 import { locale, t } from '../../../ui/localization';
-import { readSeekInfo } from './position';
+import type { SeekInfo } from '../../../lib/state/state';
 import { makeTimeLabel } from './timeLabel';
 import { SeekBarView } from './view';
 
 export interface SeekBarProps {
-  /** As the player reported it; missing or unreadable fields read 0. */
-  seekInfo: unknown;
+  seekInfo: SeekInfo;
   active: boolean;
   disabled: boolean;
   style?: StyleProp<ViewStyle>;
@@ -18,10 +17,9 @@ export interface SeekBarProps {
 /** The seek bar with the device's time format. */
 export const SeekBar = memo(function SeekBar({ seekInfo, active, disabled, style, onSeekTo }: SeekBarProps) {
   const [timeLabel] = useState(() => makeTimeLabel(formatLocale(locale().deviceLocale)));
-  const info = useMemo(() => readSeekInfo(seekInfo), [seekInfo]);
   return (
     <SeekBarView
-      seekInfo={info}
+      seekInfo={seekInfo}
       active={active}
       disabled={disabled}
       style={style}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextTickDelay, readSeekInfo, shownPosition } from './position';
+import { nextTickDelay, shownPosition } from './position';
 
 const T = 1_700_000_000_000;
 const still = { sliding: false, slidingValue: 0 };
@@ -53,16 +53,4 @@ describe('next re-render', () => {
     expect(ticks).toBeLessThanOrEqual(60);
     expect(ticks).toBeGreaterThanOrEqual(rate < 1 ? 60 * rate - 1 : 25);
   });
-});
-
-describe('readSeekInfo', () => {
-  it.each([
-    ['a good sample', { time: T, position: 5, duration: 9 }, { time: T, position: 5, duration: 9 }],
-    ['missing fields', {}, { time: 0, position: 0, duration: 0 }],
-    ['texts and NaN', { time: 'soon', position: Number.NaN, duration: '90000' }, { time: 0, position: 0, duration: 0 }],
-    ['a negative length', { time: T, position: 5, duration: -1 }, { time: T, position: 5, duration: 0 }],
-    ['a pace', { time: T, position: 5, duration: 9, rate: 1.5 }, { time: T, position: 5, duration: 9, rate: 1.5 }],
-    ['the own pace, or none that reads', { time: T, position: 5, duration: 9, rate: 'fast' }, { time: T, position: 5, duration: 9 }],
-    ['no record', null, { time: 0, position: 0, duration: 0 }],
-  ])('%s', (_, raw, want) => expect(readSeekInfo(raw)).toEqual(want));
 });

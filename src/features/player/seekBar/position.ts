@@ -1,4 +1,3 @@
-import { isRecord } from '../../../lib/guards';
 import { positionAt, rateOf } from '../seekInfo';
 import type { SeekInfo } from '../../../lib/state/state';
 
@@ -10,17 +9,6 @@ export const THUMB_HEIGHT = 16;
 export const TRACK_HEIGHT = 2;
 /** No re-render comes sooner than this after the one that scheduled it. */
 const MIN_DELAY_MS = 200;
-
-const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/** Seek data as the bar can use it: a field that is missing or no finite number reads 0; a rate, 1. */
-export function readSeekInfo(raw: unknown): SeekInfo {
-  const r = isRecord(raw) ? raw : {};
-  const info: SeekInfo = { time: numberOr0(r.time), position: numberOr0(r.position), duration: Math.max(0, numberOr0(r.duration)) };
-  const rate = numberOr0(r.rate);
-  if (rate > 0 && rate !== 1) info.rate = rate;
-  return info;
-}
 
 /**
  * A sample without a readable time (0) cannot be moved on by the clock:

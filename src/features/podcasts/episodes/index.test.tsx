@@ -4,12 +4,13 @@ import type { PodcastInfo } from '../../../lib/content/records';
 import { inTimeZone } from '../../../testing/timeZone';
 import { deferred, fakeNavigation, imageLoads, json, renderScreen } from '../../../testing/screenHarness';
 import { PodcastsListScreen } from './index';
-import { fakePlayer } from '../../../testing/fakePlayer';
+import { navigate } from '../../../lib/router/actions';
+import { fakeAds, fakePlayer } from '../../../testing/fakePlayer';
 import { playerEvent } from '../../../testing/playerEvents';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 const control = fakePlayer();
-const ads = vi.hoisted(() => ({ showAd: vi.fn() }));
-vi.mock('../../../ui/ads/showAd', () => ads);
+const ads = fakeAds();
 vi.mock('../../player/equalizer/Equalizer', async () => {
   const { Text } = await import('react-native');
   return { Equalizer: ({ size }: { size: number }) => <Text>{`equalizer ${size}`}</Text> };
@@ -36,13 +37,13 @@ interface Options {
   params?: Record<string, unknown>;
   answer?: (path: string) => Promise<Response>;
   list?: PodcastInfo[];
-  player?: { id: number; state: string };
+  player?: { id: number; state: PlayerPhase };
 }
 
 function show({ params = { id: 1, title: 'Harbour Talk' }, answer = async () => json(feed), list = podcasts, player }: Options = {}) {
   const navigation = fakeNavigation('PodcastsList', params);
   const preloaded = { podcasts: list, ...(player ? { player: { ...player, volume: -1 } } : {}) };
-  return { navigation, ...renderScreen(<PodcastsListScreen navigation={navigation} />, preloaded, answer, control) };
+  return { navigation, ...renderScreen(<PodcastsListScreen navigation={navigation} />, preloaded, answer, control, { ads }) };
 }
 const settle = () => act(async () => undefined);
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
@@ -149,7 +150,7 @@ describe('PodcastsListScreen', () => {
 });
 
 describe('the current episode', () => {
-  it.each([
+  it.each<[PlayerPhase, string | undefined]>([
     ['playing', 'equalizer 32'],
     ['loading', undefined],
     ['paused', undefined],
@@ -163,7 +164,7 @@ describe('the current episode', () => {
     expect(screen.queryByText('equalizer 32')?.textContent).toBe(equalizer);
   });
 
-  it.each([
+  it.each<[PlayerPhase, string]>([
     ['playing', 'true'],
     ['loading', 'true'],
     ['paused', 'false'],
@@ -208,13 +209,13 @@ describe('a tap on an episode', () => {
     fireEvent.click(where === 'icon' ? icon('Ferry timetable') : row('Ferry timetable'));
     expect(control[command]).toHaveBeenCalledExactlyOnceWith(item);
     expect(control[command === 'playStop' ? 'playNop' : 'playStop']).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('Podcast', page);
+    expect(navigation.dispatch).toHaveBeenCalledExactlyOnceWith(navigate('Podcast', page));
     expect(ads.showAd).toHaveBeenCalledTimes(ad ? 1 : 0);
   });
 
   it('hands the episode over at the speed kept for its podcast', async () => {
     const navigation = fakeNavigation('PodcastsList', { id: 1, title: 'Harbour Talk' });
-    renderScreen(<PodcastsListScreen navigation={navigation} />, { podcasts, app: { status: 0, podcastSpeeds: { 1: 1.5 } } }, async () => json(feed), control);
+    renderScreen(<PodcastsListScreen navigation={navigation} />, { podcasts, app: { status: 0, podcastSpeeds: { 1: 1.5 } } }, async () => json(feed), control, { ads });
     await settle();
     fireEvent.click(icon('Fish market'));
     expect(control.playStop).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: FIRST + 1, speed: 1.5 }));

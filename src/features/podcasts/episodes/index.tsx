@@ -1,41 +1,53 @@
 import { useCallback, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
 import { useApp } from '../../../platform/appContext';
-import type { RootState } from '../../../lib/state/state';
 import type { PodcastItem } from '../../../lib/content/records';
 import { locale, t } from '../../../ui/localization';
 import { dateFormats } from '../../../ui/localization/dateLabel';
-import type { ScreenProps } from '../../../lib/router/types';
+import type { NavigationHandle, ScreenProps } from '../../../lib/router/types';
 import { useTaskResult } from '../../../ui/useTaskResult';
 import { podcastFor } from './episodes';
 import { usePlayer } from '../../../platform/appContext';
-import { playEpisode } from './play';
+import { playPlan } from '../../player/playTap/plan';
+import { runPlayPlan } from '../../player/playTap/run';
 import { podcastKey, speedOf } from '../../player/page/skipAndSpeed';
 import { thenOf } from '../../player/playOn/playOn';
 import { EpisodeList } from './view';
+import { selectPlayerPhase, selectPlayerId, selectEpisodes } from '../../player/slice';
 
-/** One podcast's episodes; also shown in place of the grid when the station has a single podcast. */
-export function PodcastsListScreen({ navigation }: ScreenProps) {
-  const podcast = useSelector((s: RootState) => podcastFor(s.podcasts, navigation.state.params?.id));
-  const playerId = useSelector((s: RootState) => s.player.id);
-  const playerState = useSelector((s: RootState) => s.player.state);
-  const progress = useSelector((s: RootState) => s.player.episodes);
-  const speed = useSelector((s: RootState) => speedOf(s.app.podcastSpeeds, podcastKey(podcast?.id)));
-  const { client } = useApp();
+/** One podcast's episodes, of the podcast its route names. */
+export function PodcastsListScreen({ navigation }: ScreenProps<'PodcastsList'>) {
+  return <PodcastEpisodes podcastId={navigation.state.params?.id} dispatch={navigation.dispatch} />;
+}
+
+export interface PodcastEpisodesProps {
+  /** None: the first podcast. */
+  podcastId: string | number | undefined;
+  /** Where a tap's move to the episode's page goes. */
+  dispatch: NavigationHandle['dispatch'];
+}
+
+/** A podcast's episodes; also shown in place of the grid when the station has a single podcast. */
+export function PodcastEpisodes({ podcastId, dispatch }: PodcastEpisodesProps) {
+  const podcast = useAppSelector((s) => podcastFor(s.podcasts, podcastId));
+  const playerId = useAppSelector(selectPlayerId);
+  const playerState = useAppSelector(selectPlayerPhase);
+  const progress = useAppSelector(selectEpisodes);
+  const speed = useAppSelector((s) => speedOf(s.app.podcastSpeeds, podcastKey(podcast?.id)));
+  const { client, ads } = useApp();
   const player = usePlayer();
   // Without a podcast there is no feed to ask for: the load fails at once, so the error view shows.
   const [result, retry] = useTaskResult(() => client.loadPodcasts(podcast?.url));
   const [formats] = useState(() => dateFormats(locale().deviceLocale));
   const [words] = useState(() => ({ today: t('today'), yesterday: t('yesterday') }));
 
-  const { navigate } = navigation;
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const onTap = useCallback(
     (episode: PodcastItem, start: boolean) => {
       const then = result.state === 'loaded' ? thenOf(store.getState(), podcast?.id, result.value.items, episode.id) : undefined;
-      playEpisode(player, podcast, episode, start, playerState, { navigate }, speed, then);
+      runPlayPlan(playPlan({ kind: 'episode', podcast, episode, speed, then }, start ? 'start' : 'point', playerState), { player, dispatch, ads });
     },
-    [player, podcast, playerState, navigate, speed, result, store],
+    [player, ads, podcast, playerState, dispatch, speed, result, store],
   );
 
   return (

@@ -15,12 +15,13 @@ import type { EpisodeProgress } from '../../../lib/state/state';
 import { podcastId2Id } from '../../../lib/playerIds';
 import { progressShown } from '../../player/progress';
 import { isPlaying } from '../../player/playing';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 export interface EpisodeListProps {
   podcast: PodcastInfo | undefined;
   result: TaskResult<PodcastFeed>;
   playerId: number;
-  playerState: string;
+  playerState: PlayerPhase;
   /** How far each episode was heard, by player id. */
   progress?: Readonly<Record<string, EpisodeProgress>>;
   formats: DateFormats;

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PodcastInfo } from '../../../lib/content/records';
 import { fakeNavigation, imageLoads, json, renderScreen } from '../../../testing/screenHarness';
 import { PodcastsScreen } from './index';
+import type { PodcastId, PlayerPhase } from '../../../lib/state/state';
 
 const podcast = (id: number, img = `http://s/img/${id}.svg`): PodcastInfo => ({ id, title: `Podcast ${id}`, url: `http://s/podcasts/${id}`, img });
 const five = [1, 2, 3, 4, 5].map((id) => podcast(id));
 const EPISODE_OF_2 = 0x400b2e01;
 
-function show(podcasts: PodcastInfo[], player?: { id: number; state: string; podcastId?: unknown }) {
+function show(podcasts: PodcastInfo[], player?: { id: number; state: PlayerPhase; podcastId?: PodcastId }) {
   const navigation = fakeNavigation('Podcasts');
   const preloaded = { podcasts, ...(player ? { player: { ...player, volume: -1 } } : {}) };
   const answer = async () => json({ items: [{ id: 'only-0000001', title: 'The only episode' }] });

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../lib/state/state';
+import { useAppSelector } from '../../../lib/state/hooks';
 import type { PodcastInfo } from '../../../lib/content/records';
 import type { ScreenProps } from '../../../lib/router/types';
-import { PodcastsListScreen } from '../episodes';
+import { PodcastEpisodes } from '../episodes';
 import { gridLayout } from '../../../ui/tileGrid';
 import { useContentWidth } from '../../../ui/windowSize';
 import { playingPodcastId } from './tiles';
 import { PodcastGrid } from './view';
+import { selectPlayerPhase } from '../../player/slice';
 
 /** The station's podcasts as tiles; a single podcast's episodes straight away. */
-export function PodcastsScreen({ navigation }: ScreenProps) {
-  const podcasts = useSelector((s: RootState) => s.podcasts);
-  const playerState = useSelector((s: RootState) => s.player.state);
-  const podcastId = useSelector((s: RootState) => playingPodcastId(s.player.id, s.player.podcastId));
+export function PodcastsScreen({ navigation }: ScreenProps<'Podcasts'>) {
+  const podcasts = useAppSelector((s) => s.podcasts);
+  const playerState = useAppSelector(selectPlayerPhase);
+  const podcastId = useAppSelector((s) => playingPodcastId(s.player.id, s.player.podcastId));
   // The grid follows the window: turning a phone or widening a window changes the columns.
   const { columns, tileSize } = gridLayout(useContentWidth(), podcasts.length);
 
@@ -29,7 +29,7 @@ export function PodcastsScreen({ navigation }: ScreenProps) {
   const { navigate } = navigation;
   const open = useCallback((p: PodcastInfo) => navigate('PodcastsList', { id: p.id, title: p.title }), [navigate]);
 
-  if (podcasts.length === 1) return <PodcastsListScreen navigation={navigation} />;
+  if (podcasts.length === 1) return <PodcastEpisodes podcastId={undefined} dispatch={navigation.dispatch} />;
   return (
     <PodcastGrid
       podcasts={podcasts}

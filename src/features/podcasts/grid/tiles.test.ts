@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { isCurrentPodcast, playingPodcastId } from './tiles';
+import type { PlayerPhase } from '../../../lib/state/state';
 
 const EPISODE = 0x400a1f01;
 const p = (id: number) => ({ id, title: `P${id}` });
 
 describe('the current podcast', () => {
-  it.each([
+  it.each<[string, number, number, PlayerPhase, boolean]>([
     ['an episode of it plays', EPISODE, 1, 'playing', true],
     ['an episode of it loads', EPISODE, 1, 'loading', true],
     ['an episode of it is paused', EPISODE, 1, 'paused', true],

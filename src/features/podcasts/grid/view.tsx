@@ -6,12 +6,13 @@ import { fillerCount, gridRows, tileGridStyles } from '../../../ui/tileGrid';
 import { isCurrentPodcast } from './tiles';
 import { Fillers } from '../../../ui/GridFillers';
 import { Tile } from './Tile';
+import type { PlayerPhase, PodcastId } from '../../../lib/state/state';
 
 export interface PodcastGridProps {
   podcasts: readonly PodcastInfo[];
-  playerState: string;
+  playerState: PlayerPhase;
   /** The podcast of the episode the player holds, if it holds one. */
-  podcastId: unknown;
+  podcastId: PodcastId | undefined;
   showPodcastTitle: boolean;
   columns: number;
   tileSize: number;

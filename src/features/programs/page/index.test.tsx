@@ -31,7 +31,7 @@ describe('programme page', () => {
   });
 
   const open = (programs: ProgramInfo[] | null, link: string) => {
-    const navigation = { state: { key: 'p', routeName: 'Program', params: { link } } } as unknown as NavigationHandle;
+    const navigation = { state: { key: 'p', routeName: 'Program', params: { link } } } as unknown as NavigationHandle<'Program'>;
     return render(
       <Provider store={makeStore({ programs })}>
         <ProgramScreen navigation={navigation} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../lib/state/hooks';
 import type { RootState } from '../../../lib/state/state';
 import type { ProgramInfo } from '../../../lib/content/records';
 import { clockFormat } from '../../../ui/localization/clock';
@@ -20,9 +20,9 @@ function lineWords(): LineWords {
   return { firstDayOfWeek: firstDayOfWeek ?? 0, dayNames: dayNames(deviceLocale).short, everyDay: t('everyDay'), clock: clockFormat() };
 }
 
-export function ProgramScreen({ navigation }: ScreenProps) {
+export function ProgramScreen({ navigation }: ScreenProps<'Program'>) {
   const link = navigation.state.params?.link;
-  const program = useSelector((s: RootState) => whichProgram(s.programs, link));
+  const program = useAppSelector((s) => whichProgram(s.programs, link));
   const [words] = useState(lineWords);
   if (!program) return null;
   return <ProgramPage program={program} now={Date.now()} words={words} />;

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../lib/router/types';
 import { ErrorView } from '../../../ui/ErrorView';
 import { LoadingView } from '../../../ui/LoadingView';
 import { dayNames } from '../../../ui/weekDays/order';
-import { goToProgram } from '../goTo';
+import { openProgram } from '../goTo';
 import { useProgramsLoad } from '../useProgramsLoad';
 import { ScheduleView } from './view';
 
@@ -14,8 +14,8 @@ function scheduleWords() {
   return { clock: clockFormat(), names: dayNames(deviceLocale), firstDayOfWeek: firstDayOfWeek ?? 0 };
 }
 
-export function ScheduleScreen({ navigation }: ScreenProps) {
-  const { view, programs, retry } = useProgramsLoad(navigation);
+export function ScheduleScreen({ navigation }: ScreenProps<'Schedule'>) {
+  const { view, programs, retry } = useProgramsLoad(navigation.state.key);
   // Today's local weekday when the screen is made; it does not follow midnight.
   const [weekDay, setWeekDay] = useState(() => new Date().getDay());
   const [words] = useState(scheduleWords);
@@ -29,7 +29,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
       onWeekDay={setWeekDay}
       now={Date.now()}
       {...words}
-      onPress={(p) => goToProgram(navigation, p)}
+      onPress={(p) => navigation.dispatch(openProgram(p))}
     />
   );
 }

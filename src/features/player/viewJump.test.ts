@@ -4,11 +4,11 @@ import { playerEvent } from '../../testing/playerEvents';
 import { config, readConfig } from '../../lib/config';
 import { preloadedState, type RootState } from '../../lib/state/state';
 import { navigate } from '../../lib/router/actions';
-import { initialNavState, playerViewReducer } from './index';
-import { createPlayerViewReducer } from './playerView';
+import { initialNavState } from '../../app/navigation/appRouter';
+import { createPlayerViewReducer } from './viewJump';
 import { createRouter } from '../../lib/router/router';
-import { buildRouteTree } from '../routes';
-import { appRouter } from './appRouter';
+import { buildRouteTree } from '../../app/routes';
+import { appRouter } from '../../app/navigation/appRouter';
 import { childrenOf, findRoute, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
 import type { NavTree } from '../../lib/router/types';
 
@@ -17,6 +17,7 @@ const podcastB = { id: 'b', title: 'B' };
 const episode = { id: 0x4000002a, name: 'Morning show', title: 'Episode 42', streamUrl: 'http://h/e42.mp3', podcastId: 'b' };
 const channel = { id: 7, name: 'Seven', title: 'Now on air', streamUrl: 'http://h/live' };
 
+const playerViewReducer = createPlayerViewReducer(appRouter);
 const tree = (actions: Action[]): NavTree => actions.reduce((s, a) => appRouter.getStateForAction(a, s) ?? s, initialNavState);
 const root = (over: Partial<RootState> = {}): RootState => ({ ...preloadedState, navigation: initialNavState, ...over }) as RootState;
 const view = (payload: unknown, error = false): Action => ({ ...playerEvent('view', payload), ...(error ? { error: true as const } : {}) });
@@ -43,7 +44,7 @@ describe('episode view', () => {
   });
 
   it('starts from the start state, not from the history', () => {
-    const before = root({ podcasts: [podcastA, podcastB], navigation: tree([navigate('Playlist'), navigate('PodcastsList', { id: 'a' }), navigate('Alarm')]) });
+    const before = root({ podcasts: [podcastA, podcastB], navigation: tree([navigate('Playlist', { id: 1 }), navigate('PodcastsList', { id: 'a' }), navigate('Alarm')]) });
     const s = playerViewReducer(before, view(episode)).navigation!;
     expect(childrenOf(s, 'AppNavigator')).toEqual(['Tabs']);
     expect(childrenOf(s, 'StationTab')).toEqual(['StationsSwiper']);
@@ -59,7 +60,7 @@ describe('episode view', () => {
 
 describe('channel view', () => {
   it('while the alarm is open closes it and shows the channel page on the Radio tab', () => {
-    const before = root({ navigation: tree([navigate('Playlist'), navigate('Regions'), navigate('Alarm')]) });
+    const before = root({ navigation: tree([navigate('Playlist', { id: 1 }), navigate('Regions'), navigate('Alarm')]) });
     const after = playerViewReducer(before, view(channel));
     const s = after.navigation!;
     expect(focusPath(s)).toBe('Tabs/StationTab/StationsSwiper');

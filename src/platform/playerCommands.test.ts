@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayerItem } from '../../platform/playerControl.types';
-import { guardPlayer } from './control';
+import type { PlayerItem } from './playerControl.types';
+import { callMethod, PLAYER_COMMANDS, playerControlOf } from './playerCommands';
 
 const service = {
   playStop: vi.fn(),
@@ -16,13 +16,17 @@ const service = {
   getState: vi.fn(),
   subscribe: vi.fn(),
 };
-const control = guardPlayer(service);
+const control = playerControlOf(callMethod(service), service.subscribe);
 
 const item: PlayerItem = { id: 7, status: 0, name: 'One', streamType: 1, streamUrl: 'http://h/live?a=1', quality: 'hq' };
 const days = [false, true, true, true, true, true, false];
 
 describe('commands', () => {
   beforeEach(() => Object.values(service).forEach((f) => f.mockReset()));
+
+  it('lists every command once', () => {
+    expect([...PLAYER_COMMANDS].sort()).toEqual(Object.keys(service).filter((k) => k !== 'subscribe').sort());
+  });
 
   it.each([
     ['playStop', () => control.playStop(item), [item]],
@@ -35,6 +39,7 @@ describe('commands', () => {
     ['setTimerAtEpisodeEnd', () => control.setTimerAtEpisodeEnd(), []],
     ['scheduleAlarm', () => control.scheduleAlarm(item, 7, 5, days), [item, 7, 5, days]],
     ['cancelAlarm', () => control.cancelAlarm(), []],
+    ['getState', () => control.getState(), []],
   ] as const)('%s reaches the service unchanged', (name, call, args) => {
     const result = call();
     expect(result).toBeUndefined();
@@ -45,7 +50,7 @@ describe('commands', () => {
 
   it('sends a one-time alarm without days', () => {
     control.scheduleAlarm(item, 6, 30);
-    expect(service.scheduleAlarm.mock.calls[0]).toEqual([item, 6, 30, undefined]);
+    expect(service.scheduleAlarm.mock.calls[0]).toEqual([item, 6, 30]);
   });
 
   it('logs a failing binding instead of throwing', () => {
@@ -55,5 +60,15 @@ describe('commands', () => {
     });
     expect(() => control.playStop(item)).not.toThrow();
     expect(warn).toHaveBeenCalledWith('PlayerControl.playStop failed', 'no module');
+  });
+
+  it('logs a failing subscription, and its answer ends nothing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    service.subscribe.mockImplementation(() => {
+      throw new Error('no emitter');
+    });
+    const unsubscribe = control.subscribe(() => undefined);
+    expect(() => unsubscribe()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('PlayerControl.subscribe failed', 'no emitter');
   });
 });

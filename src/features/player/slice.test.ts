@@ -3,7 +3,7 @@ import { setVolumeAction, type Action } from '../../lib/state/actions';
 import { playerEvent } from '../../testing/playerEvents';
 import { reduce } from '../../testing/reduce';
 import { preloadedState } from '../../lib/state/state';
-import { playerReducer } from './reducer';
+import { playerReducer } from './slice';
 
 const state = (payload: Record<string, unknown>) => playerEvent('state', payload);
 
@@ -72,6 +72,11 @@ describe('player reducer', () => {
     const at = reduce(playerReducer, [playerEvent('timer', { atEpisodeEnd: true }), state({ id: 3, state: 'playing' })]);
     expect(at).toMatchObject({ timerAtEpisodeEnd: true });
     expect('timerAtEpisodeEnd' in reduce(playerReducer, [playerEvent('timer', { atEpisodeEnd: true }), playerEvent('timer', {})])).toBe(false);
+  });
+
+  it('a timer report that changes nothing leaves the record as it was', () => {
+    const s = reduce(playerReducer, [state({ id: 3, state: 'playing' })]);
+    expect(playerReducer(s, playerEvent('timer', {}))).toBe(s);
   });
 
   it('starts stopped at id 0 with no volume known', () => {

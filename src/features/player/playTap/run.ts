@@ -1,0 +1,18 @@
+import { setLastStationIdAction, type Action } from '../../../lib/state/actions';
+import type { Ads } from '../../../platform/appContext';
+import type { PlayerControl } from '../../../platform/playerControl.types';
+import type { PlayPlan } from './plan';
+
+export interface PlayTapDeps {
+  player: Pick<PlayerControl, 'playStop' | 'playNop' | 'playPause'>;
+  dispatch: (action: Action) => void;
+  ads: Ads;
+}
+
+/** Carries a tap's plan out: the channel kept first, then the player, the page, the advertisement. */
+export function runPlayPlan(plan: PlayPlan, { player, dispatch, ads }: PlayTapDeps): void {
+  if (plan.rememberStation !== undefined) dispatch(setLastStationIdAction(plan.rememberStation));
+  player[plan.command](plan.item);
+  if (plan.open) dispatch(plan.open);
+  if (plan.ad) ads.showAd();
+}
