@@ -19,6 +19,7 @@ import type { PlayOn } from '../features/player/playOn/playOn';
 import type { PlayerEventAction } from '../lib/state/playerEvents';
 import { parsePlayerEvent, readsPlayerEvent } from '../lib/state/playerEvents';
 import type { PageSession } from '../platform/pageSession';
+import type { RemotePlaybackSource } from '../platform/remotePlayback.types';
 import { rememberHandedItems } from './carryOn/handedItems';
 import { createCarryOn, type CarryOn } from './carryOn/carryOn';
 
@@ -58,6 +59,8 @@ export interface AppDeps {
   onPlayerSaveFailed?: (listener: () => void) => void;
   /** Where a page keeps what plays for its own next load; none: nothing is carried. */
   session?: PageSession;
+  /** Sending the sound to another device, where the platform offers it. */
+  remote?: RemotePlaybackSource;
 }
 
 const NO_SESSION: PageSession = { read: () => undefined, write: () => false, remove: () => undefined };
@@ -113,6 +116,7 @@ export function createApp(deps: AppDeps): App {
     tracker: deps.tracker,
     player,
     volume: deps.volume,
+    remote: deps.remote,
     foreground: deps.foreground,
     carryOn,
     requestDiscoveryAhead() {

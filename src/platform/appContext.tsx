@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ContentClient } from './content/client';
 import type { Reachability } from './content/reachability';
 import type { PlayerControl, RNVolume } from './playerControl.types';
+import type { RemotePlaybackSource } from './remotePlayback.types';
 import type { Tracker } from './tracker.types';
 
 /** The process-wide services a screen may use; the app builds them once and hands them down. */
@@ -12,6 +13,8 @@ export interface AppServices {
   tracker: Tracker;
   player: PlayerControl;
   volume: RNVolume;
+  /** Sending the sound to another device; absent where the platform offers none. */
+  remote?: RemotePlaybackSource;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

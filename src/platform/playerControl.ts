@@ -31,6 +31,8 @@ const playerControl: PlayerControl = {
   setQuality: (quality) => player()?.setQuality(quality),
   setTimer: (seconds) => player()?.setTimer(seconds),
   setTimerAtEpisodeEnd: () => player()?.setTimerAtEpisodeEnd?.(),
+  // The native service has no mute of its own: the device's keys silence it there.
+  toggleMute: () => undefined,
   // The native side takes a missing argument as null: a one-time alarm.
   scheduleAlarm: (item, hour, minute, days) => player()?.scheduleAlarm(item, hour, minute, days ?? null),
   cancelAlarm: () => player()?.cancelAlarm(),

@@ -16,6 +16,7 @@ export function fakePlayer() {
     setQuality: vi.fn<(quality: string) => void>(),
     setTimer: vi.fn<(seconds: number) => void>(),
     setTimerAtEpisodeEnd: vi.fn<() => void>(),
+    toggleMute: vi.fn<() => void>(),
     scheduleAlarm: vi.fn<(item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => void>(),
     cancelAlarm: vi.fn<() => void>(),
     getState: vi.fn<() => void>(),

@@ -5,14 +5,16 @@ import { navigate } from '../../lib/router/actions';
 import type { NavParams } from '../../lib/router/types';
 import { setLastStationIdAction, type Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
-import { usePlayer } from '../../platform/appContext';
+import { useApp, usePlayer } from '../../platform/appContext';
+import { CastButtonView, castLabel, useRemoteLink } from '../player/cast';
 import { stationParams } from '../channels/swiper/swiperPages';
-import { playerItemFromPodcast, playerItemFromStation } from '../player/items';
-import { podcastKey, speedOf } from '../player/page/skipAndSpeed';
 import { episodePage, isEpisodeOf, nowPlaying } from './nowPlaying';
+import { toggleOf } from './toggle';
 import { NowPlayingBarView } from './view';
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+// The keys work on what the bar shows; through here, their code and the bar's load as one.
+export { episodePage, isEpisodeOf, nowPlaying } from './nowPlaying';
+export { toggleOf, type Toggle } from './toggle';
 
 /**
  * The bar under the screens while something plays. An episode is known by
@@ -31,17 +33,14 @@ export function NowPlayingBar() {
   const speeds = useSelector((s: RootState) => s.app.podcastSpeeds);
   const dispatch = useDispatch<Dispatch<Action>>();
   const control = usePlayer();
+  const { link, remote } = useRemoteLink(useApp().remote);
 
   const onToggle = useCallback(() => {
     if (!now) return;
-    if (now.kind === 'channel') {
-      dispatch(setLastStationIdAction(now.station.id));
-      control.playStop({ ...playerItemFromStation(now.station), quality: player.quality ?? '' });
-      return;
-    }
-    const { id, subtitle, link, podcastId } = now.episode;
-    const speed = speedOf(speeds, podcastKey(podcastId));
-    control.playPause(playerItemFromPodcast(now.podcast, text(id) ?? '', text(subtitle), text(link) ?? '', speed));
+    const toggle = toggleOf(now, player.quality, speeds);
+    if (toggle.command === 'playPause') return control.playPause(toggle.item);
+    dispatch(setLastStationIdAction(toggle.stationId));
+    control.playStop(toggle.item);
   }, [now, dispatch, control, player.quality, speeds]);
 
   const onOpen = useCallback(() => {
@@ -54,11 +53,12 @@ export function NowPlayingBar() {
     <NowPlayingBarView
       picture={now.picture}
       title={now.title}
-      subtitle={now.subtitle}
+      subtitle={link === 'connected' ? castLabel(link) : now.subtitle}
       state={now.state}
       pauses={now.kind === 'episode'}
       onToggle={onToggle}
       onOpen={onOpen}
+      cast={<CastButtonView link={link} onPress={() => remote?.prompt()} compact />}
     />
   );
 }

@@ -22,6 +22,7 @@ export function guardPlayer(player: PlayerControl): PlayerControl {
     setQuality: (quality: string) => forward('setQuality', quality),
     setTimer: (seconds: number) => forward('setTimer', seconds),
     setTimerAtEpisodeEnd: () => forward('setTimerAtEpisodeEnd'),
+    toggleMute: () => forward('toggleMute'),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => forward('scheduleAlarm', item, hour, minute, days),
     cancelAlarm: () => forward('cancelAlarm'),
     getState: () => forward('getState'),

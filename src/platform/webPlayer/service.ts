@@ -62,6 +62,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     setQuality: (quality: string) => send({ kind: 'setQuality', quality }),
     setTimer: (seconds: number) => send({ kind: 'setTimer', seconds }),
     setTimerAtEpisodeEnd: () => send({ kind: 'setTimerAtEnd' }),
+    toggleMute: () => send({ kind: 'toggleMute' }),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) =>
       send({ kind: 'scheduleAlarm', item, hour, minute, days }),
     cancelAlarm: () => send({ kind: 'cancelAlarm' }),

@@ -9,6 +9,7 @@ import { playbackNotice, retryAttempt } from './playbackNotice';
 import { usePlayer } from '../../../platform/appContext';
 import { PlayerView } from './view';
 import { useOnline } from '../../../ui/useOnline';
+import { CastSlot } from '../cast/slot';
 import type { Dispatch } from 'redux';
 import { setPodcastPlayOnAction, setPodcastSpeedAction, type Action } from '../../../lib/state/actions';
 import { isPlaying } from '../playing';
@@ -93,6 +94,7 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
       setQuality={ignoreQuality}
       seekTo={player.seekTo}
       episodeControls={episodeControls}
+      cast={<CastSlot />}
     />
   );
 }

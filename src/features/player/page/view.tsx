@@ -50,6 +50,8 @@ export interface PlayerViewProps {
   showAd?: () => void;
   /** What an episode puts where a channel has its playlist button and quality toggle, and under that row. */
   episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode };
+  /** Sending the sound to another device, where one is offered. */
+  cast?: ReactNode;
 }
 
 /**
@@ -166,6 +168,7 @@ export function PlayerView(props: PlayerViewProps) {
             </View>
           </View>
           {props.episodeControls?.below}
+          {props.cast}
           <NoticeLine notice={props.notice} onRetry={playButtonClick} />
         </View>
       </View>
