@@ -33,6 +33,26 @@ async function playJazz(page: Page): Promise<void> {
   await expect.poll(() => pagePlay(page).getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('true');
 }
 
+/** Each tab, and what shows once its screen has its content. */
+const TAB_CONTENT: readonly [string, (page: Page) => Locator][] = [
+  ['Radio', (page) => page.getByRole('heading', { name: 'Harbour One' })],
+  ['Channels', (page) => page.getByRole('button', { name: /^Harbour Jazz/ })],
+  ['Podcasts', (page) => page.getByRole('button', { name: 'Harbour Talk', exact: true })],
+  ['Programs', (page) => page.getByRole('button', { name: 'Harbour Jazz Hour' })],
+  ['More', (page) => page.getByRole('button', { name: /^Message to/ })],
+];
+
+/** Opens each tab in turn, once its content is in, and hands it over. */
+async function eachTab(page: Page, look: (name: string) => Promise<void>): Promise<void> {
+  for (const [name, content] of TAB_CONTENT) {
+    await tab(page, name).click();
+    await shown(content(page)).waitFor({ timeout: 20_000 });
+    // Its pictures and the rest of its loading.
+    await page.waitForLoadState('networkidle');
+    await look(name);
+  }
+}
+
 /** Where the tab row stands: a rail runs down the left edge, a bar along the bottom. */
 async function tabRow(page: Page) {
   const b = await box(tabs(page));
@@ -132,6 +152,42 @@ describe('window sizes', () => {
       await expect.poll(() => pagePlay(page).getAttribute('aria-pressed')).toBe('false');
     },
   );
+
+  it.each([[390, 844], [844, 390], [820, 1180], [1440, 900]] as const)('%i×%i: a picture of every tab', async (width, height) => {
+    const page = await opened({ width, height });
+    await eachTab(page, (name) => screenshot(page, `window-${width}x${height}-${name.toLowerCase()}`).then(() => undefined));
+  });
+
+  it('1440×900: every tab against axe, and the keyboard from the rail into the content', async () => {
+    const page = await opened(DESKTOP);
+    const seen: Record<string, unknown> = {};
+    await eachTab(page, async (name) => void (seen[name] = await axeFindings(page)));
+    expect(seen).toEqual(Object.fromEntries(TAB_CONTENT.map(([name]) => [name, []])));
+
+    // The rail is one stop; its arrows go down the tabs, and Tab goes on into the screen beside it.
+    await tab(page, 'Radio').click();
+    await tab(page, 'Radio').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => tab(page, 'Channels').getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent)).toBe('Channels');
+    await shown(jazzRow(page)).waitFor();
+    const stops: string[] = [];
+    for (let i = 0; i < 12 && !stops.some((s) => s.startsWith('Harbour Jazz')); i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const box = el.getBoundingClientRect();
+        const seen = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight && !el.closest('[inert], [aria-hidden="true"]');
+        return `${el.getAttribute('aria-label') ?? el.textContent ?? ''}${seen ? '' : ' (out of sight)'}`;
+      }));
+    }
+    expect(stops.filter((s) => s.endsWith('(out of sight)'))).toEqual([]);
+    expect(stops.some((s) => s.startsWith('Harbour Jazz'))).toBe(true);
+    expect(stops.filter((s) => ['Radio', 'Channels', 'Podcasts', 'Programs', 'More'].includes(s))).toEqual([]);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Harbour Jazz' }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'window-desktop-keyboard');
+  });
 
   it('an episode: the bar pauses and plays it, and opens its page', async () => {
     const page = await opened(PHONE);

@@ -21,6 +21,7 @@ import type { PlayOn } from '../features/player/playOn/playOn';
 import type { PlayerEventAction } from '../lib/state/playerEvents';
 import { parsePlayerEvent, readsPlayerEvent } from '../lib/state/playerEvents';
 import type { PageSession } from '../platform/pageSession';
+import type { RemotePlaybackSource } from '../platform/remotePlayback.types';
 import { rememberHandedItems } from './carryOn/handedItems';
 import { createCarryOn, type CarryOn } from './carryOn/carryOn';
 
@@ -64,6 +65,8 @@ export interface AppDeps {
   ads?: Ads;
   /** The device's connection type by default. */
   network?: NetworkType;
+  /** Sending the sound to another device, where the platform offers it. */
+  remote?: RemotePlaybackSource;
 }
 
 const NO_SESSION: PageSession = { read: () => undefined, write: () => false, remove: () => undefined };
@@ -122,6 +125,7 @@ export function createApp(deps: AppDeps): App {
     tracker: deps.tracker,
     player,
     volume: deps.volume,
+    remote: deps.remote,
     foreground: deps.foreground,
     carryOn,
     requestDiscoveryAhead() {

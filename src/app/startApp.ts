@@ -16,7 +16,7 @@ export const ROOT_NAME = 'VelomarStation';
 
 /** Builds the store and its services once, starts the restore, and registers the root. */
 export function startApp(): App {
-  const { player, volume, onSaveFailed, describeItems } = createPlayerBinding(stationPlayerTerms());
+  const { player, volume, onSaveFailed, describeItems, remote } = createPlayerBinding(stationPlayerTerms());
   const app = createApp({
     storage: deviceStorage(),
     tracker: createTracker(config.GA_ANDROID_TRACKING_ID),
@@ -25,6 +25,7 @@ export function startApp(): App {
     foreground: deviceForeground,
     onPlayerSaveFailed: onSaveFailed,
     session: pageSession(),
+    remote,
   });
   describeItems((item) => itemLook(app.store.getState(), item, appName()));
   void app.persistence.restore();

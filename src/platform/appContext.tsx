@@ -3,6 +3,7 @@ import type { ContentClient } from './content/client';
 import type { Reachability } from './content/reachability';
 import type { NetworkType } from './netInfo.types';
 import type { PlayerControl, RNVolume } from './playerControl.types';
+import type { RemotePlaybackSource } from './remotePlayback.types';
 import type { Tracker } from './tracker.types';
 
 /** The discovery document, asked for through the store: never while a request runs, nor while the stored one is fresh. */
@@ -29,6 +30,8 @@ export interface AppServices {
   ads: Ads;
   /** The kind of connection the device has, which picks a channel's stream quality. */
   network: NetworkType;
+  /** Sending the sound to another device; absent where the platform offers none. */
+  remote?: RemotePlaybackSource;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

@@ -11,6 +11,7 @@ const NAMES: { readonly [K in PlayerCommandName]: true } = {
   setQuality: true,
   setTimer: true,
   setTimerAtEpisodeEnd: true,
+  toggleMute: true,
   scheduleAlarm: true,
   cancelAlarm: true,
   getState: true,

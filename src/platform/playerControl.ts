@@ -11,7 +11,7 @@ type Newer = 'setSpeed' | 'setTimerAtEpisodeEnd';
  * without `setSpeed` an episode plays at its own pace, without
  * `setTimerAtEpisodeEnd` the sleep timer has only its minutes.
  */
-type NativePlayer = Omit<PlayerCommandMethods, Newer | 'scheduleAlarm'> & Partial<Pick<PlayerCommandMethods, Newer>> & {
+type NativePlayer = Omit<PlayerCommandMethods, Newer | 'scheduleAlarm' | 'toggleMute'> & Partial<Pick<PlayerCommandMethods, Newer>> & {
   // The native side takes a missing argument as null: a one-time alarm.
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days: AlarmDays | null): void;
 };
@@ -21,12 +21,13 @@ const player = () => nativeModule<NativePlayer>('PlayerControl');
 
 const sendNative: SendCommand = (name, args) => {
   const native = player();
-  if (!native) return;
+  // The native service has no mute of its own: the device's keys silence it there.
+  if (!native || name === 'toggleMute') return;
   if (name === 'scheduleAlarm') {
     const [item, hour, minute, days] = args as PlayerCommands['scheduleAlarm'];
     return native.scheduleAlarm(item, hour, minute, days ?? null);
   }
-  (native[name] as ((...a: PlayerCommands[typeof name]) => void) | undefined)?.(...args);
+  (native[name as Exclude<typeof name, 'toggleMute'>] as ((...a: PlayerCommands[typeof name]) => void) | undefined)?.(...args);
 };
 
 const playerControl = playerControlOf(sendNative, (handler) => {

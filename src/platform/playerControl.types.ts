@@ -1,5 +1,6 @@
 // The contract with the player service: commands go in, every effect comes
 // back as an event. No command result is read.
+import type { RemotePlaybackSource } from './remotePlayback.types';
 
 /** What the player service is told to play. */
 export interface PlayerItem {
@@ -95,6 +96,8 @@ export interface PlayerCommands {
   setTimer: [seconds: number];
   /** The sleep timer stops playback when the episode that plays ends, fading over its last stretch; `setTimer` replaces it. */
   setTimerAtEpisodeEnd: [];
+  /** Silences the sound, or gives it back, keeping the level and what plays; a service without it leaves the sound as it is. */
+  toggleMute: [];
   scheduleAlarm: [item: PlayerItem, hour: number, minute: number, days?: AlarmDays];
   cancelAlarm: [];
   getState: [];
@@ -161,6 +164,8 @@ export interface PlayerBinding {
    * beside the item's own fields; the native service keeps its own.
    */
   describeItems(lookup: (item: PlayerItem) => ItemLook): void;
+  /** Sending the sound to another device, where the platform offers it to the app; absent: nowhere. */
+  remote?: RemotePlaybackSource;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The web player service: an HTML5 audio element behind the same commands and
 // events as the native one, on the terms the app hands it.
 import type { ItemLook, PlayerBinding, PlayerControl, PlayerItem, PlayerTerms, RNVolume, Unsubscribe } from './playerControl.types';
+import type { RemotePlayback, RemotePlaybackSource } from './remotePlayback.types';
 import { connectivity } from './connectivity';
 import { whenIdle } from './idle';
 import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
@@ -22,12 +23,16 @@ const localStore: StorageLike = {
 const pageIcons = (doc: Document | undefined): PageIcon[] =>
   Array.from(doc?.querySelectorAll<HTMLLinkElement>('link[rel~="icon"][type="image/png" i]') ?? [], (link) => ({ sizes: link.getAttribute('sizes') ?? '', href: link.href }));
 
-function browserDeps(terms: PlayerTerms, onSaveFailed: () => void, lookOf: (item: PlayerItem) => ItemLook): WebPlayerDeps {
+function browserDeps(terms: PlayerTerms, onSaveFailed: () => void, lookOf: (item: PlayerItem) => ItemLook, audioMade: (audio: HTMLAudioElement) => void): WebPlayerDeps {
   const session = globalThis.navigator?.mediaSession;
   const Metadata = (globalThis as { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
   return {
     terms,
-    createAudio: () => new Audio(),
+    createAudio: () => {
+      const audio = new Audio();
+      audioMade(audio);
+      return audio;
+    },
     clock: {
       now: () => Date.now(),
       setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
@@ -66,13 +71,22 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
   // The app tells it once its store is made, which is after the binding.
   let lookup: ((item: PlayerItem) => ItemLook) | undefined;
   const lookOf = (item: PlayerItem): ItemLook => lookup?.(item) ?? {};
+  // The element, for sending its sound to another device: that code comes with the first screen that asks.
+  let audio: HTMLAudioElement | undefined;
+  let attachRemote: ((made: HTMLAudioElement) => void) | undefined;
+  const audioMade = (made: HTMLAudioElement) => {
+    audio = made;
+    attachRemote?.(made);
+  };
+  let remote: RemotePlayback | undefined;
+  const remoteSource: RemotePlaybackSource = (make) => (remote ??= make((attach) => (audio ? attach(audio) : void (attachRemote = attach))));
   type Attach = (made: WebPlayer) => void;
   const waiting = new Set<Attach>();
   /** The listeners of each early `getState`, in the order asked. */
   const answers: Set<Attach>[] = [];
   const web = (): WebPlayer => {
     if (service) return service;
-    const made = createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()), lookOf));
+    const made = createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()), lookOf, audioMade));
     service = made;
     const attachAll = (listeners: Iterable<Attach>) => {
       for (const attach of listeners) {
@@ -115,6 +129,7 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
     volume,
     onSaveFailed: (listener) => void saveFailed.add(listener),
     describeItems: (next) => void (lookup = next),
+    remote: remoteSource,
   };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { View } from 'react-native';
 import type { App } from '../app';
@@ -21,6 +21,9 @@ export interface AppRootProps {
 }
 
 const START: RootLocal = { rehydrated: null, discoveryReady: false };
+
+// The keys wait for the first view: their code comes after it.
+const KeyboardShortcuts = lazy(() => import('../../features/keys').then((m) => ({ default: m.KeyboardShortcuts })));
 
 export function AppRoot({ app, stationId }: AppRootProps) {
   // A restore that is already done (the browser's storage reads at once) is drawn by the first
@@ -90,6 +93,9 @@ export function AppRoot({ app, stationId }: AppRootProps) {
           <StationBackground ref={readyView} picture={custom.bg_inside}>
             <Notices />
             <RootNavigator stationId={stationId} />
+            <Suspense fallback={null}>
+              <KeyboardShortcuts />
+            </Suspense>
           </StationBackground>
         </CarryOnContext.Provider>
       </AppContext.Provider>

@@ -3,10 +3,11 @@ import { useAppSelector, useAppDispatch } from '../../lib/state/hooks';
 import { navigate } from '../../lib/router/actions';
 import type { EpisodeParams } from '../../lib/router/routeParams';
 import { setLastStationIdAction } from '../../lib/state/actions';
-import { usePlayer } from '../../platform/appContext';
-import { playerItemFromPodcast, playerItemFromStation, stationParams } from '../player/items';
-import { podcastKey, speedOf } from '../player/page/skipAndSpeed';
+import { useApp, usePlayer } from '../../platform/appContext';
+import { stationParams } from '../player/items';
+import { CastButtonView, castLabel, useRemoteLink } from '../player/cast';
 import { episodePage, isEpisodeOf, nowPlaying } from './nowPlaying';
+import { toggleOf } from './toggle';
 import { NowPlayingBarView } from './view';
 
 /**
@@ -26,17 +27,14 @@ export function NowPlayingBar() {
   const speeds = useAppSelector((s) => s.app.podcastSpeeds);
   const dispatch = useAppDispatch();
   const control = usePlayer();
+  const { link, remote } = useRemoteLink(useApp().remote);
 
   const onToggle = useCallback(() => {
     if (!now) return;
-    if (now.kind === 'channel') {
-      dispatch(setLastStationIdAction(now.station.id));
-      control.playStop({ ...playerItemFromStation(now.station), quality: player.quality ?? '' });
-      return;
-    }
-    const { id, subtitle, link, podcastId } = now.episode;
-    const speed = speedOf(speeds, podcastKey(podcastId));
-    control.playPause(playerItemFromPodcast(now.podcast, id, subtitle, link ?? '', speed));
+    const toggle = toggleOf(now, player.quality, speeds);
+    if (toggle.command === 'playPause') return control.playPause(toggle.item);
+    dispatch(setLastStationIdAction(toggle.stationId));
+    control.playStop(toggle.item);
   }, [now, dispatch, control, player.quality, speeds]);
 
   const onOpen = useCallback(() => {
@@ -49,11 +47,12 @@ export function NowPlayingBar() {
     <NowPlayingBarView
       picture={now.picture}
       title={now.title}
-      subtitle={now.subtitle}
+      subtitle={link === 'connected' ? castLabel(link) : now.subtitle}
       state={now.state}
       pauses={now.kind === 'episode'}
       onToggle={onToggle}
       onOpen={onOpen}
+      cast={<CastButtonView link={link} onPress={() => remote?.prompt()} compact />}
     />
   );
 }

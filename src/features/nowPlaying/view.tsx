@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../lib/config';
 import { custom, theme } from '../../assets/pictures';
@@ -18,6 +18,8 @@ export interface NowPlayingBarViewProps {
   pauses: boolean;
   onToggle: () => void;
   onOpen: () => void;
+  /** Sending the sound to another device, where one is offered. */
+  cast?: ReactNode;
 }
 
 /** The button's name says what a press does now, so it carries no pressed state. */
@@ -30,7 +32,7 @@ export function toggleLabel(state: PlayerPhase, pauses: boolean): string {
  * What plays, on every screen but the player page: a press on the button
  * does what the page's play button does; a press anywhere else opens the page.
  */
-export function NowPlayingBarView({ picture, title, subtitle, state, pauses, onToggle, onOpen }: NowPlayingBarViewProps) {
+export function NowPlayingBarView({ picture, title, subtitle, state, pauses, onToggle, onOpen, cast }: NowPlayingBarViewProps) {
   const [failed, setFailed] = useState<string>();
   const remote = picture !== undefined && picture !== failed ? picture : undefined;
   return (
@@ -49,6 +51,7 @@ export function NowPlayingBarView({ picture, title, subtitle, state, pauses, onT
             {subtitle !== undefined && subtitle !== '' && <Text numberOfLines={1} style={styles.subtitle}>{subtitle}</Text>}
           </View>
         </Pressable>
+        {cast}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toggleLabel(state, pauses)}

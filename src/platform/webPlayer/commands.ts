@@ -117,6 +117,9 @@ export function onCommand(d: Draft, c: Command): void {
       return setTimer(d, c.seconds);
     case 'setTimerAtEnd':
       return setTimerAtEnd(d);
+    case 'toggleMute':
+      d.s.muted = !d.s.muted;
+      return void d.fx.push({ type: 'mute', muted: d.s.muted });
     case 'scheduleAlarm':
       return scheduleAlarm(d, c);
     case 'cancelAlarm':

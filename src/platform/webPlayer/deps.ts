@@ -31,6 +31,7 @@ export interface AudioLike {
   playbackRate?: number;
   defaultPlaybackRate?: number;
   preservesPitch?: boolean;
+  muted?: boolean;
   play(): Promise<void> | void;
   pause(): void;
   load(): void;

@@ -73,7 +73,7 @@ export function createEffects(deps: WebPlayerDeps, logger: Logger, terms: Player
     switch (e.type) {
       case 'emit': return out.events.tell(e.event);
       case 'log': return void logger[e.level](...e.args);
-      case 'source': case 'play': case 'pause': case 'unload': case 'seek': case 'speed': case 'gain': case 'preload': return element.perform(e);
+      case 'source': case 'play': case 'pause': case 'unload': case 'seek': case 'speed': case 'gain': case 'preload': case 'mute': return element.perform(e);
       case 'timer': return timers.start(e.name, e.ms, e.every === true, () => dispatch(e.then));
       case 'cancel': return timers.cancel(e.name);
       case 'tone': return tone.set(e.on);

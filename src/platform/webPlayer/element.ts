@@ -5,7 +5,7 @@ import { errorText } from './listeners';
 import { MEDIA_EVENTS, type Effect, type InputBody, type MediaSnapshot } from './model';
 
 /** The effects the element itself carries out. */
-export type AudioEffect = Extract<Effect, { type: 'source' | 'play' | 'pause' | 'unload' | 'seek' | 'speed' | 'gain' | 'preload' }>;
+export type AudioEffect = Extract<Effect, { type: 'source' | 'play' | 'pause' | 'unload' | 'seek' | 'speed' | 'gain' | 'preload' | 'mute' }>;
 
 export interface AudioElement {
   snapshot(): MediaSnapshot | undefined;
@@ -110,6 +110,9 @@ export function createAudioElement(
           return;
         case 'gain':
           return gain(a, effect.value);
+        case 'mute':
+          a.muted = effect.muted;
+          return;
       }
     },
     detach() {

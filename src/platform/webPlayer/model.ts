@@ -75,6 +75,8 @@ export interface WebPlayerState {
   savingPositions: boolean;
   /** How fast the current episode plays; a new item starts at 1. */
   speed: number;
+  /** The listener silenced the sound; it stays so across items until they give it back. */
+  muted: boolean;
 }
 
 export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: string): WebPlayerState {
@@ -120,6 +122,7 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     positions: {},
     savingPositions: false,
     speed: 1,
+    muted: false,
   };
 }
 
@@ -150,6 +153,7 @@ export type Command =
   | { kind: 'setQuality'; quality: unknown }
   | { kind: 'setTimer'; seconds: unknown }
   | { kind: 'setTimerAtEnd' }
+  | { kind: 'toggleMute' }
   | { kind: 'scheduleAlarm'; item: unknown; hour: unknown; minute: unknown; days: unknown }
   | { kind: 'cancelAlarm' }
   | { kind: 'getState' };
@@ -196,6 +200,8 @@ export type Effect =
   | { type: 'speed'; rate: number }
   /** The player's own share of the level, over the listener's volume: 1 gives it back. */
   | { type: 'gain'; value: number }
+  /** Silences the element, or gives it its sound back. */
+  | { type: 'mute'; muted: boolean }
   /** Loads an address without playing it; a later `source` of the same address keeps what it has. */
   | { type: 'preload'; src: string }
   /** The page's own alarm tone. */

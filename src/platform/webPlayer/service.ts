@@ -23,6 +23,7 @@ const COMMANDS: { [K in keyof PlayerCommands]: (...args: PlayerCommands[K]) => C
   setQuality: (quality) => ({ kind: 'setQuality', quality }),
   setTimer: (seconds) => ({ kind: 'setTimer', seconds }),
   setTimerAtEpisodeEnd: () => ({ kind: 'setTimerAtEnd' }),
+  toggleMute: () => ({ kind: 'toggleMute' }),
   scheduleAlarm: (item, hour, minute, days) => ({ kind: 'scheduleAlarm', item, hour, minute, days }),
   cancelAlarm: () => ({ kind: 'cancelAlarm' }),
   getState: () => ({ kind: 'getState' }),

@@ -20,6 +20,8 @@ export const TEXT_KEYS = [
   'announceLoading', 'announcePlaying', 'announceStopped', 'announceError', 'announceOnAir', 'announceChannel',
   'announceTimerCancelled',
   'nowPlaying', 'barPlay', 'barStop', 'barPause',
+  'keyboardShortcuts', 'keySpace', 'shortcutPlayPause', 'shortcutSeekBack', 'shortcutSeekForward', 'shortcutMute', 'shortcutList', 'close',
+  'castTo', 'castPlayingElsewhere',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -120,5 +122,15 @@ export const en: TextTable = {
   barPlay: 'Play',
   barStop: 'Stop',
   barPause: 'Pause',
+  keyboardShortcuts: 'Keyboard shortcuts',
+  keySpace: 'Space',
+  shortcutPlayPause: 'Play or pause',
+  shortcutSeekBack: 'Back 5 seconds',
+  shortcutSeekForward: 'Forward 5 seconds',
+  shortcutMute: 'Mute or unmute',
+  shortcutList: 'Show this list',
+  close: 'Close',
+  castTo: 'Play on another device',
+  castPlayingElsewhere: 'Playing on another device',
   settingsNotSaved: 'Your settings could not be saved: the device storage may be full. The app keeps trying and saves them once there is room.',
 };

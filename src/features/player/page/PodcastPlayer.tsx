@@ -9,6 +9,7 @@ import { playPlan } from '../playTap/plan';
 import { runPlayPlan } from '../playTap/run';
 import { PlayerPage } from './PlayerPage';
 import { useOnline } from '../../../ui/useOnline';
+import { CastSlot } from '../cast/slot';
 import { setPodcastPlayOnAction, setPodcastSpeedAction } from '../../../lib/state/actions';
 import { isPlaying } from '../playing';
 import { nextSpeed, podcastKey, skipTarget, SKIP_BACK_MS, SKIP_FORWARD_MS, speedOf } from './skipAndSpeed';
@@ -91,6 +92,7 @@ export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
       setQuality={ignoreQuality}
       seekTo={player.seekTo}
       episodeControls={episodeControls}
+      cast={<CastSlot />}
     />
   );
 }

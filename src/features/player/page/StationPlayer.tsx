@@ -12,6 +12,7 @@ import { channelFlags, stationTrackInfo } from './channelFacts';
 import { playbackNotice, retryAttempt } from './playbackNotice';
 import { PlayerPage } from './PlayerPage';
 import { useOnline } from '../../../ui/useOnline';
+import { CastSlot } from '../cast/slot';
 
 export interface StationPlayerProps {
   id: number;
@@ -65,6 +66,7 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
       setQuality={setQuality}
       seekTo={player.seekTo}
       goPlaylist={goPlaylist}
+      cast={<CastSlot />}
     />
   );
 }

@@ -45,6 +45,8 @@ export interface PlayerViewProps {
   goPlaylist?: () => void;
   /** What an episode puts where a channel has its playlist button and quality toggle, and under that row. */
   episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode };
+  /** Sending the sound to another device, where one is offered. */
+  cast?: ReactNode;
 }
 
 /**
@@ -114,6 +116,7 @@ export function PlayerView(props: PlayerViewProps) {
             </View>
           </View>
           {props.episodeControls?.below}
+          {props.cast}
           <NoticeLine notice={props.notice} onRetry={props.onPlayPress} />
         </View>
       </View>

@@ -18,6 +18,7 @@ export class FakeAudio implements AudioLike {
   playbackRate?: number;
   defaultPlaybackRate?: number;
   preservesPitch?: boolean;
+  muted?: boolean;
   /** Every address handed over, in order. */
   loads: string[] = [];
   plays = 0;
