@@ -1,5 +1,5 @@
 import { moduleEvents, nativeModule } from './nativeModule';
-import type { AlarmDays, ItemLook, PlayerBinding, PlayerControl, PlayerEvent, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
+import type { AlarmDays, ChapterMark, ItemLook, PlayerBinding, PlayerControl, PlayerEvent, PlayerItem, PlayerTerms, RNVolume } from './playerControl.types';
 
 export type * from './playerControl.types';
 
@@ -14,6 +14,8 @@ interface NativePlayer {
   setTimer(seconds: number): void;
   // Newer too: without it the sleep timer has only its minutes.
   setTimerAtEpisodeEnd?(): void;
+  // Newer too: without it the lock screen shows the episode's title throughout.
+  setChapters?(id: number, chapters: readonly ChapterMark[]): void;
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days: AlarmDays | null): void;
   cancelAlarm(): void;
   getState(): void;
@@ -31,6 +33,7 @@ const playerControl: PlayerControl = {
   setQuality: (quality) => player()?.setQuality(quality),
   setTimer: (seconds) => player()?.setTimer(seconds),
   setTimerAtEpisodeEnd: () => player()?.setTimerAtEpisodeEnd?.(),
+  setChapters: (id, chapters) => player()?.setChapters?.(id, chapters),
   // The native side takes a missing argument as null: a one-time alarm.
   scheduleAlarm: (item, hour, minute, days) => player()?.scheduleAlarm(item, hour, minute, days ?? null),
   cancelAlarm: () => player()?.cancelAlarm(),

@@ -66,6 +66,9 @@ export interface PayloadOf {
   positions: PositionsPayload;
 }
 
+/** One chapter of an episode, as the player service shows it. */
+export interface ChapterMark { startMs: number; title: string }
+
 /** An event as it arrives: the name is open, a service may send kinds nobody reads. */
 export interface PlayerEvent {
   event: string;
@@ -91,6 +94,8 @@ export interface PlayerControl {
   setTimer(seconds: number): void;
   /** The sleep timer stops playback when the episode that plays ends, fading over its last stretch; `setTimer` replaces it. */
   setTimerAtEpisodeEnd(): void;
+  /** The chapters of episode `id`, in the order they start: while it plays, the lock screen's title follows them. */
+  setChapters(id: number, chapters: readonly ChapterMark[]): void;
   scheduleAlarm(item: PlayerItem, hour: number, minute: number, days?: AlarmDays): void;
   cancelAlarm(): void;
   getState(): void;

@@ -112,6 +112,7 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
     setQuality: (quality) => web().setQuality(quality),
     setTimer: (seconds) => web().setTimer(seconds),
     setTimerAtEpisodeEnd: () => web().setTimerAtEpisodeEnd(),
+    setChapters: (id, chapters) => web().setChapters(id, chapters),
     scheduleAlarm: (item, hour, minute, days) => web().scheduleAlarm(item, hour, minute, days),
     cancelAlarm: () => web().cancelAlarm(),
     getState,

@@ -2,7 +2,7 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Task } from '../lib/task';
 import { AppContext, type AppServices } from '../platform/appContext';
-import type { AlarmDays, PlayerControl, PlayerEventHandler, PlayerItem } from '../platform/playerControl.types';
+import type { AlarmDays, ChapterMark, PlayerControl, PlayerEventHandler, PlayerItem } from '../platform/playerControl.types';
 
 /** A player service that records every command and sends the events a test gives it. */
 export function fakePlayer() {
@@ -16,6 +16,7 @@ export function fakePlayer() {
     setQuality: vi.fn<(quality: string) => void>(),
     setTimer: vi.fn<(seconds: number) => void>(),
     setTimerAtEpisodeEnd: vi.fn<() => void>(),
+    setChapters: vi.fn<(id: number, chapters: readonly ChapterMark[]) => void>(),
     scheduleAlarm: vi.fn<(item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => void>(),
     cancelAlarm: vi.fn<() => void>(),
     getState: vi.fn<() => void>(),

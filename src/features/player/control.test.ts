@@ -11,6 +11,7 @@ const service = {
   setQuality: vi.fn(),
   setTimer: vi.fn(),
   setTimerAtEpisodeEnd: vi.fn(),
+  setChapters: vi.fn(),
   scheduleAlarm: vi.fn(),
   cancelAlarm: vi.fn(),
   getState: vi.fn(),
@@ -33,6 +34,7 @@ describe('commands', () => {
     ['setQuality', () => control.setQuality('lq'), ['lq']],
     ['setTimer', () => control.setTimer(1800), [1800]],
     ['setTimerAtEpisodeEnd', () => control.setTimerAtEpisodeEnd(), []],
+    ['setChapters', () => control.setChapters(7, [{ startMs: 0, title: 'A' }]), [7, [{ startMs: 0, title: 'A' }]]],
     ['scheduleAlarm', () => control.scheduleAlarm(item, 7, 5, days), [item, 7, 5, days]],
     ['cancelAlarm', () => control.cancelAlarm(), []],
   ] as const)('%s reaches the service unchanged', (name, call, args) => {

@@ -1,4 +1,4 @@
-import type { AlarmDays, PlayerControl, PlayerEventHandler, PlayerItem, Unsubscribe } from '../../platform/playerControl.types';
+import type { AlarmDays, ChapterMark, PlayerControl, PlayerEventHandler, PlayerItem, Unsubscribe } from '../../platform/playerControl.types';
 import { log } from '../../lib/log';
 
 /**
@@ -22,6 +22,7 @@ export function guardPlayer(player: PlayerControl): PlayerControl {
     setQuality: (quality: string) => forward('setQuality', quality),
     setTimer: (seconds: number) => forward('setTimer', seconds),
     setTimerAtEpisodeEnd: () => forward('setTimerAtEpisodeEnd'),
+    setChapters: (id: number, chapters: readonly ChapterMark[]) => forward('setChapters', id, chapters),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) => forward('scheduleAlarm', item, hour, minute, days),
     cancelAlarm: () => forward('cancelAlarm'),
     getState: () => forward('getState'),

@@ -8,6 +8,8 @@ export interface EpisodeParams extends Readonly<Record<string, unknown>> {
   subtitle?: unknown;
   link?: unknown;
   podcastId?: unknown;
+  /** The second to play from, when an address named a moment. */
+  startAt?: unknown;
 }
 
 export const playerRoutes = {

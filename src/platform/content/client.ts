@@ -2,7 +2,7 @@ import { PROMISE_DONE, PROMISE_STARTED, setUserInfoAction, updateDiscoveryAction
 import type { RootState } from '../../lib/state/state';
 import { config } from '../../lib/config';
 import { Task } from '../../lib/task';
-import { _fetch, _post, type Fetch, type Heard } from './http';
+import { _fetch, _fetchText, _post, type Fetch, type Heard } from './http';
 import type { DocumentWorker } from '../documentWorker.types';
 import { withQuery } from '../../lib/urls';
 import { API_URI_QUERY_PARAMS } from './query';
@@ -53,6 +53,13 @@ export interface ContentClient {
   loadNews(address: string | undefined): Task<NewsDocument>;
   /** The title on air of a channel's track address. */
   loadTrackTitle(address: string): Task<string>;
+  /**
+   * A document of an episode's own (its chapters), at the address its feed
+   * names, checked by `parse`; the checks load with the page that asks.
+   */
+  loadEpisodeDocument<T>(address: string, parse: (raw: unknown) => T): Task<T>;
+  /** As `loadEpisodeDocument`, for one that is not JSON (a transcript): `parse` is given its text. */
+  loadEpisodeText<T>(address: string, parse: (text: string) => T): Task<T>;
   /** `key` goes out as the `Idempotency-Key` header, so a service stores a message sent twice once. */
   sendMessage(name: string, email: string, body: string, key?: string): Task<unknown>;
   sendFeedback(name: string, email: string, body: string, key?: string): Task<unknown>;
@@ -136,6 +143,9 @@ export function createContentClient(deps: ClientDeps): ContentClient {
     loadPodcasts: (address) => (address ? getKept(address, parsePodcastFeed) : missing('podcast feed')),
     loadNews: (address) => (address ? getKept(address, parseNews) : missing('news')),
     loadTrackTitle: (address) => get(address).then(parseTrackTitle),
+    // The feed's own address, which may be on anyone's host: it goes without the key, and tells nothing of the service.
+    loadEpisodeDocument: (address, parse) => _fetch(fetchFn, address).then(parse),
+    loadEpisodeText: (address, parse) => _fetchText(fetchFn, address).then(parse),
     sendMessage: (name, email, body, key) => post(deps.getState().discovery.stationMessageUrl, name, email, body, key),
     sendFeedback: (name, email, body, key) => post(deps.getState().discovery.developersMessageUrl, name, email, body, key),
   };

@@ -1,4 +1,4 @@
-import type { AlarmDays, PlayerControl, PlayerEvent, PlayerItem, RNVolume } from '../playerControl.types';
+import type { AlarmDays, ChapterMark, PlayerControl, PlayerEvent, PlayerItem, RNVolume } from '../playerControl.types';
 import { createAlarmStore } from './alarmStore';
 import type { Logger, WebPlayerDeps } from './deps';
 import { createListeners } from './listeners';
@@ -62,6 +62,7 @@ export function createWebPlayer(deps: WebPlayerDeps): WebPlayer {
     setQuality: (quality: string) => send({ kind: 'setQuality', quality }),
     setTimer: (seconds: number) => send({ kind: 'setTimer', seconds }),
     setTimerAtEpisodeEnd: () => send({ kind: 'setTimerAtEnd' }),
+    setChapters: (id: number, chapters: readonly ChapterMark[]) => send({ kind: 'setChapters', id, chapters }),
     scheduleAlarm: (item: PlayerItem, hour: number, minute: number, days?: AlarmDays) =>
       send({ kind: 'scheduleAlarm', item, hour, minute, days }),
     cancelAlarm: () => send({ kind: 'cancelAlarm' }),

@@ -20,6 +20,14 @@ import { useTaskResult } from '../../../ui/useTaskResult';
 import { nextEpisode } from '../playOn/nextEpisode';
 import { playsOn, thenOf } from '../playOn/playOn';
 import { podcastId2Id } from '../../../lib/playerIds';
+import { useEpisodeTranscript } from '../transcript/episodeTranscript';
+import { useEpisodeChapters } from '../chapters/episodeChapters';
+import { positionNow } from '../chapters/useChapterIndex';
+import { ShareButton } from '../share/ShareButton';
+import { useStartAt } from '../share/useStartAt';
+import { episodePath } from '../../../lib/router/addressPaths';
+import { atMoment } from '../../../lib/router/moment';
+import { present } from '../../../lib/guards';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -55,7 +63,13 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const retry = useSelector((s: RootState) => (current(s) ? retryAttempt(s.player.retry) : 0));
   const notice = playbackNotice(playerState, retry, useOnline());
   const player = usePlayer();
-  const playEpisode = useCallback((item: PlayerItem) => player.playPause(item), [player]);
+  const takeStart = useStartAt(params.startAt, playerItem.id, isPlaying(playerState, true));
+  const playEpisode = useCallback((item: PlayerItem) => {
+    // An address at a moment: the first press plays from there.
+    const from = takeStart(item.id);
+    player.playPause(item);
+    if (from !== undefined) player.seekTo(from);
+  }, [player, takeStart]);
   const dispatch = useDispatch<Dispatch<Action>>();
   const active = isPlaying(playerState, true);
   // The item brings the speed to a start; a change, or an episode started at another pace elsewhere, is told here.
@@ -66,15 +80,40 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
   const skip = (byMs: number) => player.seekTo(skipTarget(readSeekInfo(seekInfo), playerState === config.PLAYER_STATE_PLAYING, Date.now(), byMs));
   // Episodes of no known podcast share one speed.
   const changeSpeed = () => dispatch(setPodcastSpeedAction(podcastKey(podcastId), nextSpeed(speed)));
+  const transcript = useEpisodeTranscript({
+    link: feed.state === 'loaded' ? feed.value.items.find((item) => item.id === id)?.transcript : undefined,
+    seekInfo,
+    ticking: playerState === config.PLAYER_STATE_PLAYING,
+    seekable: canSkip,
+    seekTo: player.seekTo,
+    start: () => playEpisode(playerItem),
+  });
+  const ticking = playerState === config.PLAYER_STATE_PLAYING;
+  const chapters = useEpisodeChapters({
+    playerId: playerItem.id,
+    address: feed.state === 'loaded' ? feed.value.items.find((item) => item.id === id)?.chapters : undefined,
+    seekInfo,
+    ticking,
+    active,
+    seekTo: player.seekTo,
+    start: () => playEpisode(playerItem),
+  });
+  const sharePath = () => atMoment(episodePath(podcastId, id), positionNow(readSeekInfo(seekInfo), ticking, Date.now()));
   const episodeControls = {
-    left: <SkipButton direction="back" disabled={!canSkip} onPress={() => skip(-SKIP_BACK_MS)} />,
-    right: <SkipButton direction="forward" disabled={!canSkip} onPress={() => skip(SKIP_FORWARD_MS)} />,
+    left: <SkipButton direction="back" disabled={!canSkip} onPress={() => skip(-SKIP_BACK_MS)} chapter={chapters.previous} />,
+    right: <SkipButton direction="forward" disabled={!canSkip} onPress={() => skip(SKIP_FORWARD_MS)} chapter={chapters.next} />,
+    underTitle: chapters.title,
+    marks: chapters.marks,
     below: (
       <>
         <SpeedButton rate={speed} onPress={changeSpeed} />
         <PlayOnButton on={on} nextTitle={next?.title} onPress={() => dispatch(setPodcastPlayOnAction(podcastKey(podcastId), !on))} />
+        {transcript.button}
+        {chapters.list}
+        {present(podcastId) && id !== '' && <ShareButton pathOf={sharePath} title={playerItem.subtitle ?? playerItem.name} />}
       </>
     ),
+    cover: transcript.cover,
   };
 
   return (

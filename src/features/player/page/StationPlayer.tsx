@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { setLastStationIdAction, type Action } from '../../../lib/state/actions';
@@ -13,6 +13,10 @@ import { channelFlags, stationTrackInfo } from './channelFacts';
 import { playbackNotice, retryAttempt } from './playbackNotice';
 import { PlayerView } from './view';
 import { useOnline } from '../../../ui/useOnline';
+import { channelPath } from '../../../lib/router/addressPaths';
+
+// Not needed for the first view: its code comes after it.
+const ShareButton = lazy(() => import('../share/ShareButton').then((m) => ({ default: m.ShareButton })));
 
 export interface StationPlayerProps {
   id: number;
@@ -65,6 +69,8 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
       setQuality={setQuality}
       seekTo={player.seekTo}
       goPlaylist={goPlaylist}
+      // None of an episode's controls: under its row, a channel shares its own address.
+      episodeControls={{ left: null, right: null, below: <Suspense fallback={null}><ShareButton pathOf={() => channelPath(station.id)} title={station.name ?? name} /></Suspense> }}
     />
   );
 }

@@ -48,8 +48,8 @@ export interface PlayerViewProps {
   /** The platform's connection reports; the device's by default. */
   netInfo?: NetworkType;
   showAd?: () => void;
-  /** What an episode puts where a channel has its playlist button and quality toggle, and under that row. */
-  episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode };
+  /** What an episode puts where a channel has its playlist button and quality toggle, and under that row; `cover`, a panel in the cover's place. */
+  episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode; underTitle?: ReactNode; marks?: readonly number[]; cover?: ReactNode };
 }
 
 /**
@@ -118,7 +118,7 @@ export function PlayerView(props: PlayerViewProps) {
     <View style={styles.page}>
       <AdSlot />
       <View style={sideBySide ? styles.wide : styles.tall}>
-        <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />
+        {props.episodeControls?.cover ?? <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />}
         <View style={sideBySide ? styles.controlsBeside : styles.controlsBelow}>
           {seekInfo !== undefined && (
             <Suspense fallback={<View style={styles.seekBarRoom} />}>
@@ -128,10 +128,12 @@ export function PlayerView(props: PlayerViewProps) {
                 disabled={!(readSeekInfo(seekInfo).duration > 0 && isPlaying(playerState, true))}
                 style={styles.tint}
                 onSeekTo={props.seekTo}
+                marks={props.episodeControls?.marks}
               />
             </Suspense>
           )}
           {typeof trackInfo === 'string' && trackInfo !== '' && <TrackText text={trackInfo} lines={lines} />}
+          {props.episodeControls?.underTitle}
           <View style={styles.buttons}>
             <View style={styles.side}>
               {goPlaylist && props.hasPlaylist && <PlaylistButton onPress={goPlaylist} />}
