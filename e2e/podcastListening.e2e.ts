@@ -163,3 +163,37 @@ describe('the sleep timer at the end of the episode', () => {
     await page.context().close();
   });
 });
+
+describe('the sleep timer at the end of the episode, in its fade', () => {
+  it('is cancelled by a press of stop and play, and the episode then plays on to the next', async () => {
+    const podcast = await firstPodcast();
+    const byTitle = (title: string) => podcast.episodes.find((e) => e.title === title)!;
+    const [market, ferry] = [byTitle('Fish market at dawn'), byTitle('The new ferry timetable')];
+    const page = await openPage('/', { initScript: keepAudio });
+    await openEpisode(page, podcast, market);
+    await visibleButton(page, 'Back').click();
+    await visibleButton(page, 'Back').click();
+    await visibleButton(page, 'Timer').click();
+    await page.getByRole('radio', { name: 'End of episode' }).click();
+    await visibleButton(page, 'APPLY').click();
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+    // Back on its page, which a tap on its row opens while it sounds.
+    await page.getByRole('button', { name: podcast.title, exact: true }).click();
+    await page.getByRole('button', { name: market.title }).click();
+    await visibleButton(page, 'Then: next episode').waitFor();
+
+    await page.evaluate(() => {
+      const a = (globalThis as Watched).__audio!;
+      a.currentTime = a.duration - 12;
+    });
+    await expect.poll(() => page.evaluate(() => (globalThis as Watched).__audio!.volume), { timeout: 10_000 }).toBeLessThan(0.5);
+    // The listener is awake: a pause and a play in the fade end the timer, and the level comes back.
+    await visibleButton(page, 'Play/Pause').click();
+    await expect.poll(() => audio(page).then((a) => a?.paused), { timeout: 10_000 }).toBe(true);
+    await visibleButton(page, 'Play/Pause').click();
+    await expect.poll(() => page.evaluate(() => (globalThis as Watched).__audio!.volume), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => audio(page).then((a) => a?.src), { timeout: 30_000 }).toBe(fileOf(ferry));
+    await waitForSound(page);
+    await page.context().close();
+  });
+});

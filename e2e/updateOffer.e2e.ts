@@ -150,6 +150,35 @@ describe('a new version offered while the listener listens', () => {
     await screenshot(page, 'update-offer-carried-on');
   });
 
+  it('keeps a sleep timer that waits for the end of the episode over the reload', async () => {
+    const discovery = await serviceDocument(new URL('/api/discovery', service.url).href);
+    const podcast: { title: string; url: string } = discovery.podcasts[0];
+    const first: { title: string } = (await serviceDocument(podcast.url)).items[0];
+    const page = await controlledPage();
+    await page.getByRole('tab', { name: 'Podcasts' }).click();
+    await page.getByRole('button', { name: podcast.title, exact: true }).click();
+    await page.getByRole('button', { name: first.title }).click();
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false && (globalThis as Watched).__audio!.currentTime > 0, undefined, { timeout: 20_000 });
+    // The timer is in the header of the tabs' own pages.
+    await visible(page, 'button', 'Back').first().click();
+    await visible(page, 'button', 'Back').first().click();
+    await visible(page, 'button', 'Timer').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('radio', { name: 'End of episode' }).click();
+    await dialog.getByRole('button', { name: 'APPLY' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await deployNewVersion(page);
+    await markLoad(page);
+    await visible(page, 'button', 'Reload').click();
+    await reloaded(page);
+    await ready(page);
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false, undefined, { timeout: 20_000 });
+    await collectEvents(page);
+    await command(page, 'getState');
+    expect((await waitForEvent(page, 'timer', {})).payload).toEqual({ atEpisodeEnd: true });
+  });
+
   it('plays a channel on, on its page, and a reload with nothing playing reloads alike with nothing started', async () => {
     const page = await controlledPage('/channel/102');
     await visible(page, 'heading', 'Harbour Jazz').waitFor();

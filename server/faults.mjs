@@ -3,9 +3,9 @@
 // `fault` query parameter of one request (`fault=status:503`, `fault=slow:3`).
 
 /** Kinds of routes a fault can be aimed at. */
-export const ROUTE_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs', 'track', 'message', 'live', 'episode', 'image'];
-const JSON_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs', 'track', 'message'];
-const DOCUMENT_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs'];
+export const ROUTE_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs', 'track', 'message', 'live', 'episode', 'image', 'chapters', 'transcript'];
+const JSON_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs', 'track', 'message', 'chapters'];
+const DOCUMENT_KINDS = ['discovery', 'playlist', 'podcast', 'news', 'programs', 'chapters'];
 
 /**
  * name → kinds it applies to, and what its number means.
@@ -24,6 +24,8 @@ export const FAULTS = {
   // A 200 answer of that many MiB, fast; `-gzip` sends it packed, a few hundred times smaller on the wire.
   oversized: { kinds: JSON_KINDS, number: 'mebibytes', fallback: 200 },
   'oversized-gzip': { kinds: JSON_KINDS, number: 'mebibytes', fallback: 512 },
+  // A 200 answer in the right format that fails the app's checks all the same.
+  garbled: { kinds: ['transcript', 'chapters'] },
 };
 
 /** @typedef {{ route: string, fault: string, seconds?: number, status?: number, mebibytes?: number, times?: number }} Fault */

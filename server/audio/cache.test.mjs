@@ -54,7 +54,8 @@ describe('the station audio', () => {
     expect(files.filter((f) => f.startsWith('episodes/')).length).toBe(9);
     for (const job of audioJobs().filter((j) => j.file.startsWith('episodes/'))) {
       expect(job.seconds).toBeGreaterThanOrEqual(30);
-      expect(job.seconds).toBeLessThanOrEqual(90);
+      // Short, so the first start makes them in seconds; two minutes at most, for the chaptered one a link opens at 1:30.
+      expect(job.seconds).toBeLessThanOrEqual(120);
     }
   });
 });

@@ -4,6 +4,8 @@ import { discoveryDocument } from '../station/discovery.mjs';
 import { newsDocument } from '../station/news.mjs';
 import { playlistDocument, playlistHours } from '../station/playlist.mjs';
 import { podcastById, podcastFeed } from '../station/podcasts.mjs';
+import { chaptersDocument, garbledChapters } from '../station/chapters.mjs';
+import { garbledTranscript, transcriptDocument } from '../station/transcripts.mjs';
 import { programsDocument } from '../station/programs.mjs';
 import { currentTrack, trackInfo } from '../station/tracks.mjs';
 import { paramsOf, queryOf } from '../request.mjs';
@@ -16,6 +18,7 @@ const LISTS = {
   podcast: ['items'],
   news: ['news'],
   programs: ['programs'],
+  chapters: ['chapters'],
 };
 
 /**
@@ -59,6 +62,24 @@ export async function documentRoutes(app, { clock, originOf }) {
 
   app.get(ROUTES.programs, keyed('programs'), async (request, reply) =>
     send(request, reply, 'programs', programsDocument(at(request))));
+
+  // An episode's own document, as open as its sound: the feed that names it may be anyone's.
+  app.get(ROUTES.chapters, { config: { kind: 'chapters' } }, async (request, reply) => {
+    const doc = chaptersDocument(at(request), paramsOf(request).episode.replace(/\.json$/, ''));
+    if (!doc) return reply.code(404).send({ error: 'no such chapters' });
+    return send(request, reply, 'chapters', request.fault?.fault === 'garbled' ? garbledChapters(doc) : doc);
+  });
+
+  // As open as the chapters, and for the same reason.
+  app.get(ROUTES.transcript, { config: { kind: 'transcript' } }, async (request, reply) => {
+    const episode = paramsOf(request).episode.replace(/\.vtt$/, '');
+    const text = transcriptDocument(episode);
+    if (text === null) return reply.code(404).send({ error: 'no such transcript' });
+    return reply
+      .header('cache-control', 'no-store')
+      .type('text/vtt; charset=utf-8')
+      .send(request.fault?.fault === 'garbled' ? garbledTranscript(episode) : text);
+  });
 
   // Polled by the player while a channel plays; carries no key.
   app.get(ROUTES.track, { config: { kind: 'track' } }, async (request, reply) => {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOW, QUERY, multipart, testApp } from '../testApp.mjs';
 import { ST_RADIO_HAS_HQ, ST_RADIO_HAS_LQ, ST_RADIO_HAS_PLAYLIST } from '../station/channels.mjs';
+import { PODCASTS } from '../station/podcasts.mjs';
 
 let t;
 // The station's own name, which the service is told it goes by.
@@ -144,7 +145,10 @@ describe('podcast feeds', () => {
       const { items } = (await get(`/api/podcasts/${id}`)).json();
       expect(items.length).toBeGreaterThan(0);
       for (const item of items) {
-        expect(item).toEqual({
+        const { chapters, transcript, ...rest } = item;
+        if (chapters !== undefined) expect(chapters).toMatch(new RegExp(`^http://${HOST}/media/chapters/.+\\.json$`));
+        if (transcript !== undefined) expect(transcript).toEqual({ url: expect.stringMatching(`^http://${HOST}/media/transcripts/.+\\.vtt$`), type: 'text/vtt' });
+        expect(rest).toEqual({
           id: expect.stringMatching(/[0-9a-f]{7}$/i), title: expect.any(String), description: expect.any(String),
           pubDate: expect.any(Number), link: expect.stringMatching(`^http://${HOST}/media/episodes/.+\\.mp3$`),
         });
@@ -157,6 +161,93 @@ describe('podcast feeds', () => {
 
   it.each(['4', 'x', '1.0'])('answers 404 for podcast %s', async (id) => {
     expect((await get(`/api/podcasts/${id}`)).statusCode).toBe(404);
+  });
+});
+
+describe('chapters', () => {
+  const chaptered = async () => {
+    const items = [];
+    for (const id of [1, 2, 3]) items.push(...(await get(`/api/podcasts/${id}`)).json().items.filter((item) => item.chapters));
+    return items;
+  };
+
+  it('one episode names them; they start at whole seconds inside its length, in order, each with a title', async () => {
+    const items = await chaptered();
+    expect(items).toHaveLength(1);
+    const res = await get(pathOf(items[0].chapters), '');
+    expect(res.statusCode).toBe(200);
+    const { version, chapters } = res.json();
+    expect(version).toMatch(/^1\./);
+    const starts = chapters.map((c) => c.startTime);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts[0]).toBe(0);
+    const seconds = PODCASTS.flatMap((p) => p.episodes.map((e) => ({ seconds: e.seconds, id: `${p.slug}-${e.hex}` }))).find((x) => x.id === items[0].id)?.seconds;
+    expect(starts.at(-1)).toBeLessThan(seconds ?? 0);
+    for (const c of chapters) expect(c.title).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['missing-lists', (res) => expect(res.json()).not.toHaveProperty('chapters')],
+    ['status:503', (res) => expect(res.statusCode).toBe(503)],
+    ['not-json', (res) => expect(() => res.json()).toThrow()],
+    ['garbled', (res) => expect(res.json().chapters.filter((c) => typeof c.startTime === 'number' && c.startTime >= 0 && c.title?.trim())).toEqual([])],
+  ])('break with the fault %s', async (fault, check) => {
+    const [item] = await chaptered();
+    check(await get(`${pathOf(item.chapters)}?fault=${fault}`, ''));
+  });
+
+  it('answers 404 for an episode without them', async () => {
+    expect((await get('/media/chapters/harbour-talk-00a1f01.json', '')).statusCode).toBe(404);
+  });
+});
+
+describe('transcripts', () => {
+  const transcribed = async () => {
+    const items = [];
+    for (const id of [1, 2, 3]) items.push(...(await get(`/api/podcasts/${id}`)).json().items.filter((item) => item.transcript));
+    return items;
+  };
+  /** `mm:ss.mmm` in seconds. */
+  const seconds = (stamp) => {
+    const [m, s] = stamp.split(':');
+    return Number(m) * 60 + Number(s);
+  };
+  const timings = (text) => [...text.matchAll(/^(\S+) --> (\S+)$/gm)].map((m) => [seconds(m[1]), seconds(m[2])]);
+
+  it('the episode with chapters has one, in WebVTT, its cues in order within the episode\'s length', async () => {
+    const items = await transcribed();
+    expect(items).toHaveLength(1);
+    expect(items[0].chapters).toBeDefined();
+    const res = await get(pathOf(items[0].transcript.url), '');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/vtt/);
+    expect(res.body.startsWith('WEBVTT\n\n')).toBe(true);
+    const cues = timings(res.body);
+    expect(cues.length).toBeGreaterThan(3);
+    const found = PODCASTS.flatMap((p) => p.episodes.map((e) => ({ e, id: `${p.slug}-${e.hex}` }))).find((x) => x.id === items[0].id);
+    if (!found) throw new Error(`no sample episode ${items[0].id}`);
+    const episode = found.e;
+    cues.forEach(([start, end], i) => {
+      expect(end).toBeGreaterThan(start);
+      if (i > 0) expect(start).toBeGreaterThanOrEqual(cues[i - 1][1]);
+    });
+    expect(cues[cues.length - 1][1]).toBeLessThanOrEqual(episode.seconds);
+  });
+
+  it.each([
+    ['garbled', (res) => {
+      expect(res.statusCode).toBe(200);
+      expect(res.body.startsWith('WEBVTT')).toBe(true);
+      for (const [start, end] of timings(res.body)) expect(end).toBeLessThan(start);
+    }],
+    ['status:503', (res) => expect(res.statusCode).toBe(503)],
+  ])('break with the fault %s', async (fault, check) => {
+    const [item] = await transcribed();
+    check(await get(`${pathOf(item.transcript.url)}?fault=${fault}`, ''));
+  });
+
+  it('answers 404 for an episode without one', async () => {
+    expect((await get('/media/transcripts/harbour-talk-00a1f01.vtt', '')).statusCode).toBe(404);
   });
 });
 

@@ -12,6 +12,8 @@ export const ROUTES = {
   developersMessages: '/api/messages/developers',
   live: '/live/:alias',
   episode: '/media/episodes/:file',
+  chapters: '/media/chapters/:episode',
+  transcript: '/media/transcripts/:episode',
   image: '/media/img/:file',
   article: '/articles/:section/:slug',
 };
@@ -32,6 +34,8 @@ export function addresses(origin) {
     developersMessages: `${origin}${ROUTES.developersMessages}`,
     live: (/** @type {string} */ alias) => `${origin}/live/${alias}`,
     episode: (/** @type {string} */ file) => `${origin}/media/episodes/${file}`,
+    chapters: (/** @type {string} */ episode) => `${origin}/media/chapters/${episode}.json`,
+    transcript: (/** @type {string} */ episode) => `${origin}/media/transcripts/${episode}.vtt`,
     image: (/** @type {string} */ name) => `${origin}/media/img/${name}.svg`,
     article: (/** @type {string} */ section, /** @type {string} */ slug) => `${origin}/articles/${section}/${slug}`,
   };

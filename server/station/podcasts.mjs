@@ -1,4 +1,6 @@
 import { seededRandom } from '../audio/pcm.mjs';
+import { hasChapters } from './chapters.mjs';
+import { hasTranscript } from './transcripts.mjs';
 
 // Three podcasts with short episodes. An episode's id ends in seven hexadecimal
 // digits, unique across the station, from which the app makes its player id.
@@ -37,7 +39,8 @@ export const PODCASTS = [
     episodes: [
       { hex: '00b2e01', title: 'Why the sea glows', description: 'Bioluminescence explained, with a night trip to the bay.', seconds: 40, daysAgo: 0, seed: 11 },
       { hex: '00b2e02', title: 'Tides and the moon', description: 'How the moon moves a whole ocean twice a day.', seconds: 75, daysAgo: 3, seed: 12 },
-      { hex: '00b2e03', title: 'Listening to whales', description: 'Underwater microphones and what they tell us about whale song.', seconds: 50, daysAgo: 40, seed: 13 },
+      // Long enough to be opened at a moment past a minute and a half, in chapters.
+      { hex: '00b2e03', title: 'Listening to whales', description: 'Underwater microphones and what they tell us about whale song.', seconds: 120, daysAgo: 40, seed: 13 },
     ],
   },
   {
@@ -103,6 +106,8 @@ export function podcastFeed(at, podcast, nowMs) {
       description: episode.description,
       pubDate: minute - episode.daysAgo * DAY_SECONDS,
       link: at.episode(episodeFile(podcast, episode)),
+      ...(hasChapters(episodeId(podcast, episode)) ? { chapters: at.chapters(episodeId(podcast, episode)) } : {}),
+      ...(hasTranscript(episodeId(podcast, episode)) ? { transcript: { url: at.transcript(episodeId(podcast, episode)), type: 'text/vtt' } } : {}),
     })),
   };
 }

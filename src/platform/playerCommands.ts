@@ -12,6 +12,7 @@ const NAMES: { readonly [K in PlayerCommandName]: true } = {
   setTimer: true,
   setTimerAtEpisodeEnd: true,
   toggleMute: true,
+  setChapters: true,
   scheduleAlarm: true,
   cancelAlarm: true,
   getState: true,

@@ -4,12 +4,13 @@ import { playerControlOf, type SendCommand } from './playerCommands';
 
 export type * from './playerControl.types';
 
-type Newer = 'setSpeed' | 'setTimerAtEpisodeEnd';
+type Newer = 'setSpeed' | 'setTimerAtEpisodeEnd' | 'setChapters';
 
 /**
  * The native module's commands. Those newer than the others may be missing:
  * without `setSpeed` an episode plays at its own pace, without
- * `setTimerAtEpisodeEnd` the sleep timer has only its minutes.
+ * `setTimerAtEpisodeEnd` the sleep timer has only its minutes, without
+ * `setChapters` the lock screen shows the episode's title throughout.
  */
 type NativePlayer = Omit<PlayerCommandMethods, Newer | 'scheduleAlarm' | 'toggleMute'> & Partial<Pick<PlayerCommandMethods, Newer>> & {
   // The native side takes a missing argument as null: a one-time alarm.

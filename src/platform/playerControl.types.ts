@@ -67,6 +67,9 @@ export interface PayloadOf {
   positions: PositionsPayload;
 }
 
+/** One chapter of an episode, as the player service shows it. */
+export interface ChapterMark { startMs: number; title: string }
+
 /** An event as it arrives: the name is open, a service may send kinds nobody reads. */
 export interface PlayerEvent {
   event: string;
@@ -98,6 +101,8 @@ export interface PlayerCommands {
   setTimerAtEpisodeEnd: [];
   /** Silences the sound, or gives it back, keeping the level and what plays; a service without it leaves the sound as it is. */
   toggleMute: [];
+  /** The chapters of episode `id`, in the order they start: while it plays, the lock screen's title follows them. */
+  setChapters: [id: number, chapters: readonly ChapterMark[]];
   scheduleAlarm: [item: PlayerItem, hour: number, minute: number, days?: AlarmDays];
   cancelAlarm: [];
   getState: [];

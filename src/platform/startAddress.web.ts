@@ -4,6 +4,9 @@ export function addressUnder(pathname: string, base: string): string | undefined
   return `/${pathname.slice(base.length)}`;
 }
 
+const withSearch = (path: string | undefined, search: string): string | undefined => (path === undefined ? undefined : path + search);
+
 // Taken when the script starts, before the app's history moves the address on.
+// Its query too, which may name a moment (`?t=`).
 export const startAddress: string | undefined =
-  typeof location === 'undefined' ? undefined : addressUnder(location.pathname, import.meta.env.BASE_URL ?? '/');
+  typeof location === 'undefined' ? undefined : withSearch(addressUnder(location.pathname, import.meta.env.BASE_URL ?? '/'), location.search);

@@ -17,7 +17,7 @@ export const documents: Readonly<Record<'discovery' | 'playlist' | 'feed' | 'new
     podcasts: [{ id: 'p1', title: 'Talks', url: 'http://s/pod/1', img: 'http://s/p.png' }, { id: 2, title: 'Two' }],
   },
   playlist: { currentTrackId: 9, playlist: [{ created: 1_700_000_000, id: 9, name: 'Now' }, { created: 1_699_999_000, name: 'Before' }] },
-  feed: { items: [{ id: 'ep-1', title: 'First', description: 'About it', pubDate: 1_699_000_000, link: 'http://s/e/1.mp3' }, { id: 'ep-2' }] },
+  feed: { items: [{ id: 'ep-1', title: 'First', description: 'About it', pubDate: 1_699_000_000, link: 'http://s/e/1.mp3', transcript: { url: 'http://s/t/1.vtt', type: 'text/vtt' } }, { id: 'ep-2' }] },
   news: { news: [{ id: 1, title: 'Headline', pubDate: 1_699_000_000, img: 'http://s/n.png', link: 'http://s/a/1' }, { title: 'No id' }] },
   programs: { programs: [{ name: 'Morning', link: 'http://s/p/m', img: 'http://s/m.png', description: 'Wake', schedule: [{ recurs: 62, start: 60000, duration: 10800 }] }] },
 };

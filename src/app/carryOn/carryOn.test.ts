@@ -69,6 +69,20 @@ describe('carrying what plays over a reload', () => {
     expect(after.service.playNop).toHaveBeenCalledTimes(1);
   });
 
+  it('an episode goes on with its sleep timer still waiting for its end, after the seek', async () => {
+    const tab = tabSession();
+    const before = load(tab, NOW, { state: PLAYING, id: EPISODE, timerAtEpisodeEnd: true, seekInfo: { time: NOW, position: 60_000, duration: 1_800_000 } });
+    before.player.playStop(episode);
+    expect(await before.carryOn.save()).toBe(true);
+
+    const after = load(tab, NOW + 1000);
+    after.carryOn.resume();
+    expect(await known(after.carryOn)).toEqual({ item: episode, positionMs: 60_000, timerAtEpisodeEnd: true });
+    expect(after.service.setTimerAtEpisodeEnd).toHaveBeenCalledTimes(1);
+    expect(after.service.setTimer).not.toHaveBeenCalled();
+    expect(after.service.seekTo.mock.invocationCallOrder[0]).toBeLessThan(after.service.setTimerAtEpisodeEnd.mock.invocationCallOrder[0]!);
+  });
+
   it('a channel goes on with its key, and with no timer that ran out during the reload', async () => {
     const tab = tabSession();
     const before = load(tab, NOW, { state: PLAYING, id: 101, timerEndTime: NOW + 1000 });

@@ -12,7 +12,7 @@ export const CARRY_KEY = 'carryOn';
 export interface CarryOnDeps {
   session: PageSession;
   getState(): Pick<RootState, 'player' | 'stations'>;
-  player: Pick<PlayerControl, 'playNop' | 'seekTo' | 'setTimer'>;
+  player: Pick<PlayerControl, 'playNop' | 'seekTo' | 'setTimer' | 'setTimerAtEpisodeEnd'>;
   /** The item of this id the app last handed the player service. */
   itemOf(id: number): PlayerItem | undefined;
   now(): number;
@@ -56,6 +56,7 @@ export function createCarryOn(deps: CarryOnDeps): CarryOn {
     deps.player.playNop(steps.item);
     if (steps.seekToMs !== undefined) deps.player.seekTo(steps.seekToMs);
     if (steps.timerSeconds !== undefined) deps.player.setTimer(steps.timerSeconds);
+    if (steps.timerAtEpisodeEnd) deps.player.setTimerAtEpisodeEnd();
   };
 
   if (!known) {

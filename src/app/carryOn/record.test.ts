@@ -35,6 +35,8 @@ describe('what a reload carries', () => {
     ['an episode sampled at its start', player({ seekInfo: { time: NOW, position: 0, duration: 0 } }), episode, { item: episode }],
     ['a timer still running', player({ id: 101, timerEndTime: NOW + 600_000 }), channel, { item: channel, timerEndTime: NOW + 600_000 }],
     ['a timer run out', player({ id: 101, timerEndTime: NOW - 1 }), channel, { item: channel }],
+    ['a timer at the end of the episode', player({ timerAtEpisodeEnd: true }), episode, { item: episode, timerAtEpisodeEnd: true }],
+    ['a timer at the end of an episode, for a channel: none', player({ id: 101, timerAtEpisodeEnd: true }), channel, { item: channel }],
   ])('%s', (_, record, item, want) => {
     expect(listeningOf(record, item, NOW)).toEqual(want);
   });
@@ -57,6 +59,7 @@ describe('the record between two loads', () => {
     ['a channel, asked for with the key again', { item: channel, timerEndTime: NOW + 600_000 }],
     ['an episode, where it stood', { item: episode, positionMs: 66_000 }],
     ['an episode of a podcast known by name', { item: { ...episode, podcastId: 'night-shift' } }],
+    ['an episode with the timer at its end', { item: episode, positionMs: 66_000, timerAtEpisodeEnd: true }],
   ])('%s reads back as it was', (_, listening) => {
     expect(readCarried(text(listening), NOW, rules)).toEqual(listening);
   });
@@ -97,6 +100,7 @@ describe('the record between two loads', () => {
     ['a position below 0', spoilt({ positionMs: -5 }, { id: EPISODE })],
     ['a position of a channel', spoilt({ positionMs: 5000 })],
     ['a timer end as text', spoilt({ timerEndTime: String(NOW + 1000) })],
+    ['a timer at the episode end as text', spoilt({ timerAtEpisodeEnd: 'yes' })],
   ])('drops a record with %s', (_, raw) => {
     expect(readCarried(raw, NOW, rules)).toBeUndefined();
   });
@@ -114,6 +118,7 @@ describe('playing on', () => {
     ['an episode at its start: no seek', { item: episode, positionMs: 0 }, { item: episode }],
     ['a timer to the same end', { item: channel, timerEndTime: NOW + 90_500 }, { item: channel, timerSeconds: 90.5 }],
     ['a timer that ran out during the reload: none', { item: channel, timerEndTime: NOW }, { item: channel }],
+    ['a timer at the end of the episode', { item: episode, timerAtEpisodeEnd: true as const }, { item: episode, timerAtEpisodeEnd: true }],
   ])('%s', (_, listening, want) => {
     expect(resumeSteps(listening, NOW)).toEqual(want);
   });

@@ -16,6 +16,8 @@ export interface CarriedListening {
   positionMs?: number;
   /** When the sleep timer ends, epoch milliseconds. */
   timerEndTime?: number;
+  /** The sleep timer waits for the end of the episode carried. */
+  timerAtEpisodeEnd?: true;
 }
 
 export const CARRY_VERSION = 1;
@@ -41,6 +43,7 @@ interface StoredListening {
   item: StoredItem;
   positionMs?: number;
   timerEndTime?: number;
+  timerAtEpisodeEnd?: true;
 }
 
 /**
@@ -73,6 +76,7 @@ export function listeningOf(player: PlayerRecord, item: PlayerItem | undefined, 
   }
   const end = player.timerEndTime;
   if (end !== undefined && Number.isFinite(end) && end > now) listening.timerEndTime = end;
+  else if (player.timerAtEpisodeEnd && isEpisodeId(item.id)) listening.timerAtEpisodeEnd = true;
   return listening;
 }
 
@@ -83,6 +87,7 @@ export function carriedText(listening: CarriedListening, now: number, rules: Add
   const stored: StoredListening = { v: CARRY_VERSION, savedAt: now, item };
   if (listening.positionMs !== undefined) stored.positionMs = listening.positionMs;
   if (listening.timerEndTime !== undefined) stored.timerEndTime = listening.timerEndTime;
+  if (listening.timerAtEpisodeEnd) stored.timerAtEpisodeEnd = true;
   return JSON.stringify(stored);
 }
 
@@ -112,6 +117,7 @@ const LISTENING: Shape<StoredListening> = {
   item: [isRecord],
   positionMs: [isCount, true],
   timerEndTime: [isPositive, true],
+  timerAtEpisodeEnd: [(v) => v === true, true],
 };
 
 /** The fields the shape names, each of its type; undefined when one is not. A field of another type spoils the record. */
@@ -144,6 +150,8 @@ export function readCarried(text: string | undefined, now: number, rules: Addres
   const listening: CarriedListening = { item: { ...rest, streamUrl: episode ? stream : rules.keyed(stream) } };
   if (kept.positionMs !== undefined) listening.positionMs = kept.positionMs;
   if (kept.timerEndTime !== undefined) listening.timerEndTime = kept.timerEndTime;
+  // Only an episode has an end to wait for.
+  else if (kept.timerAtEpisodeEnd && episode) listening.timerAtEpisodeEnd = true;
   return listening;
 }
 
@@ -152,6 +160,7 @@ export interface CarryOnSteps {
   item: PlayerItem;
   seekToMs?: number;
   timerSeconds?: number;
+  timerAtEpisodeEnd?: true;
 }
 
 export function resumeSteps(listening: CarriedListening, now: number): CarryOnSteps {
@@ -160,5 +169,6 @@ export function resumeSteps(listening: CarriedListening, now: number): CarryOnSt
   // Seconds to the very millisecond: the timer ends when it would have.
   const left = listening.timerEndTime === undefined ? 0 : listening.timerEndTime - now;
   if (left > 0) steps.timerSeconds = left / 1000;
+  else if (listening.timerAtEpisodeEnd) steps.timerAtEpisodeEnd = true;
   return steps;
 }

@@ -257,16 +257,19 @@ describe('the address the app was opened at', () => {
   const programs = [{ name: 'Morning Tide', link: 'http://h/programs/morning-tide', schedule: [] }];
   const programsIn = (payload: unknown): Action => ({ type: UPDATE_PROGRAMS, promiseState: PROMISE_DONE, promiseId: 1, payload });
   const nav = (store: ReturnType<typeof show>['store']) => focusPath(store.getState().navigation!);
+  /** The rules of an address load with the first one to open. */
+  const planLoaded = () => act(async () => void (await import('./addressPlan')));
 
-  it('opens its screen over the stacks the app would have, each a back step', () => {
+  it('opens its screen over the stacks the app would have, each a back step', async () => {
     const { store, back } = show({ podcasts }, { startAddress: '/podcasts/2/00a1f02' });
+    await planLoaded();
     expect(nav(store)).toBe('Tabs/PodcastsTab/PodcastsList');
     expect(back.depths.at(-1)).toBe(2);
     expect(back.press()).toBe(true);
     expect(nav(store)).toBe('Tabs/PodcastsTab/Podcasts');
   });
 
-  it('after a reload that carried an episode on, waits for its record and opens the episode on its own page', () => {
+  it('after a reload that carried an episode on, waits for its record and opens the episode on its own page', async () => {
     let tell: ((carried: CarriedListening | undefined) => void) | undefined;
     const carryOn = { whenKnown: (listener) => ((tell = listener), () => undefined) } as Pick<CarryOn, 'whenKnown'> as CarryOn;
     const store = makeStore({ podcasts }, { tracker: { trackScreenView: () => undefined } });
@@ -281,6 +284,7 @@ describe('the address the app was opened at', () => {
     expect(nav(store)).toBe('Tabs/StationTab/StationsSwiper');
     const item = { id: podcastId2Id('00a1f02'), status: 0, name: 'Night Shift', subtitle: 'Low tide', streamType: 2, streamUrl: 'http://h/ep.mp3', podcastId: 2 };
     act(() => tell?.({ item, positionMs: 5000 }));
+    await planLoaded();
     expect(nav(store)).toBe('Tabs/PodcastsTab/Podcast');
   });
 
@@ -305,6 +309,7 @@ describe('the address the app was opened at', () => {
           </PlayerProvider>
         </AppContext.Provider>,
       );
+      await planLoaded();
       for (const a of moves) act(() => void store.dispatch(a));
       await act(async () => undefined);
       return { store, back, asked };
@@ -341,8 +346,9 @@ describe('the address the app was opened at', () => {
     });
   });
 
-  it('opens a programme once the programmes are in', () => {
+  it('opens a programme once the programmes are in', async () => {
     const { store, send } = show({}, { startAddress: '/programs/morning-tide' });
+    await planLoaded();
     expect(nav(store)).toBe('Tabs/ProgramsMainTab/ProgramsSchedule/Programs');
     send({ type: UPDATE_PROGRAMS, promiseState: PROMISE_STARTED, promiseId: 1 });
     send(programsIn(programs));
@@ -352,8 +358,9 @@ describe('the address the app was opened at', () => {
   it.each([
     ['the listener moved on', [navigate('News'), programsIn(programs)], 'Tabs/MoreTab/News'],
     ['the programme is not among them', [programsIn([{ ...programs[0]!, link: 'http://h/programs/other' }])], 'Tabs/ProgramsMainTab/ProgramsSchedule/Programs'],
-  ])('stays where it is when %s', (_, actions, where) => {
+  ])('stays where it is when %s', async (_, actions, where) => {
     const { store, send } = show({}, { startAddress: '/programs/morning-tide' });
+    await planLoaded();
     for (const a of actions) send(a);
     expect(nav(store)).toBe(where);
   });

@@ -2,50 +2,12 @@ import { useEffect, useRef } from 'react';
 import type { Store } from 'redux';
 import type { Action } from '../../lib/state/actions';
 import type { RootState } from '../../lib/state/state';
-import { addressOf, episodeIn, openEpisode, planFor, programFor } from './webAddress';
-import { openProgram } from '../../features/programs/goTo';
-import { initialNavState } from './appRouter';
 import type { PlayerItem } from '../../platform/playerControl.types';
 import type { CarryOn } from '../carryOn/carryOn';
-import type { PodcastFeed } from '../../lib/content/records';
-import type { Task } from '../../lib/task';
+import { log } from '../../lib/log';
+import type { LoadFeed } from './addressPlan';
 
-/** A podcast's feed, as the content client loads it. */
-export type LoadFeed = (address: string | undefined) => Task<PodcastFeed>;
-
-/** Opens the address's screen; the answer ends the wait for the programmes or the feed, where there is one. */
-function openAddress(store: Store<RootState, Action>, address: string, carried: PlayerItem | undefined, loadFeed: LoadFeed | undefined): (() => void) | undefined {
-  const state = store.getState();
-  const plan = planFor(address, { stations: state.stations, podcasts: state.podcasts, programs: state.programs, carried });
-  for (const action of plan.actions) store.dispatch(action);
-  const waitingAt = addressOf(store.getState().navigation ?? initialNavState);
-  if (plan.episode && loadFeed) {
-    const { podcast, id } = plan.episode;
-    const task = loadFeed(podcast.url);
-    task
-      .then((feed) => {
-        const episode = episodeIn(feed, id);
-        if (episode && addressOf(store.getState().navigation ?? initialNavState) === waitingAt) store.dispatch(openEpisode(podcast, episode));
-      })
-      // A feed that fails shows on the list, which loads it for itself.
-      .catch(() => undefined);
-    return () => task.cancel();
-  }
-  const slug = plan.programSlug;
-  if (slug === undefined) return undefined;
-  const unsubscribe = store.subscribe(() => {
-    const s = store.getState();
-    if (addressOf(s.navigation ?? initialNavState) !== waitingAt || s.appState.updatePrograms === null) {
-      unsubscribe();
-      return;
-    }
-    if (!s.programs) return;
-    unsubscribe();
-    const program = programFor(slug, s.programs);
-    if (program) store.dispatch(openProgram(program));
-  });
-  return unsubscribe;
-}
+export type { LoadFeed } from './addressPlan';
 
 /**
  * Opens the screen of the address the app was opened at, once, when the
@@ -62,11 +24,18 @@ export function useStartAddress(store: Store<RootState, Action>, address: string
   feeds.current = loadFeed;
   useEffect(() => {
     if (!address || address === '/') return undefined;
-    if (!carryOn) return openAddress(store, address, undefined, feeds.current);
+    let gone = false;
     let stop: (() => void) | undefined;
-    const unlisten = carryOn.whenKnown((carried) => void (stop = openAddress(store, address, carried?.item, feeds.current)));
+    // The rules come with the first address to open: a plain start needs none of them.
+    const open = (carried: PlayerItem | undefined) => void import('./addressPlan').then(
+      ({ openAddress }) => void (gone || (stop = openAddress(store, address, carried, feeds.current))),
+      (error: unknown) => log.warn('startAddress: not opened', error instanceof Error ? error.message : String(error)),
+    );
+    const unlisten = carryOn?.whenKnown((carried) => open(carried?.item));
+    if (!carryOn) open(undefined);
     return () => {
-      unlisten();
+      gone = true;
+      unlisten?.();
       stop?.();
     };
   }, [store, address, carryOn]);

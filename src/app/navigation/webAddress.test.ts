@@ -7,7 +7,8 @@ import { createRouter, type Router } from '../../lib/router/router';
 import { buildRouteTree } from '../routes';
 import { childrenOf, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
 import type { NavTree } from '../../lib/router/types';
-import { addressOf, episodeIn, isAppAddress, planFor, programSlug, type KnownContent } from './webAddress';
+import { addressOf, isAppAddress, programSlug } from './webAddress';
+import { episodeIn, planFor, type KnownContent } from './addressPlan';
 import { podcastId2Id } from '../../lib/playerIds';
 
 const KNOWN: KnownContent = {
@@ -110,15 +111,17 @@ describe('opening an episode carried over a reload', () => {
 });
 
 describe('an episode that waits for its feed', () => {
-  it.each<[string, string, Partial<KnownContent>, { podcastId: number; id: string } | undefined]>([
+  it.each<[string, string, Partial<KnownContent>, { podcastId: number; id: string; startAt?: number } | undefined]>([
     ['an episode of a listed podcast', '/podcasts/2/00a1f02', {}, { podcastId: 2, id: '00a1f02' }],
+    ['an episode at a moment', '/podcasts/2/00a1f02?t=90', {}, { podcastId: 2, id: '00a1f02', startAt: 90 }],
+    ['an episode at a moment it cannot read: from where it would start', '/podcasts/2/00a1f02?t=soon', {}, { podcastId: 2, id: '00a1f02' }],
     ['the episode of the only podcast', '/podcasts/2/00a1f02', { podcasts: [{ id: 2, title: 'Night Shift' }] }, { podcastId: 2, id: '00a1f02' }],
     ['a podcast alone', '/podcasts/2', {}, undefined],
     ['an episode of an unknown podcast', '/podcasts/999/00a1f02', {}, undefined],
     ['the episode carried over a reload, which opens at once', '/podcasts/2/00a1f02', { carried: { id: podcastId2Id('00a1f02'), status: 0, name: 'Night Shift', streamType: 2, streamUrl: 'http://radio.test/ep.mp3', podcastId: 2 } }, undefined],
   ])('%s', (_, path, change, want) => {
     const plan = planFor(path, { ...KNOWN, ...change });
-    expect(plan.episode && { podcastId: plan.episode.podcast.id, id: plan.episode.id }).toEqual(want);
+    expect(plan.episode && { podcastId: plan.episode.podcast.id, id: plan.episode.id, ...(plan.episode.startAt === undefined ? {} : { startAt: plan.episode.startAt }) }).toEqual(want);
   });
 
   const feed = { items: [{ id: 'ep-00a1f02' }, { id: '00a1f02' }, { id: 'b2e02' }] };

@@ -13,7 +13,7 @@ const json = (body: unknown) => new Response(JSON.stringify(body));
 function fakePlayer() {
   const handlers: PlayerEventHandler[] = [];
   const player = {
-    playStop: vi.fn(), playPause: vi.fn(), playNop: vi.fn(), seekTo: vi.fn(), setSpeed: vi.fn(), setQuality: vi.fn(), setTimer: vi.fn(), setTimerAtEpisodeEnd: vi.fn(), toggleMute: vi.fn(),
+    playStop: vi.fn(), playPause: vi.fn(), playNop: vi.fn(), seekTo: vi.fn(), setSpeed: vi.fn(), setQuality: vi.fn(), setTimer: vi.fn(), setTimerAtEpisodeEnd: vi.fn(), toggleMute: vi.fn(), setChapters: vi.fn(),
     scheduleAlarm: vi.fn(), cancelAlarm: vi.fn(), getState: vi.fn(),
     subscribe: vi.fn((h: PlayerEventHandler) => {
       handlers.push(h);

@@ -41,7 +41,11 @@ export interface PodcastInfo { id?: string | number; title?: string; url?: strin
 export interface PlaylistEntry { created?: number; id?: string | number; name?: string }
 export interface PlaylistDocument { playlist: PlaylistEntry[]; currentTrackId?: string | number }
 
-export interface PodcastItem { id: string; title?: string; description?: string; pubDate?: number; link?: string }
+/** The transcript formats an episode may name, by what the app reads them as. */
+export type TranscriptFormat = 'vtt' | 'srt' | 'json';
+export interface TranscriptLink { url: string; format: TranscriptFormat }
+
+export interface PodcastItem { id: string; title?: string; description?: string; pubDate?: number; link?: string; transcript?: TranscriptLink; chapters?: string }
 export interface PodcastFeed { items: PodcastItem[] }
 
 export interface NewsItem { id?: string | number; title?: string; pubDate?: number; img?: string; link?: string }

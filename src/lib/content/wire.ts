@@ -2,9 +2,10 @@
 // document without the lists it must have is a failure, never a crash.
 import { DISCOVERY_VERSION } from './version';
 import { isRecord, type Payload } from '../guards';
+import { webAddressOf } from './webAddress';
 import type {
   Contact, Discovery, DiscoveryResult, JsonValue, NewsDocument, NewsItem, PlaylistDocument, PlaylistEntry,
-  PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Region, ScheduleEntry, Station,
+  PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Region, ScheduleEntry, Station, TranscriptFormat, TranscriptLink,
 } from './records';
 
 export class DocumentError extends Error {
@@ -110,6 +111,27 @@ export function parsePlaylist(raw: unknown): PlaylistDocument {
   });
 }
 
+const TRANSCRIPT_FORMATS: Readonly<Record<string, TranscriptFormat>> = {
+  'text/vtt': 'vtt',
+  'application/x-subrip': 'srt',
+  'application/srt': 'srt',
+  'text/srt': 'srt',
+  'application/json': 'json',
+};
+
+/** The format of a media type as a feed gives it (`text/vtt; charset=utf-8` too); undefined for one the app cannot read. */
+export function transcriptFormatOf(type: string): TranscriptFormat | undefined {
+  const bare = type.split(';', 1)[0]!.trim().toLowerCase();
+  return Object.hasOwn(TRANSCRIPT_FORMATS, bare) ? TRANSCRIPT_FORMATS[bare] : undefined;
+}
+
+/** `{ url, type }`: a web address and a type the app reads, or no transcript at all. */
+export function parseTranscriptLink(raw: Payload): TranscriptLink | undefined {
+  const url = webAddressOf(raw.url);
+  const format = transcriptFormatOf(text(raw.type) ?? '');
+  return url !== undefined && format ? { url, format } : undefined;
+}
+
 function parsePodcastItem(raw: Payload): PodcastItem | undefined {
   const id = text(raw.id);
   if (id === undefined || id === '') return undefined;
@@ -119,6 +141,8 @@ function parsePodcastItem(raw: Payload): PodcastItem | undefined {
     description: text(raw.description),
     pubDate: integer(raw.pubDate),
     link: text(raw.link),
+    transcript: isRecord(raw.transcript) ? parseTranscriptLink(raw.transcript) : undefined,
+    chapters: text(raw.chapters),
   });
 }
 

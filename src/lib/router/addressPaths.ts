@@ -15,6 +15,12 @@ export function isAppAddress(path: string): boolean {
 /** A path segment that a server, a cache and the service worker all read as no file: dots are escaped too. */
 export const segment = (value: unknown): string => encodeURIComponent(String(value)).replaceAll('.', '%2E');
 
+/** A channel's page. */
+export const channelPath = (id: unknown): string => `/channel/${segment(id)}`;
+
+/** An episode's page. */
+export const episodePath = (podcastId: unknown, id: unknown): string => `/podcasts/${segment(podcastId)}/${segment(id)}`;
+
 export function decoded(value: string): string | undefined {
   try {
     return decodeURIComponent(value);

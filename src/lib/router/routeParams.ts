@@ -29,6 +29,8 @@ export interface EpisodeParams {
   /** The episode's audio. */
   readonly link?: string;
   readonly podcastId?: string | number;
+  /** The second to play from, when an address named a moment. */
+  readonly startAt?: number;
 }
 
 /** The programme's address, which finds it among the programmes, and its name for the header. */

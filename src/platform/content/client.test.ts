@@ -116,6 +116,28 @@ describe('loaders', () => {
     expect(ctx.calls).toEqual([]);
   });
 
+  it('an episode\'s own document goes without the key, is checked by its parser, and tells nothing of the service', async () => {
+    const ctx = setup(async () => json({ chapters: [] }));
+    const parse = vi.fn((raw: unknown) => (raw as { chapters: unknown[] }).chapters.length);
+    await expect(ctx.client.loadEpisodeDocument('https://other.example/ch.json', parse).toPromise()).resolves.toBe(0);
+    expect(ctx.calls).toEqual(['https://other.example/ch.json']);
+    expect(ctx.outcomes).toEqual([]);
+    expect(ctx.kept).toEqual([]);
+  });
+
+  it('an episode\'s own text (a transcript) reaches its parser as it came, without the key; an answer outside 2xx never does', async () => {
+    const ok = setup(async () => new Response('WEBVTT\n\n{"not": "json"}'));
+    const parse = vi.fn((text: string) => text.length);
+    await expect(ok.client.loadEpisodeText('https://other.example/t.vtt', parse).toPromise()).resolves.toBe(23);
+    expect(parse).toHaveBeenCalledWith('WEBVTT\n\n{"not": "json"}');
+    expect(ok.calls).toEqual(['https://other.example/t.vtt']);
+    expect(ok.outcomes).toEqual([]);
+    const refused = setup(async () => new Response('WEBVTT', { status: 404 }));
+    const never = vi.fn();
+    await expect(refused.client.loadEpisodeText('https://other.example/t.vtt', never).toPromise()).rejects.toMatchObject({ name: 'HttpError' });
+    expect(never).not.toHaveBeenCalled();
+  });
+
   it('drops feed items without an id, and fails a feed without items', async () => {
     const ok = setup(async () => json({ items: [{ id: 'ep-000000a', title: 'A' }, { title: 'no id' }, 'junk'] }));
     await expect(ok.client.loadPodcasts('http://s/f').toPromise()).resolves.toEqual({ items: [{ id: 'ep-000000a', title: 'A' }] });

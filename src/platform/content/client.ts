@@ -1,6 +1,6 @@
 import { config } from '../../lib/config';
 import { Task } from '../../lib/task';
-import { _fetch, _post, type Fetch, type Heard } from './http';
+import { _fetch, _fetchText, _post, type Fetch, type Heard } from './http';
 import type { DocumentWorker } from '../documentWorker.types';
 import { withQuery } from '../../lib/urls';
 import { API_URI_QUERY_PARAMS } from './query';
@@ -56,6 +56,13 @@ export interface ContentClient {
   loadNews(address: string | undefined): Task<NewsDocument>;
   /** The title on air of a channel's track address. */
   loadTrackTitle(address: string): Task<string>;
+  /**
+   * A document of an episode's own (its chapters), at the address its feed
+   * names, checked by `parse`; the checks load with the page that asks.
+   */
+  loadEpisodeDocument<T>(address: string, parse: (raw: unknown) => T): Task<T>;
+  /** As `loadEpisodeDocument`, for one that is not JSON (a transcript): `parse` is given its text. */
+  loadEpisodeText<T>(address: string, parse: (text: string) => T): Task<T>;
   /** `key` goes out as the `Idempotency-Key` header, so a service stores a message sent twice once. */
   postMessage(address: string | undefined, message: OutgoingMessage, key?: string): Task<unknown>;
 }
@@ -94,5 +101,8 @@ export function createContentClient(deps: ClientDeps = {}): ContentClient {
       const fields = [['name', name], ['email', email], ['body', body]] as const;
       return _post(fetchFn, withQuery(address, query), fields, key ? { 'Idempotency-Key': key } : {}, deps.heard);
     },
+    // The feed's own address, which may be on anyone's host: it goes without the key, and tells nothing of the service.
+    loadEpisodeDocument: (address, parse) => _fetch(fetchFn, address).then(parse),
+    loadEpisodeText: (address, parse) => _fetchText(fetchFn, address).then(parse),
   };
 }

@@ -98,20 +98,26 @@ function decodeJson(answer: Answer): unknown {
   }
 }
 
-/** GET and decode JSON; an answer outside 2xx is a failed request, whatever its body. */
-export function _fetch(fetchFn: Fetch, address: string, heard?: Heard): Task<unknown> {
+/** GET, its body read by `read`; an answer outside 2xx is a failed request, whatever its body. */
+function get<T>(fetchFn: Fetch, address: string, heard: Heard | undefined, read: (answer: Answer) => T): Task<T> {
   const shown = withoutQuery(address);
   log.info(`_fetch: starting ${shown}`);
   return Task.start(async (signal) => {
-    let value: unknown;
+    let value: T | undefined;
     await watched(exchange(fetchFn, address, { method: 'GET' }, signal), signal, heard, (answer) => {
       if (!answer.ok) throw new HttpError(answer.status, `answer ${answer.status}`);
-      value = decodeJson(answer);
+      value = read(answer);
     });
     log.info(`_fetch: success ${shown}`);
-    return value;
+    return value as T;
   });
 }
+
+/** GET and decode JSON. */
+export const _fetch = (fetchFn: Fetch, address: string, heard?: Heard): Task<unknown> => get(fetchFn, address, heard, decodeJson);
+
+/** GET a document that is not JSON, as its text, within the same limits. */
+export const _fetchText = (fetchFn: Fetch, address: string, heard?: Heard): Task<string> => get(fetchFn, address, heard, (answer) => answer.text);
 
 /**
  * Multipart POST. An answer outside 2xx fails the task: a rejected message

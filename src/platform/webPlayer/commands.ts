@@ -9,6 +9,7 @@ import { checkItem, isQuality } from './playable';
 import { begin, connect, pause, resume, seek, stop } from './playback';
 import { reportPositions } from './resume';
 import { episodeLeftMs, FADE_MS } from './gain';
+import { setChapters } from './chapters';
 
 function playable(d: Draft, name: string, raw: unknown): PlayerItem | undefined {
   const checked = checkItem(raw, d.s.terms.loggable);
@@ -120,6 +121,8 @@ export function onCommand(d: Draft, c: Command): void {
     case 'toggleMute':
       d.s.muted = !d.s.muted;
       return void d.fx.push({ type: 'mute', muted: d.s.muted });
+    case 'setChapters':
+      return setChapters(d, c.id, c.chapters);
     case 'scheduleAlarm':
       return scheduleAlarm(d, c);
     case 'cancelAlarm':

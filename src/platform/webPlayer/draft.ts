@@ -93,8 +93,9 @@ export function reportSeek(d: Draft): void {
 }
 
 export function showSession(d: Draft): void {
-  const { current, trackTitle } = d.s;
+  const { current, trackTitle, chapterTitle } = d.s;
   if (!current) return;
   const { item, episode } = current;
-  d.fx.push({ type: 'sessionShow', facts: episode || trackTitle === undefined ? { item, episode } : { item, episode, trackTitle } });
+  if (episode) d.fx.push({ type: 'sessionShow', facts: chapterTitle === undefined ? { item, episode } : { item, episode, chapter: chapterTitle } });
+  else d.fx.push({ type: 'sessionShow', facts: trackTitle === undefined ? { item, episode } : { item, episode, trackTitle } });
 }

@@ -8,7 +8,7 @@ import { ALARM_GRACE_MS, checkAlarm, type AlarmRecord } from './alarmTime';
 import { encodeAlarm } from './alarmStore';
 import { begin, stop } from './playback';
 import { guardAlarm } from './alarmGuard';
-import { inTimerFade } from './gain';
+import { inEpisodeEndFade, inTimerFade } from './gain';
 import { outranksIdleClaim, type PeerNews } from './peers';
 
 /** Hidden tabs throttle timers, so due times are also checked on this beat. */
@@ -96,10 +96,11 @@ export function onRingClaim(d: Draft, claim: Extract<PeerNews, { type: 'ring' }>
 /** Play or stop during the timer's fade: the listener is awake, and the timer goes with its fade. */
 export function cancelTimerInFade(d: Draft): void {
   const { s } = d;
-  if (!inTimerFade(s, d.now)) return;
+  if (!inTimerFade(s, d.now) && !inEpisodeEndFade(d)) return;
   log(d, 'webPlayer: sleep timer cancelled, the listener played or stopped during its fade');
   s.timerEnd = undefined;
   s.timerSetAt = undefined;
+  s.timerAtEnd = undefined;
   reportTimer(d);
   armDue(d);
 }

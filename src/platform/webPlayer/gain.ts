@@ -46,6 +46,12 @@ function endOf(d: Pick<Draft, 's' | 'media' | 'now'>): { end: number; window: nu
   return left === undefined ? undefined : { end: d.now + left, window: s.timerAtEnd };
 }
 
+/** Whether the episode that sounds, or waits paused, is in the last stretch the end-of-episode timer fades over. */
+export function inEpisodeEndFade(d: Pick<Draft, 's' | 'media'>): boolean {
+  const left = d.s.timerAtEnd === undefined ? undefined : episodeLeftMs(d);
+  return left !== undefined && left <= d.s.timerAtEnd!;
+}
+
 /** Whether `now` falls in the running timer's fade, whether or not anything plays. */
 export const inTimerFade = (s: WebPlayerState, now: number): boolean => s.timerEnd !== undefined && now >= s.timerEnd - fadeWindow(s);
 

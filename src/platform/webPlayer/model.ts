@@ -1,7 +1,7 @@
 // The web player as data: what it remembers, what reaches it, and what it
 // asks the browser to do. `step` turns one into the others; the runner does
 // the asking.
-import type { PlayerEvent, PlayerItem, PlayerPhase, PlayerTerms } from '../playerControl.types';
+import type { ChapterMark, PlayerEvent, PlayerItem, PlayerPhase, PlayerTerms } from '../playerControl.types';
 import type { AlarmRecord } from './alarmTime';
 import type { SessionPlayback } from './mediaSession';
 import type { SessionFacts } from './sessionMeta';
@@ -44,6 +44,10 @@ export interface WebPlayerState {
   timerSetAt: number | undefined;
   /** The sleep timer waits for the episode's end instead of a moment: the length of its fade. */
   timerAtEnd: number | undefined;
+  /** The chapters of one episode, as the app handed them, in the order they start. */
+  chapters: { id: number; list: readonly ChapterMark[] } | undefined;
+  /** The title of the chapter that sounds, as the lock screen shows it. */
+  chapterTitle: string | undefined;
   /** The channel of an alarm that rang, while its tone may stand in for it. */
   alarmGuard: { id: number; until: number } | undefined;
   toneOn: boolean;
@@ -101,6 +105,8 @@ export function initialState(terms: PlayerTerms, alarm?: AlarmRecord, page?: str
     timerEnd: undefined,
     timerSetAt: undefined,
     timerAtEnd: undefined,
+    chapters: undefined,
+    chapterTitle: undefined,
     rampFrom: undefined,
     ringClaim: undefined,
     claimedRing: undefined,
@@ -154,6 +160,7 @@ export type Command =
   | { kind: 'setTimer'; seconds: unknown }
   | { kind: 'setTimerAtEnd' }
   | { kind: 'toggleMute' }
+  | { kind: 'setChapters'; id: unknown; chapters: unknown }
   | { kind: 'scheduleAlarm'; item: unknown; hour: unknown; minute: unknown; days: unknown }
   | { kind: 'cancelAlarm' }
   | { kind: 'getState' };

@@ -127,7 +127,7 @@ export function begin(d: Draft, item: PlayerItem): void {
   const { s } = d;
   const episode = s.terms.isEpisode(item.id);
   const quality = episode ? undefined : qualityFor(d, item);
-  if (s.current?.item.id !== item.id) s.trackTitle = undefined;
+  if (s.current?.item.id !== item.id) s.trackTitle = s.chapterTitle = undefined;
   clearRetry(d);
   clearWatch(d);
   s.current = { item, episode, quality };

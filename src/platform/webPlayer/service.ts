@@ -24,6 +24,7 @@ const COMMANDS: { [K in keyof PlayerCommands]: (...args: PlayerCommands[K]) => C
   setTimer: (seconds) => ({ kind: 'setTimer', seconds }),
   setTimerAtEpisodeEnd: () => ({ kind: 'setTimerAtEnd' }),
   toggleMute: () => ({ kind: 'toggleMute' }),
+  setChapters: (id, chapters) => ({ kind: 'setChapters', id, chapters }),
   scheduleAlarm: (item, hour, minute, days) => ({ kind: 'scheduleAlarm', item, hour, minute, days }),
   cancelAlarm: () => ({ kind: 'cancelAlarm' }),
   getState: () => ({ kind: 'getState' }),

@@ -76,6 +76,14 @@ describe('sessionMeta', () => {
     expect(sessionMeta({ item, episode: isEpisode, trackTitle }, { appName })).toEqual(want);
   });
 
+  it.each([
+    ['in a chapter: the chapter over the episode', 'The first song', { title: 'The first song', artist: 'First night', album: app }],
+    ['before the first chapter: the episode over the podcast', undefined, { title: 'First night', artist: 'Harbour Talks', album: app }],
+    ['a blank chapter: the same', '  ', { title: 'First night', artist: 'Harbour Talks', album: app }],
+  ])('an episode %s', (_, chapter, want) => {
+    expect(sessionMeta({ item: episode, episode: true, ...(chapter === undefined ? {} : { chapter }) }, { appName: app })).toEqual(want);
+  });
+
   it('adds the picture as the artwork', () => {
     expect(sessionMeta({ item: episode, episode: true }, { appName: app, picture: '/img/talks.png' }, PAGE).artwork)
       .toEqual([{ src: 'https://radio.example/img/talks.png', type: 'image/png' }]);

@@ -7,6 +7,8 @@ export interface SessionFacts {
   episode: boolean;
   /** The title on air of a channel, once known. */
   trackTitle?: string;
+  /** The chapter of an episode that sounds, when it has chapters. */
+  chapter?: string;
 }
 
 /** One picture as the media session takes it. */
@@ -83,11 +85,14 @@ const words = (v: string | undefined): string => v?.trim() ?? '';
  * podcast. The app's name goes under them as the album when it is not
  * already shown; for an episode that another one follows, what follows.
  */
-export function sessionMeta({ item, episode, trackTitle }: SessionFacts, look: ItemLook, base?: string, fallbacks: readonly SessionImage[] = []): SessionMeta {
+export function sessionMeta({ item, episode, trackTitle, chapter: inChapter }: SessionFacts, look: ItemLook, base?: string, fallbacks: readonly SessionImage[] = []): SessionMeta {
   const app = words(look.appName);
   const name = words(item.name);
-  const title = (episode ? words(item.subtitle) || name : name) || app;
-  const second = episode ? (name === title ? '' : name) : words(trackTitle);
+  const chapter = episode ? words(inChapter) : '';
+  const episodeTitle = words(item.subtitle) || name;
+  // In a chapter, the chapter is the title and the episode's own stands under it.
+  const title = (episode ? chapter || episodeTitle : name) || app;
+  const second = episode ? (chapter ? (episodeTitle === title ? '' : episodeTitle) : name === title ? '' : name) : words(trackTitle);
   const artist = second || (app === title ? '' : app);
   const then = episode ? words(item.then) : '';
   const meta: SessionMeta = { title, artist, album: then || (app === artist || app === title ? '' : app) };

@@ -374,3 +374,61 @@ describe('step', () => {
     expect(retries).toHaveLength(1);
   });
 });
+
+describe('step: the end-of-episode timer in its fade', () => {
+  const inFade = { timerAtEnd: 30_000, gain: 0.25, gainTicking: true };
+  const cancelled = log('webPlayer: sleep timer cancelled, the listener played or stopped during its fade');
+  it.each<[string, WebPlayerState, Input]>([
+    ['a stop', onEpisode(inFade), { kind: 'playStop', item: episode, media: media({ currentTime: 590, duration: 600 }) }],
+    ['a pause on the lock screen', onEpisode(inFade), { kind: 'session', action: 'pause', hidden: false, media: media({ currentTime: 590, duration: 600 }) }],
+    ['play again after a pause in it', onEpisode({ ...inFade, phase: 'paused' }), { kind: 'playPause', item: episode, media: media({ currentTime: 590, duration: 600, paused: true }) }],
+  ])('%s cancels it, and the level is full again', (_, before, input) => {
+    const { state, effects } = step(deepFreeze(before), input, NOW);
+    expect(state.timerAtEnd).toBeUndefined();
+    expect(effects).toContainEqual(cancelled);
+    expect(effects).toContainEqual(emit('timer', {}));
+    expect(effects).toContainEqual({ type: 'gain', value: 1 });
+  });
+
+  it('a stop before its fade leaves it waiting', () => {
+    const { state, effects } = step(onEpisode({ timerAtEnd: 30_000 }), { kind: 'playStop', item: episode, media: media({ currentTime: 100, duration: 600 }) }, NOW);
+    expect(state.timerAtEnd).toBe(30_000);
+    expect(effects).not.toContainEqual(cancelled);
+  });
+});
+
+describe('step: chapters on the lock screen', () => {
+  const list = [{ startMs: 0, title: 'A' }, { startMs: 30_000, title: 'B' }, { startMs: 60_000, title: 'C' }];
+  const handed = { id: episode.id, list };
+  const shows = (chapter?: string): Effect => ({ type: 'sessionShow', facts: chapter === undefined ? { item: episode, episode: true } : { item: episode, episode: true, chapter } });
+
+  it.each<[string, WebPlayerState, Input, Partial<WebPlayerState>, Effect[]]>([
+    ['handed over mid-chapter: its title', onEpisode(), { kind: 'setChapters', id: episode.id, chapters: list, media: media({ currentTime: 45, duration: 120 }) },
+      { chapters: handed, chapterTitle: 'B' }, [shows('B')]],
+    ['the element reaching the next start: its title', onEpisode({ chapters: handed, chapterTitle: 'B' }), { kind: 'media', event: 'timeupdate', media: media({ currentTime: 60.1, duration: 120 }) },
+      { chapterTitle: 'C' }, [shows('C')]],
+    ['a step inside the same chapter: nothing new', onEpisode({ chapters: handed, chapterTitle: 'B' }), { kind: 'media', event: 'timeupdate', media: media({ currentTime: 45.1, duration: 120 }) },
+      { chapterTitle: 'B' }, []],
+    ['a start it waits for counts, before the element is there', onEpisode({ chapters: handed, phase: 'loading', resumeAtMs: 65_000 }), { kind: 'media', event: 'waiting', media: media({ currentTime: 0 }) },
+      { chapterTitle: 'C' }, [shows('C')]],
+    ['another episode begun: its own title again', onEpisode({ chapters: handed, chapterTitle: 'B' }), { kind: 'playStop', item: { ...episode, id: episode.id + 1 }, media: media({ currentTime: 45, duration: 120 }) },
+      { chapterTitle: undefined }, [{ type: 'sessionShow', facts: { item: { ...episode, id: episode.id + 1 }, episode: true } }]],
+    ['chapters of another episode: nothing shows', onEpisode(), { kind: 'setChapters', id: 99, chapters: list, media: media({ currentTime: 45, duration: 120 }) },
+      { chapterTitle: undefined }, []],
+  ])('%s', (_, before, input, after, effects) => {
+    const result = step(deepFreeze(before), input, NOW);
+    expect(result.effects.filter((e) => e.type === 'sessionShow')).toEqual(effects);
+    expect(result.state).toMatchObject(after);
+  });
+
+  it.each([
+    ['no list', 'chapters'],
+    ['an entry without a title', [{ startMs: 0 }]],
+    ['a start that is no number', [{ startMs: '0', title: 'A' }]],
+    ['no episode id', undefined],
+  ])('drops a list with %s', (_, bad) => {
+    const { state, effects } = step(onEpisode(), { kind: 'setChapters', id: bad === undefined ? 'x' : episode.id, chapters: bad ?? list }, NOW);
+    expect(state.chapters).toBeUndefined();
+    expect(effects).toContainEqual(warn('webPlayer: setChapters ignored, bad chapters'));
+  });
+});

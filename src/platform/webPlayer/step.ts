@@ -10,6 +10,7 @@ import { onAlarmSilent, settleGuard } from './alarmGuard';
 import { settlePreload } from './preload';
 import { settleResume } from './resume';
 import { settleSpeed } from './speed';
+import { settleChapter } from './chapters';
 
 function dispose(d: Draft): void {
   clearRetry(d);
@@ -85,6 +86,7 @@ export function step(state: WebPlayerState, input: Input, now: number): StepResu
   settlePreload(d);
   settleResume(d, state, input);
   settleSpeed(d, state);
+  settleChapter(d);
   claimPlayback(d, state);
   return { state: d.s, effects: d.fx };
 }

@@ -67,7 +67,7 @@ export function prepareLocale(
 }
 
 /** Replaces the first occurrence of the placeholder; nothing else is read. */
-export function fillText(text: string, placeholder: '[name]' | '[min]' | '[when]', value: string | number): string {
+export function fillText(text: string, placeholder: '[name]' | '[min]' | '[when]' | '[n]' | '[count]', value: string | number): string {
   return text.replace(placeholder, () => String(value));
 }
 

@@ -4,15 +4,19 @@ import { theme } from '../../../assets/pictures';
 import { Picture } from '../../../platform/picture';
 import { fillText, locale, t } from '../../../ui/localization';
 import { speedLabel } from './skipAndSpeed';
+import type { ChapterMove } from '../chapters/chapterMove';
 
-export function SkipButton({ direction, disabled, onPress }: { direction: 'back' | 'forward'; disabled: boolean; onPress: () => void }) {
+export function SkipButton({ direction, disabled, onPress, chapter }: { direction: 'back' | 'forward'; disabled: boolean; onPress: () => void; chapter?: ChapterMove }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(direction === 'back' ? 'skipBack' : 'skipForward')}
       accessibilityState={{ disabled }}
+      accessibilityActions={chapter ? [{ name: 'chapter', label: chapter.label }] : undefined}
+      onAccessibilityAction={chapter ? (e) => e.nativeEvent.actionName === 'chapter' && chapter.go() : undefined}
       disabled={disabled}
       onPress={onPress}
+      onLongPress={chapter?.go}
       style={[styles.side, disabled && styles.off]}
     >
       <Picture source={theme[direction === 'back' ? 'ic_skip_back' : 'ic_skip_forward']} style={styles.icon} />

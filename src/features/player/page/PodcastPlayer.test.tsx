@@ -178,3 +178,30 @@ describe('PodcastPlayer skips and speed', () => {
     expect(screen.queryByText('Next: Вторая ночь')).toBeNull();
   });
 });
+
+describe('PodcastPlayer opened at a moment', () => {
+  beforeEach(() => [control.playPause, control.seekTo].forEach((f) => f.mockReset()));
+
+  it('plays from that second at the first press only', () => {
+    const { send } = show({ ...episode, startAt: 90 });
+    fireEvent.click(playButton());
+    expect(control.playPause.mock.calls[0]![0]).toMatchObject({ id: playerId });
+    expect(control.seekTo.mock.calls).toEqual([[90_000]]);
+    send('~player/state', { state: 'paused', id: playerId, time: Date.now(), position: 95_000, duration: 600_000 });
+    fireEvent.click(playButton());
+    expect(control.seekTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a moment before the episode starts', { ...episode, startAt: -90 }, false],
+    ['the episode already held as the page opens: it goes on where it is', { ...episode, startAt: 90 }, true],
+  ] as const)('ignores %s', (_, params, held) => {
+    const store = makeStore({ podcasts });
+    if (held) store.dispatch(playerEvent('state', { state: 'playing', id: playerId, time: Date.now(), position: 5_000, duration: 600_000 }));
+    const navigation: NavigationHandle<'Podcast'> = { state: { key: 'p', routeName: 'Podcast', params }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
+    render(<Provider store={store}><PodcastPlayer navigation={navigation} /></Provider>, { wrapper: withPlayer(control) });
+    fireEvent.click(playButton());
+    expect(control.playPause).toHaveBeenCalledTimes(1);
+    expect(control.seekTo).not.toHaveBeenCalled();
+  });
+});

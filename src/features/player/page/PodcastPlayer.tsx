@@ -20,6 +20,14 @@ import { nextEpisode } from '../playOn/nextEpisode';
 import { playsOn, thenOf } from '../playOn/playOn';
 import { podcastId2Id } from '../../../lib/playerIds';
 import { selectEpisodes } from '../slice';
+import { useEpisodeTranscript } from '../transcript/episodeTranscript';
+import { useEpisodeChapters } from '../chapters/episodeChapters';
+import { positionNow } from '../chapters/useChapterIndex';
+import { ShareButton } from '../share/ShareButton';
+import { useStartAt } from '../share/useStartAt';
+import { episodePath } from '../../../lib/router/addressPaths';
+import { atMoment } from '../../../lib/router/moment';
+import { present } from '../../../lib/guards';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -32,7 +40,7 @@ const ignoreQuality = () => undefined;
  * empty name and the placeholder cover.
  */
 export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
-  const { id, subtitle, link = '', podcastId } = navigation.state.params;
+  const { id, subtitle, link = '', podcastId, startAt } = navigation.state.params;
   const podcast = useAppSelector((s) => s.podcasts.find((p) => p.id === podcastId));
   const speed = useAppSelector((s) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
   const on = useAppSelector((s) => playsOn(s.app.podcastStops, podcastId));
@@ -52,10 +60,14 @@ export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
   const player = usePlayer();
   const dispatch = useAppDispatch();
   const ads = useAds();
+  const takeStart = useStartAt(startAt, playerItem.id, isPlaying(playerState, true));
   const playEpisode = useCallback(() => {
     const episode = { id, title: subtitle, link };
-    runPlayPlan(playPlan({ kind: 'episode', podcast, episode, speed, then }, 'toggle', playerState), { player, dispatch, ads });
-  }, [id, subtitle, link, podcast, speed, then, playerState, player, dispatch, ads]);
+    const plan = playPlan({ kind: 'episode', podcast, episode, speed, then }, 'toggle', playerState);
+    // An address at a moment: the first press plays from there.
+    const from = takeStart(plan.item.id);
+    runPlayPlan(from === undefined ? plan : { ...plan, seekTo: from }, { player, dispatch, ads });
+  }, [id, subtitle, link, podcast, speed, then, playerState, player, dispatch, ads, takeStart]);
   const active = isPlaying(playerState, true);
   // The item brings the speed to a start; a change, or an episode started at another pace elsewhere, is told here.
   useEffect(() => {
@@ -65,15 +77,41 @@ export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
   const skip = (byMs: number) => player.seekTo(skipTarget(seekInfo, playerState === 'playing', Date.now(), byMs));
   // Episodes of no known podcast share one speed.
   const changeSpeed = () => dispatch(setPodcastSpeedAction(podcastKey(podcastId), nextSpeed(speed)));
+  const ticking = playerState === 'playing';
+  const feedItem = feed.state === 'loaded' ? feed.value.items.find((item) => item.id === id) : undefined;
+  const transcript = useEpisodeTranscript({
+    link: feedItem?.transcript,
+    seekInfo,
+    ticking,
+    seekable: canSkip,
+    seekTo: player.seekTo,
+    start: playEpisode,
+  });
+  const chapters = useEpisodeChapters({
+    playerId: playerItem.id,
+    address: feedItem?.chapters,
+    seekInfo,
+    ticking,
+    active,
+    seekTo: player.seekTo,
+    start: playEpisode,
+  });
+  const sharePath = () => atMoment(episodePath(podcastId, id), positionNow(seekInfo, ticking, Date.now()));
   const episodeControls = {
-    left: <SkipButton direction="back" disabled={!canSkip} onPress={() => skip(-SKIP_BACK_MS)} />,
-    right: <SkipButton direction="forward" disabled={!canSkip} onPress={() => skip(SKIP_FORWARD_MS)} />,
+    left: <SkipButton direction="back" disabled={!canSkip} onPress={() => skip(-SKIP_BACK_MS)} chapter={chapters.previous} />,
+    right: <SkipButton direction="forward" disabled={!canSkip} onPress={() => skip(SKIP_FORWARD_MS)} chapter={chapters.next} />,
+    underTitle: chapters.title,
+    marks: chapters.marks,
     below: (
       <>
         <SpeedButton rate={speed} onPress={changeSpeed} />
         <PlayOnButton on={on} nextTitle={next?.title} onPress={() => dispatch(setPodcastPlayOnAction(podcastKey(podcastId), !on))} />
+        {transcript.button}
+        {chapters.list}
+        {present(podcastId) && id !== '' && <ShareButton pathOf={sharePath} title={playerItem.subtitle ?? playerItem.name} />}
       </>
     ),
+    cover: transcript.cover,
   };
 
   return (

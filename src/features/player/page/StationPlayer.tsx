@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
 import type { RootState } from '../../../lib/state/state';
@@ -13,6 +13,10 @@ import { playbackNotice, retryAttempt } from './playbackNotice';
 import { PlayerPage } from './PlayerPage';
 import { useOnline } from '../../../ui/useOnline';
 import { CastSlot } from '../cast/slot';
+import { channelPath } from '../../../lib/router/addressPaths';
+
+// Not needed for the first view: its code comes after it.
+const ShareButton = lazy(() => import('../share/ShareButton').then((m) => ({ default: m.ShareButton })));
 
 export interface StationPlayerProps {
   id: number;
@@ -67,6 +71,8 @@ export function StationPlayer({ id, name, navigation }: StationPlayerProps) {
       seekTo={player.seekTo}
       goPlaylist={goPlaylist}
       cast={<CastSlot />}
+      // None of an episode's controls: under its row, a channel shares its own address.
+      episodeControls={{ left: null, right: null, below: <Suspense fallback={null}><ShareButton pathOf={() => channelPath(station.id)} title={station.name ?? name} /></Suspense> }}
     />
   );
 }

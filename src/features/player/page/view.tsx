@@ -43,8 +43,8 @@ export interface PlayerViewProps {
   onPlayPress: () => void;
   seekTo: (positionMs: number) => void;
   goPlaylist?: () => void;
-  /** What an episode puts where a channel has its playlist button and quality toggle, and under that row. */
-  episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode };
+  /** What an episode puts where a channel has its playlist button and quality toggle, and under that row; `cover`, a panel in the cover's place. */
+  episodeControls?: { left: ReactNode; right: ReactNode; below: ReactNode; underTitle?: ReactNode; marks?: readonly number[]; cover?: ReactNode };
   /** Sending the sound to another device, where one is offered. */
   cast?: ReactNode;
 }
@@ -68,7 +68,7 @@ export function PlayerView(props: PlayerViewProps) {
     <View style={styles.page}>
       <AdSlot />
       <View style={sideBySide ? styles.wide : styles.tall}>
-        <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />
+        {props.episodeControls?.cover ?? <Cover logoUrl={props.logoUrl} accessibilityLabel={playerItem.name || undefined} />}
         <View style={sideBySide ? styles.controlsBeside : styles.controlsBelow}>
           {seekInfo !== undefined && (
             <Suspense fallback={<View style={styles.seekBarRoom} />}>
@@ -78,10 +78,12 @@ export function PlayerView(props: PlayerViewProps) {
                 disabled={!(seekInfo.duration > 0 && isPlaying(playerState, true))}
                 style={styles.tint}
                 onSeekTo={props.seekTo}
+                marks={props.episodeControls?.marks}
               />
             </Suspense>
           )}
           {typeof trackInfo === 'string' && trackInfo !== '' && <TrackText text={trackInfo} lines={lines} />}
+          {props.episodeControls?.underTitle}
           <View style={styles.buttons}>
             <View style={styles.side}>
               {goPlaylist && props.hasPlaylist && <PlaylistButton onPress={goPlaylist} />}

@@ -65,7 +65,7 @@ describe('runPlayPlan', () => {
   function world() {
     const done: string[] = [];
     const record = (name: string) => vi.fn((x?: unknown) => void done.push(typeof x === 'object' && x && 'type' in x ? `${name} ${String(x.type)}` : name));
-    return { done, deps: { player: { playStop: record('playStop'), playNop: record('playNop'), playPause: record('playPause') }, dispatch: record('dispatch'), ads: { showAd: record('showAd') } } };
+    return { done, deps: { player: { playStop: record('playStop'), playNop: record('playNop'), playPause: record('playPause'), seekTo: record('seekTo') }, dispatch: record('dispatch'), ads: { showAd: record('showAd') } } };
   }
 
   it('keeps the channel before the player hears of it, then moves, then shows the advertisement', () => {
@@ -79,5 +79,12 @@ describe('runPlayPlan', () => {
     const { done, deps } = world();
     runPlayPlan(playPlan(anEpisode, 'toggle', 'playing'), deps);
     expect(done).toEqual(['playPause']);
+  });
+
+  it('plays from the moment an address named only after the command', () => {
+    const { done, deps } = world();
+    runPlayPlan({ ...playPlan(anEpisode, 'toggle', 'paused'), seekTo: 90_000 }, deps);
+    expect(done).toEqual(['playPause', 'seekTo', 'showAd']);
+    expect(deps.player.seekTo).toHaveBeenCalledWith(90_000);
   });
 });

@@ -29,6 +29,8 @@ export interface PlayPlan {
   open?: NavAction;
   /** An advertisement comes with every start and with any tap while nothing plays. */
   ad: boolean;
+  /** The moment to play from, in milliseconds, once the command is sent (an address that named one). */
+  seekTo?: number;
 }
 
 function commandFor(target: PlayTarget, how: PlayHow): PlayCommand {

@@ -12,10 +12,12 @@ export interface SeekBarProps {
   disabled: boolean;
   style?: StyleProp<ViewStyle>;
   onSeekTo: (positionMs: number) => void;
+  /** Chapter starts, as fractions of the length. */
+  marks?: readonly number[];
 }
 
 /** The seek bar with the device's time format. */
-export const SeekBar = memo(function SeekBar({ seekInfo, active, disabled, style, onSeekTo }: SeekBarProps) {
+export const SeekBar = memo(function SeekBar({ seekInfo, active, disabled, style, onSeekTo, marks }: SeekBarProps) {
   const [timeLabel] = useState(() => makeTimeLabel(formatLocale(locale().deviceLocale)));
   return (
     <SeekBarView
@@ -26,6 +28,7 @@ export const SeekBar = memo(function SeekBar({ seekInfo, active, disabled, style
       onSeekTo={onSeekTo}
       timeLabel={timeLabel}
       accessibilityLabel={t('timeSlider')}
+      marks={marks}
     />
   );
 });

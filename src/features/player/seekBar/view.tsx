@@ -18,6 +18,8 @@ export interface SeekBarViewProps {
   timeLabel: TimeLabel;
   accessibilityLabel: string;
   clock?: () => number;
+  /** Chapter starts, as fractions of the length: ticks on the track. */
+  marks?: readonly number[];
 }
 
 /**
@@ -27,7 +29,7 @@ export interface SeekBarViewProps {
  * properties come (the player's report of the seek, as a rule).
  */
 export const SeekBarView = memo(function SeekBarView({
-  seekInfo, active, disabled, style, onSeekTo, timeLabel, accessibilityLabel, clock = Date.now,
+  seekInfo, active, disabled, style, onSeekTo, timeLabel, accessibilityLabel, clock = Date.now, marks,
 }: SeekBarViewProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const slide = useRef<Slide>({ sliding: false, slidingValue: 0 });
@@ -91,14 +93,25 @@ export const SeekBarView = memo(function SeekBarView({
           onSlidingComplete={endSlide}
           onTrackPress={press}
         />
+        {marks && marks.length > 0 && (
+          // Seen only: the chapter list says the same to a screen reader.
+          <View pointerEvents="none" aria-hidden style={styles.marks} testID="chapter-marks">
+            {marks.map((at) => <View key={at} style={[styles.mark, { left: `${at * 100}%` }]} />)}
+          </View>
+        )}
       </View>
       <Text style={styles.label}>{total}</Text>
     </View>
   );
 });
 
+const MARK_HEIGHT = 8;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   label: { fontSize: 11, color: `${config.COLOR_TEXT}b8`, fontVariant: ['tabular-nums'] },
   slider: { flex: 1, height: TOUCH_SIZE, marginHorizontal: 4 },
+  // Over the track only, which runs between the halves of the touch square at either end.
+  marks: { position: 'absolute', top: 0, bottom: 0, left: TOUCH_SIZE / 2, right: TOUCH_SIZE / 2 },
+  mark: { position: 'absolute', top: (TOUCH_SIZE - MARK_HEIGHT) / 2, width: 2, marginLeft: -1, height: MARK_HEIGHT, backgroundColor: config.COLOR_TEXT },
 });
