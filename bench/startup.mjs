@@ -78,6 +78,17 @@ const baselineView = {
   pictures: [],
 };
 
+/** Ten seconds of silence as a WAV, the channels' stream: enough for the player to say it plays. */
+const SILENCE = (() => {
+  const rate = 8000;
+  const samples = rate * 10;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0); wav.writeUInt32LE(36 + samples, 4); wav.write('WAVE', 8); wav.write('fmt ', 12);
+  wav.writeUInt32LE(16, 16); wav.writeUInt16LE(1, 20); wav.writeUInt16LE(1, 22); wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28); wav.writeUInt16LE(1, 32); wav.writeUInt16LE(8, 34); wav.write('data', 36); wav.writeUInt32LE(samples, 40);
+  return wav;
+})();
+
 /** @param {string} dir */
 function serve(dir) {
   /**
@@ -89,6 +100,10 @@ function serve(dir) {
     if (path === '/api/discovery') {
       res.setHeader('content-type', 'application/json');
       return res.end(discoveryAt(`http://${req.headers.host}`));
+    }
+    if (path.startsWith('/live/')) {
+      res.setHeader('content-type', 'audio/wav');
+      return res.end(SILENCE);
     }
     const cover = COVERS.exec(path);
     if (cover) {
@@ -124,6 +139,8 @@ function serve(dir) {
  */
 function storeState(target, storedText) {
   return target.addInitScript((/** @type {[string, Record<string, string>]} */ [text, facts]) => {
+    // Once: what the app writes after that is what the next start finds.
+    if (localStorage.getItem('root') !== null) return;
     localStorage.setItem('root', text);
     for (const [key, value] of Object.entries(facts)) localStorage.setItem(key, value);
   }, /** @type {[string, Record<string, string>]} */ ([storedText, storedFacts]));
@@ -148,21 +165,99 @@ async function timedFirstView(context, page, url, view) {
 }
 
 /**
+ * A visit that ends the way a listener leaves: once the page could keep its
+ * first view (its renderer loads when the page is idle after that view), it
+ * is navigated away from. A copy without a kept view waits a few seconds.
+ * @param {import('playwright-core').Page} page
+ * @param {string} url
+ */
+async function visitAndLeave(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('keepView')), undefined, { timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(100);
+  await page.goto('about:blank');
+}
+
+/**
  * One start in a fresh context (no cache, no storage but what `storedText` puts there).
+ * A returning start (`left`) comes after a visit that was left: with the HTTP cache then
+ * emptied (what a visit leaves in storage, and nothing else), or kept, with no service
+ * worker (the browser's cache answers, as on a repeat visit without the worker).
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {View} view
  * @param {string} [storedText]
+ * @param {'cache emptied' | 'cache kept'} [left]
  * @returns {Promise<Start>}
  */
-async function start(browser, url, view, storedText) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+async function start(browser, url, view, storedText, left) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: left === 'cache kept' ? 'block' : 'allow' });
   const page = await context.newPage();
   try {
     if (storedText) await storeState(page, storedText);
+    if (left) await visitAndLeave(page, url);
+    if (left === 'cache emptied') await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     const shown = await timedFirstView(context, page, url, view);
     const firstPaint = await page.evaluate(() => Promise.race([/** @type {any} */ (globalThis).__firstPaint, new Promise((ok) => setTimeout(ok, 2000))]));
     return { ...shown, firstPaint };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning listener who taps Play as soon as it is on screen: when the
+ * sound comes (the player's media element says it plays). A tap that gives
+ * no sound within 3 s is tapped again once the app has taken the page over,
+ * as a listener would; `retapped` says so.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} storedText
+ * @returns {Promise<{ shown: number, sound: number, retapped: boolean }>}
+ */
+async function tapToSound(browser, url, storedText) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await storeState(page, storedText);
+    await visitAndLeave(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.addInitScript(() => {
+      const page = /** @type {any} */ (globalThis);
+      page.__sound = new Promise((heard) => {
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function () {
+          this.addEventListener('playing', () => heard(performance.now()), { once: true });
+          return play.call(this);
+        };
+      });
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(url, { waitUntil: 'commit' });
+    // The Play on screen (the pages beside the shown one have theirs), where a finger would tap it.
+    const playOnScreen = async () => /** @type {{ x: number, y: number, at: number }} */ (await (await page.waitForFunction(() => {
+      for (const el of document.querySelectorAll('[aria-label="Play/Pause"]')) {
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight) {
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2, at: performance.now() };
+        }
+      }
+      return null;
+    }, undefined, { polling: 'raf', timeout: 20000 })).jsonValue());
+    const play = await playOnScreen();
+    await page.mouse.click(play.x, play.y);
+    const heard = (/** @type {number} */ ms) => page.evaluate((wait) => Promise.race([/** @type {any} */ (globalThis).__sound, new Promise((ok) => setTimeout(() => ok(undefined), wait))]), ms);
+    let sound = await heard(3000);
+    const retapped = sound === undefined;
+    if (retapped) {
+      await page.waitForFunction(() => performance.getEntriesByName('app-first-view').length > 0, undefined, { timeout: 20000 });
+      const again = await playOnScreen();
+      await page.mouse.click(again.x, again.y);
+      sound = await heard(10000);
+    }
+    if (sound === undefined) throw new Error('no sound after a tap on Play');
+    return { shown: play.at, sound, retapped };
   } finally {
     await context.close();
   }
@@ -190,6 +285,7 @@ async function repeatVisit(browser, url, view, storedText) {
         await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(undefined)));
       }
     });
+    await visitAndLeave(first, url);
     await first.close();
     const page = await context.newPage();
     const shown = await timedFirstView(context, page, url, view);
@@ -234,18 +330,22 @@ try {
 
   const kinds = {
     cold: () => start(launched, appUrl, appView(APP_NAME, CHANNELS[0].name)),
-    warm: () => start(launched, appUrl, appView(LAST.name, LAST.name), stored(appUrl.slice(0, -1), Date.now())),
+    warm: () => start(launched, appUrl, appView(LAST.name, LAST.name), stored(appUrl.slice(0, -1), Date.now()), 'cache emptied'),
     baseline: () => start(launched, baselineUrl, baselineView),
   };
   const beforeKinds = beforeUrl ? {
     cold: () => start(launched, beforeUrl, appView(APP_NAME, CHANNELS[0].name)),
-    warm: () => start(launched, beforeUrl, appView(LAST.name, LAST.name), stored(beforeUrl.slice(0, -1), Date.now())),
+    warm: () => start(launched, beforeUrl, appView(LAST.name, LAST.name), stored(beforeUrl.slice(0, -1), Date.now()), 'cache emptied'),
   } : undefined;
   // One unmeasured round: the first start of a browser pays for its own warm-up.
   for (const run of [...Object.values(kinds), ...Object.values(beforeKinds ?? {})]) await run();
   /** @type {Record<'cold' | 'warm' | 'baseline' | 'baselineCold' | 'baselineWarm' | 'beforeCold' | 'beforeWarm', Start[]>} */
   const times = { cold: [], warm: [], baseline: [], baselineCold: [], baselineWarm: [], beforeCold: [], beforeWarm: [] };
   const load = [];
+  /** @type {{ shown: number, sound: number, retapped: boolean }[]} */
+  const taps = [];
+  /** @type {Start[]} */
+  const baselineTaps = [];
   for (let i = 0; i < RUNS; i++) {
     load.push(loadavg()[0]);
     // Baseline, app, baseline, app: every app start has a baseline start just before it
@@ -260,14 +360,23 @@ try {
       times[kind === 'cold' ? 'baselineCold' : 'baselineWarm'].push(base);
       times.baseline.push(base);
     }
+    baselineTaps.push(await kinds.baseline());
+    taps.push(await tapToSound(launched, appUrl, stored(appUrl.slice(0, -1), Date.now())));
   }
   /** @type {Start[]} */
   const repeat = [];
   /** @type {Start[]} */
   const baselineRepeat = [];
+  // The same repeat visit without the worker, the browser's cache answering: what the worker's start costs.
+  /** @type {Start[]} */
+  const cached = [];
   for (let i = 0; REPEAT_VISITS && i < RUNS; i++) {
     baselineRepeat.push(await kinds.baseline());
-    repeat.push(await repeatVisit(launched, appUrl, appView(LAST.name, LAST.name), stored(appUrl.slice(0, -1), Date.now())));
+    const visits = [
+      async () => repeat.push(await repeatVisit(launched, appUrl, appView(LAST.name, LAST.name), stored(appUrl.slice(0, -1), Date.now()))),
+      async () => cached.push(await start(launched, appUrl, appView(LAST.name, LAST.name), stored(appUrl.slice(0, -1), Date.now()), 'cache kept')),
+    ];
+    for (const visit of i % 2 ? visits.reverse() : visits) await visit();
   }
   load.push(loadavg()[0]);
 
@@ -283,6 +392,8 @@ try {
   if (repeat.length) {
     console.log(`first view complete, repeat visit (worker's copy) ${spread(complete(repeat))}`);
     console.log(`ratio repeat visit / baseline beside it  ${ratioSpread(repeat.map((r, i) => r.complete / baselineRepeat[i].complete))}`);
+    console.log(`first view complete, repeat visit from the HTTP cache, no worker ${spread(complete(cached))}`);
+    console.log(`the worker's part: repeat visit through it minus from the HTTP cache, pair by pair  ${spread(repeat.map((r, i) => r.complete - cached[i].complete))}`);
   }
   for (const [kind, other] of /** @type {const} */ ([['cold', 'beforeCold'], ['warm', 'beforeWarm']])) {
     if (!times[other].length) continue;
@@ -300,6 +411,15 @@ try {
     console.log(`  ${kind}: the observer's own time ${median(times[kind].map((r) => r.spent)).toFixed(1)} ms (median)`);
     console.log(`  ${kind}: each part there from (median, ms): ${at.join(', ')}, complete ${median(complete(times[kind])).toFixed(0)}`);
   }
+  const tapPairs = taps.map((t, i) => t.sound / baselineTaps[i].complete);
+  console.log(`Play on screen, returning listener       ${spread(taps.map((t) => t.shown))}`);
+  console.log(`sound after a tap on Play at once        ${spread(taps.map((t) => t.sound))}; ${taps.filter((t) => t.retapped).length} of ${taps.length} needed a second tap`);
+  console.log(`ratio sound / baseline complete beside it ${ratioSpread(tapPairs)}`);
+  for (const [kind, runs] of /** @type {const} */ ([['repeat (worker)', repeat], ['repeat (HTTP cache)', cached]])) {
+    if (!runs.length) continue;
+    const names = Object.keys(runs[0].parts);
+    console.log(`  ${kind}: each part there from (median, ms): ${names.map((n) => `${n} ${median(runs.map((r) => r.parts[n] ?? NaN)).toFixed(0)}`).join(', ')}, complete ${median(complete(runs)).toFixed(0)}`);
+  }
   const splash = times.cold.map((r) => r.firstPaint).filter((t) => t !== undefined);
   console.log(`first contentful paint (the splash), first start  ${spread(splash)}`);
   console.log(`first contentful paint, baseline                  ${spread(times.baseline.map((r) => r.firstPaint).filter((t) => t !== undefined))}`);
@@ -313,6 +433,14 @@ try {
   figure({ name: 'ratio first start / baseline start beside it (median of pairs)', value: median(pairs('cold', 'baselineCold')), spread: range(pairs('cold', 'baselineCold')), unit: 'x', goal: '<= 1.3x' });
   figure({ name: 'ratio returning listener / baseline start beside it (median of pairs)', value: median(pairs('warm', 'baselineWarm')), spread: range(pairs('warm', 'baselineWarm')), unit: 'x', goal: '<= 1.0x' });
   if (repeat.length) figure({ name: `first view complete, repeat visit from the service worker's copy, ${THROTTLE}x CPU`, value: median(complete(repeat)), spread: range(complete(repeat)), baseline: base, unit: 'ms' });
+  if (repeat.length) {
+    const repeatPairs = repeat.map((r, i) => r.complete / baselineRepeat[i].complete);
+    figure({ name: 'ratio repeat visit (service worker) / baseline start beside it (median of pairs)', value: median(repeatPairs), spread: range(repeatPairs), unit: 'x', goal: '<= 1.0x' });
+    const cachedPairs = cached.map((r, i) => r.complete / baselineRepeat[i].complete);
+    figure({ name: 'ratio repeat visit from the HTTP cache, no worker / baseline start beside it (median of pairs)', value: median(cachedPairs), spread: range(cachedPairs), unit: 'x', goal: '<= 1.0x' });
+  }
+  figure({ name: `sound after a tap on Play at its first paint, returning listener, ${THROTTLE}x CPU`, value: median(taps.map((t) => t.sound)), spread: range(taps.map((t) => t.sound)), baseline: median(complete(baselineTaps)), unit: 'ms', goal: '<= 1.2x' });
+  figure({ name: 'ratio sound after the tap / baseline complete view beside it (median of pairs)', value: median(tapPairs), spread: range(tapPairs), unit: 'x', goal: '<= 1.2x' });
   figure({ name: `splash painted, first start, ${THROTTLE}x CPU`, value: median(splash), spread: range(splash), unit: 'ms', goal: '<= 200 ms' });
 } finally {
   await browser?.close();

@@ -24,7 +24,9 @@ describe('the page policy', () => {
     const res = await fetch(new URL('/', baseUrl()));
     const policy = res.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'self'");
-    expect(policy).not.toMatch(/unsafe-(inline|eval)/);
+    // Style attributes only, which run nothing: the kept first view a returning start paints has React's.
+    expect(policy).toContain("style-src-attr 'unsafe-inline'");
+    expect(policy.replace("style-src-attr 'unsafe-inline'", '')).not.toMatch(/unsafe-(inline|eval)/);
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 

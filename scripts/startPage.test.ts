@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STORAGE_KEY } from '../src/app/persistence/stored';
-import { coverAhead, entryAfterFirstPaint, pageDescription, pictureFile, SPLASH_PICTURES, staticSplash, startPagePlugin } from './startPage.ts';
+import { KEPT_VIEW } from '../src/app/keptView/keptTerms';
+import { startInputs } from '../src/app/keptView/startInputs';
+import { coverAhead, entryAfterFirstPaint, keptViewPaint, pageDescription, pictureFile, SPLASH_PICTURES, staticSplash, startPagePlugin } from './startPage.ts';
 
 const STATION = { COLOR_MAIN: '#14202e', COLOR_SECOND: '#f2a541', HAS_BACKGROUND: '1' };
 const url = (name: string) => `/assets/${name}.png`;
@@ -109,5 +111,29 @@ describe('entry script', () => {
     ['no end of the body', '<head><script type="module" crossorigin src="/a.js"></script></head>', /<\/body>/],
   ])('a page with %s is a build fault', (_, html, fault) => {
     expect(() => entryAfterFirstPaint(html)).toThrow(fault);
+  });
+});
+
+describe('kept first view painted by the page', () => {
+  it('runs as the page text the same rule the app keeps by', () => {
+    document.body.innerHTML = '<div id="root"><div id="start-splash"></div></div>';
+    localStorage.setItem('root', '{"app":{}}');
+    const inputs = startInputs('/assets/index-1.js', KEPT_VIEW.inputKeys, (key) => localStorage.getItem(key));
+    localStorage.setItem(KEPT_VIEW.key, JSON.stringify({ version: KEPT_VIEW.version, inputs, markup: '<h1>Harbour One</h1>', rules: [] }));
+    try {
+      const text = keptViewPaint('/assets/index-1.js', location.pathname);
+      // It stands inside a script element.
+      expect(text).not.toMatch(/<\/script/i);
+      new Function(text)();
+      expect(document.querySelector(`#root[${KEPT_VIEW.paintedAttribute}] h1`)?.textContent).toBe('Harbour One');
+      document.body.innerHTML = '<div id="root"></div>';
+      new Function(keptViewPaint('/assets/index-2.js', location.pathname))();
+      expect(document.getElementById('root')?.innerHTML).toBe('');
+      new Function(keptViewPaint('/assets/index-1.js', `${location.pathname}other`))();
+      expect(document.getElementById('root')?.innerHTML).toBe('');
+    } finally {
+      localStorage.clear();
+      document.getElementById('react-native-stylesheet')?.remove();
+    }
   });
 });

@@ -4,6 +4,9 @@ import { SPLASH_LAYOUT } from '../src/app/root/splashLayout.ts';
 import { webPictureFile } from './render-pictures.mjs';
 import { stationAppNames, stationConfig, stationFolder } from './stationValues.mjs';
 import { stationLook } from './webManifest.ts';
+import { BUILD_META, KEPT_VIEW } from '../src/app/keptView/keptTerms.ts';
+import { keptMarkupFits, paintKeptView } from '../src/app/keptView/paintKeptView.ts';
+import { startInputs } from '../src/app/keptView/startInputs.ts';
 
 // What the web page holds before its script runs: the splash, drawn from the
 // station's values as `SplashScreen` draws its spinner state, so a listener
@@ -54,6 +57,18 @@ export function coverAhead(storageKey = 'root'): string {
     + 'u=s.stations.find((c)=>c.id===i).logo;'
     + "if(typeof u==='string'&&/^https?:[/]{2}/i.test(u)){const l=document.createElement('link');"
     + "l.rel='preload';l.as='image';l.href=u;l.fetchPriority='high';document.head.append(l)}}catch{}";
+}
+
+/**
+ * The script that stands right after the root: it paints the first view the
+ * page kept when it was last left, when everything that view was drawn from
+ * still holds (src/app/keptView). It carries the text of the functions that
+ * decide it, so the app and the page decide alike.
+ */
+export function keptViewPaint(build: string, address: string): string {
+  const text = `(${paintKeptView.toString()})(${JSON.stringify({ ...KEPT_VIEW, build, address })},${startInputs.toString()},${keptMarkupFits.toString()})`;
+  if (/<\/script/i.test(text)) throw new Error('start page: the kept view\'s script would end its own element');
+  return text;
 }
 
 const ROOT = /<div id="root">\s*<\/div>/;
@@ -140,11 +155,15 @@ export function startPagePlugin(name = process.env.STATION): Plugin {
         if (!ROOT.test(html)) throw new Error('start page: index.html has no empty <div id="root"></div> for the splash');
         const url = pictureUrls(ctx, base);
         const splash = staticSplash(config, url);
-        const page = html.replace(ROOT, `<div id="root">${splash.markup}</div>`);
+        // The build is named by its entry script, whose name changes with any of its code.
+        const build = ctx.bundle ? ENTRY.exec(html)?.[1] : undefined;
+        const kept = build ? `<script>${keptViewPaint(build, base)}</script>` : '';
+        const page = html.replace(ROOT, `<div id="root">${splash.markup}</div>${kept}`);
         return {
           // The dev server serves its entry by itself.
           html: ctx.bundle ? entryAfterFirstPaint(page) : page,
           tags: [
+            ...(build ? [{ tag: 'meta', attrs: { name: BUILD_META, content: build }, injectTo: 'head' as const }] : []),
             { tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' },
             { tag: 'style', children: splash.style, injectTo: 'head' },
             { tag: 'script', children: coverAhead(), injectTo: 'head' },

@@ -32,6 +32,9 @@ export function pageHeaders(html) {
     "default-src 'self'",
     `script-src 'self'${scripts.map((h) => ` ${h}`).join('')}`,
     `style-src 'self' ${styles.join(' ')}`,
+    // The first view a returning start paints from its kept markup carries React's style
+    // attributes; a style attribute runs nothing, and style elements stay as above.
+    "style-src-attr 'unsafe-inline'",
     "img-src 'self' http: https: data: blob:",
     "media-src 'self' http: https: blob:",
     "connect-src 'self' http: https:",

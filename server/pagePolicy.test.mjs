@@ -23,6 +23,7 @@ describe('the page policy', () => {
     expect(directive('media-src')).toBe("media-src 'self' http: https: blob:");
     expect(directive('frame-ancestors')).toBe("frame-ancestors 'self'");
     expect(directive('object-src')).toBe("object-src 'none'");
-    expect(policy).not.toMatch(/unsafe-(inline|eval)/);
+    expect(directive('style-src-attr')).toBe("style-src-attr 'unsafe-inline'");
+    expect(policy.replace("style-src-attr 'unsafe-inline'", '')).not.toMatch(/unsafe-(inline|eval)/);
   });
 });

@@ -48,7 +48,8 @@ describe('the built web app', () => {
       expect(policy).toContain("frame-ancestors 'self'");
       expect(policy).toContain(`style-src 'self' 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=' ${inlineHashes(INDEX, 'style')[0]}`);
       expect(policy).toMatch(/script-src 'self'(;|$)/);
-      expect(policy).not.toContain('unsafe');
+      // Style attributes only (a returning start's kept view carries React's): nothing else inline.
+      expect(policy.replace("style-src-attr 'unsafe-inline'", '')).not.toContain('unsafe');
       expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
     }
   });

@@ -8,8 +8,11 @@ import { startChannelParams } from './navigation/startChannel';
 import { ROOT_NAME, startApp } from './startApp';
 import { askForStartCoverWhenChannelsCome } from './root/startCover';
 import { preloadPicture } from '../platform/picture';
+import { keepViewOnHide } from './keptView/keepOnHide.web';
+import { KEPT_VIEW } from './keptView/keptTerms';
 
 const app = startApp();
+keepViewOnHide(app);
 document.title = appName();
 // Screen readers speak the page in the language of its texts.
 document.documentElement.lang = locale().language;
@@ -39,5 +42,8 @@ if (app.store.getState().rehydrated === true) app.requestDiscoveryAhead();
 void Promise.all([firstRenderSettled(app.store), loadLanguage()]).then(() => {
   const start = startChannelParams(app.store.getState());
   if (start) app.store.dispatch(start);
-  AppRegistry.runApplication(ROOT_NAME, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  // The page painted the view this start draws (kept when the page was last left): React takes it
+  // over as it stands, and draws it afresh after a recoverable error should it differ.
+  AppRegistry.runApplication(ROOT_NAME, { rootTag, hydrate: rootTag?.hasAttribute(KEPT_VIEW.paintedAttribute) === true });
 });

@@ -2,6 +2,7 @@
 // app took kept for a week as a stand-in when the network or the service
 // fails, everything else left to the network.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { cacheNames } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
 import { config } from '../../lib/config';
 import { isAppAddress } from '../../lib/router/addressPaths';
@@ -11,6 +12,7 @@ import {
   answerUse, documentMessageOf, FALLBACK_AFTER_MS, isKeptFresh, KEPT_AT_HEADER, KEPT_BECAUSE_HEADER, KEPT_ENTRIES, keptKey, type KeptBecause,
 } from '../../platform/serviceWorker/keptCopy';
 import { handlingOf } from '../../platform/serviceWorker/policy';
+import { isOtherShell, shellRoute, type ShellRoute } from '../../platform/serviceWorker/shellRoute';
 
 type PrecacheList = Array<{ url: string; revision: string | null }>;
 interface ExtendableEvent {
@@ -18,7 +20,7 @@ interface ExtendableEvent {
 }
 interface RouterRule {
   condition: Record<string, unknown>;
-  source: 'network';
+  source: 'network' | { cacheName: string };
 }
 interface InstallEvent extends ExtendableEvent {
   addRoutes?(rules: RouterRule[]): Promise<void>;
@@ -41,19 +43,32 @@ const UNCHECKED = 'unchecked-documents';
 const RETIRED = ['documents'];
 
 // The build writes the list of files over this very expression.
-precacheAndRoute((self as unknown as { __WB_MANIFEST: PrecacheList }).__WB_MANIFEST);
+const precached = (self as unknown as { __WB_MANIFEST: PrecacheList }).__WB_MANIFEST;
+precacheAndRoute(precached);
 cleanupOutdatedCaches();
+const shell = shellRoute(sw.registration.scope, precached.find((entry) => entry.url === 'index.html')?.revision, cacheNames.precache);
+
+/** The page of this build under its own cache, for the browser to answer from; the rule only once it is there. */
+async function answerShellWithoutWorker(route: ShellRoute, addRoutes: (rules: RouterRule[]) => Promise<void>): Promise<void> {
+  await (await caches.open(route.cacheName)).add(new Request(sw.registration.scope, { cache: 'reload' }));
+  await addRoutes(route.rules);
+}
 
 sw.addEventListener('install', (event) => {
   // A first visit is kept from its first screen on; a new version still waits for the listener.
   if (!sw.registration.active) void sw.skipWaiting();
   // Sound and video never wait on this worker: the browser sends them straight to the network.
   const rules: RouterRule[] = ['audio', 'video', 'track'].map((destination) => ({ condition: { requestDestination: destination }, source: 'network' }));
-  if (event.addRoutes) event.waitUntil(event.addRoutes(rules).catch(() => undefined));
+  if (!event.addRoutes) return;
+  const addRoutes = event.addRoutes.bind(event);
+  event.waitUntil(addRoutes(rules).catch(() => undefined));
+  // A browser whose rules take no cache (or a copy that failed) leaves the page to the handler below.
+  if (shell) event.waitUntil(answerShellWithoutWorker(shell, addRoutes).catch(() => undefined));
 });
 
 sw.addEventListener('activate', (event) => {
-  event.waitUntil(Promise.all([sw.clients.claim(), caches.delete(UNCHECKED), ...RETIRED.map((name) => caches.delete(name))]));
+  const otherShells = caches.keys().then((names) => Promise.all(names.filter((name) => isOtherShell(name, shell?.cacheName)).map((name) => caches.delete(name))));
+  event.waitUntil(Promise.all([sw.clients.claim(), caches.delete(UNCHECKED), otherShells, ...RETIRED.map((name) => caches.delete(name))]));
 });
 
 const facts = (request: Request) => ({ method: request.method, destination: request.destination, mode: request.mode, url: request.url });
