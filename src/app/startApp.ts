@@ -11,12 +11,16 @@ import { createElement } from 'react';
 import { appName } from '../ui/localization';
 import { itemLook } from './itemLook';
 import { pageSession } from '../platform/pageSession';
+import type { Downloads, DownloadsStore } from '../features/downloads/service';
+import { whenIdle } from '../platform/idle';
 
 export const ROOT_NAME = 'VelomarStation';
 
 /** Builds the store and its services once, starts the restore, and registers the root. */
 export function startApp(): App {
-  const { player, volume, onSaveFailed, describeItems } = createPlayerBinding(stationPlayerTerms());
+  let downloads: Downloads | undefined;
+  const terms = { ...stationPlayerTerms(), episodeSource: (address: string) => downloads?.playAddress(address) };
+  const { player, volume, onSaveFailed, describeItems } = createPlayerBinding(terms);
   const app = createApp({
     storage: deviceStorage(),
     tracker: createTracker(config.GA_ANDROID_TRACKING_ID),
@@ -27,6 +31,10 @@ export function startApp(): App {
     session: pageSession(),
   });
   describeItems((item) => itemLook(app.store.getState(), item, appName()));
+  // The screens offer downloads once the manager, loaded after the start, says the device can keep them.
+  // The store holds the downloads slice (the root reducer registers it), which the lower state type cannot name.
+  const store = app.store as unknown as DownloadsStore;
+  whenIdle(() => void import('../features/downloads/service').then((m) => (app.downloads = downloads = m.startDownloads(store))));
   void app.persistence.restore();
   AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));
   return app;

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ContentClient } from './content/client';
+import type { DownloadCommands } from './downloads.types';
 import type { Reachability } from './content/reachability';
 import type { PlayerControl, RNVolume } from './playerControl.types';
 import type { Tracker } from './tracker.types';
@@ -12,6 +13,8 @@ export interface AppServices {
   tracker: Tracker;
   player: PlayerControl;
   volume: RNVolume;
+  /** Episodes kept on the device; none where the platform keeps none. */
+  downloads?: DownloadCommands;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

@@ -8,6 +8,7 @@ import { appStateReducer } from './appState';
 import { contactsReducer, discoveryReducer, podcastsReducer, regionsReducer } from './discoverySlices';
 import { playerReducer } from '../../../features/player/reducer';
 import { programsReducer } from '../../../features/programs/reducer';
+import { downloadsReducer } from '../../../features/downloads/reducer';
 import { rehydratedReducer } from './rehydrated';
 import { stationsReducer } from './stations';
 
@@ -23,6 +24,7 @@ export const sliceReducers = combineReducers({
   contacts: contactsReducer,
   podcasts: podcastsReducer,
   programs: programsReducer,
+  downloads: downloadsReducer,
 });
 
 /** Restored slices replace the initial ones before the slice reducers run. */
@@ -39,5 +41,5 @@ function withRestored(state: RootState | undefined, action: AppAction): RootStat
 // router's actions; whatever else comes passes every slice reducer unread.
 export const rootReducer: Reducer<RootState, Action> = (state, action) => {
   const known = action as AppAction;
-  return playerViewReducer(sliceReducers(withRestored(state, known), known) as RootState, action);
+  return playerViewReducer(sliceReducers(withRestored(state, known) as Parameters<typeof sliceReducers>[0], known) as RootState, action);
 };

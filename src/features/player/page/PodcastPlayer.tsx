@@ -20,6 +20,8 @@ import { useTaskResult } from '../../../ui/useTaskResult';
 import { nextEpisode } from '../playOn/nextEpisode';
 import { playsOn, thenOf } from '../playOn/playOn';
 import { podcastId2Id } from '../../../lib/playerIds';
+import { DownloadControl } from '../../downloads/control';
+import { StyleSheet, View } from 'react-native';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -73,6 +75,11 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
       <>
         <SpeedButton rate={speed} onPress={changeSpeed} />
         <PlayOnButton on={on} nextTitle={next?.title} onPress={() => dispatch(setPodcastPlayOnAction(podcastKey(podcastId), !on))} />
+        {link ? (
+          <View style={styles.download}>
+            <DownloadControl request={{ link, episodeId: id, podcastId: podcast?.id, title: subtitle ?? '', podcastTitle: textParam(params.title) ?? '' }} />
+          </View>
+        ) : null}
       </>
     ),
   };
@@ -96,3 +103,7 @@ export function PodcastPlayer({ navigation }: ScreenProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  download: { alignSelf: 'center', alignItems: 'center' },
+});

@@ -13,6 +13,9 @@ import { playEpisode } from './play';
 import { podcastKey, speedOf } from '../../player/page/skipAndSpeed';
 import { thenOf } from '../../player/playOn/playOn';
 import { EpisodeList } from './view';
+import { useOnline } from '../../../ui/useOnline';
+import { DownloadControl } from '../../downloads/control';
+import { useKeptLinks } from '../../downloads/control/kept';
 
 /** One podcast's episodes; also shown in place of the grid when the station has a single podcast. */
 export function PodcastsListScreen({ navigation }: ScreenProps) {
@@ -38,8 +41,23 @@ export function PodcastsListScreen({ navigation }: ScreenProps) {
     [player, podcast, playerState, navigate, speed, result, store],
   );
 
+  const online = useOnline();
+  const isKept = useKeptLinks();
+  const playable = useCallback((episode: PodcastItem) => online || isKept(episode.link), [online, isKept]);
+  const renderDownload = useCallback(
+    (episode: PodcastItem) =>
+      episode.link ? (
+        <DownloadControl
+          request={{ link: episode.link, episodeId: episode.id, podcastId: podcast?.id, title: episode.title ?? '', podcastTitle: podcast?.title ?? '' }}
+        />
+      ) : null,
+    [podcast],
+  );
+
   return (
     <EpisodeList
+      playable={playable}
+      renderDownload={renderDownload}
       podcast={podcast}
       result={result}
       playerId={playerId}
