@@ -31,6 +31,7 @@ const ADDRESSES: { readonly [N in ScreenName]: Address<N> } = {
   Contacts: () => '/more',
   News: () => '/more/news',
   Regions: () => '/more/regions',
+  Downloads: () => '/more/downloads',
   Alarm: () => '/alarm',
   Message: () => '/message',
 };
@@ -135,6 +136,7 @@ export function planFor(path: string, known: KnownContent): AddressPlan {
       const tab = navigate('MoreTab');
       if (second === 'news') return { actions: [tab, navigate('News')] };
       if (second === 'regions') return { actions: [tab, navigate('Regions')] };
+      if (second === 'downloads') return { actions: [tab, navigate('Downloads')] };
       return { actions: [tab] };
     }
     case 'alarm':

@@ -20,6 +20,8 @@ import { nextEpisode } from '../playOn/nextEpisode';
 import { playsOn, thenOf } from '../playOn/playOn';
 import { podcastId2Id } from '../../../lib/playerIds';
 import { selectEpisodes } from '../slice';
+import { DownloadControl } from '../../downloads/control';
+import { StyleSheet, View } from 'react-native';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -32,7 +34,7 @@ const ignoreQuality = () => undefined;
  * empty name and the placeholder cover.
  */
 export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
-  const { id, subtitle, link = '', podcastId } = navigation.state.params;
+  const { id, title, subtitle, link = '', podcastId } = navigation.state.params;
   const podcast = useAppSelector((s) => s.podcasts.find((p) => p.id === podcastId));
   const speed = useAppSelector((s) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
   const on = useAppSelector((s) => playsOn(s.app.podcastStops, podcastId));
@@ -72,6 +74,11 @@ export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
       <>
         <SpeedButton rate={speed} onPress={changeSpeed} />
         <PlayOnButton on={on} nextTitle={next?.title} onPress={() => dispatch(setPodcastPlayOnAction(podcastKey(podcastId), !on))} />
+        {link ? (
+          <View style={styles.download}>
+            <DownloadControl request={{ link, episodeId: id, podcastId, title: subtitle ?? '', podcastTitle: title ?? '' }} />
+          </View>
+        ) : null}
       </>
     ),
   };
@@ -96,3 +103,7 @@ export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  download: { alignSelf: 'center', alignItems: 'center' },
+});
