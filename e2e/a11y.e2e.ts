@@ -73,6 +73,9 @@ describe('every screen against WCAG 2.2 A and AA, label in name too (axe)', () =
     await tab(page, 'Cities');
     await page.getByText('Riverton, 98.0').waitFor();
     await checked(page, 'cities', seen);
+    await tab(page, 'Downloads');
+    await page.getByText(/^No episodes are downloaded/).waitFor();
+    await checked(page, 'downloads', seen);
 
     await visible(page, 'button', 'Timer').click();
     await page.getByRole('dialog').waitFor();

@@ -77,7 +77,7 @@ export async function openPage(path = '/', options: OpenOptions = {}): Promise<P
 
 export interface Fault {
   route: string;
-  fault: 'slow' | 'slow-answer' | 'trickle' | 'status' | 'status-text' | 'not-json' | 'hangup' | 'drop' | 'missing-lists' | 'oversized' | 'oversized-gzip' | 'garbled';
+  fault: 'slow' | 'slow-answer' | 'trickle' | 'status' | 'status-text' | 'not-json' | 'hangup' | 'drop' | 'missing-lists' | 'oversized' | 'oversized-gzip' | 'garbled' | 'cut';
   status?: number;
   mebibytes?: number;
   seconds?: number;

@@ -54,7 +54,7 @@ describe('navigation', () => {
 
     await bottomTab(page, 'More').click();
     await showsScreen(page, 'Contacts');
-    expect(await topRow(page).getByRole('tab').allTextContents()).toEqual(['Contacts', 'News', 'Cities']);
+    expect(await topRow(page).getByRole('tab').allTextContents()).toEqual(['Contacts', 'News', 'Cities', 'Downloads']);
     await topTab(page, 'News').click();
     await showsScreen(page, 'News');
     await topTab(page, 'Cities').click();

@@ -28,7 +28,8 @@ export function faultHook({ faults, delay, enabled }) {
   /** @type {import('fastify').onRequestAsyncHookHandler} */
   return async function actOutFault(request, reply) {
     const kind = request.routeOptions.config?.kind;
-    if (!kind || !enabled) return;
+    // A HEAD only asks the length ahead of a download: the download itself meets the fault.
+    if (!kind || !enabled || request.method === 'HEAD') return;
     const param = queryOf(request)?.fault;
     const fault = param === undefined ? faults.take(kind) : parseFaultParam(param, kind);
     if (typeof fault === 'string') return reply.code(400).send({ error: `fault: ${fault}` });

@@ -20,6 +20,8 @@ export const FAULTS = {
   'not-json': { kinds: JSON_KINDS },
   hangup: { kinds: ROUTE_KINDS },
   drop: { kinds: ['live'], number: 'seconds', fallback: 5 },
+  // The episode's headers, its whole length announced, and then only half of it before the connection closes.
+  cut: { kinds: ['episode'] },
   'missing-lists': { kinds: DOCUMENT_KINDS },
   // A 200 answer of that many MiB, fast; `-gzip` sends it packed, a few hundred times smaller on the wire.
   oversized: { kinds: JSON_KINDS, number: 'mebibytes', fallback: 200 },

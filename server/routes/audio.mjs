@@ -54,6 +54,21 @@ export async function audioRoutes(app, { audioDir, clock, timers }) {
     // Only names the feeds hand out: nothing else of the cache can be reached.
     const { file } = paramsOf(request);
     if (!episodes.has(file)) return reply.code(404).send({ error: 'no such episode' });
+    if (request.fault?.fault === 'cut') return cutHalfway(reply, join(episodesDir, file));
     return reply.sendFile(file, episodesDir, { cacheControl: false });
   });
+}
+
+/**
+ * The whole file announced, half of it sent, and the connection closed: a
+ * download cut halfway, as a dropped network leaves it.
+ * @param {import('fastify').FastifyReply} reply
+ * @param {string} path
+ */
+async function cutHalfway(reply, path) {
+  const bytes = await readFile(path);
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': String(bytes.length), 'accept-ranges': 'bytes', 'cache-control': 'no-store' });
+  raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => raw.destroy());
 }

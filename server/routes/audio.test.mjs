@@ -111,6 +111,31 @@ describe('episodes', () => {
     expect(res.rawPayload.equals(data.subarray(from, to + 1))).toBe(true);
   });
 
+  it('cut halfway on request: the whole length announced, half of it sent, then the connection closed', async () => {
+    const base = await t.app.listen({ host: '127.0.0.1', port: 0 });
+    const res = await fetch(`${base}${path}?fault=cut`);
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBe(size);
+    if (!res.body) throw new Error('the answer has no body');
+    const reader = res.body.getReader();
+    let received = 0;
+    const cut = await (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return false;
+        received += value.length;
+      }
+    })().catch(() => true);
+    expect(cut).toBe(true);
+    expect(received).toBe(Math.floor(size / 2));
+  });
+
+  it('tell their length to a HEAD, which no fault meets: the download after it does', async () => {
+    const res = await t.app.inject({ method: 'HEAD', url: `${path}?fault=cut` });
+    expect(res.statusCode).toBe(200);
+    expect(Number(res.headers['content-length'])).toBe(size);
+  });
+
   it('refuse a range past the end', async () => {
     const res = await t.app.inject({ url: path, headers: { range: `bytes=${size}-` } });
     expect(res.statusCode).toBe(416);

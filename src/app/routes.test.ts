@@ -11,7 +11,7 @@ function walk(def: RouteDef, visit: (def: RouteDef, parent?: RouteDef) => void, 
 }
 
 describe('the route table', () => {
-  const tree = buildRouteTree(ALL_ON);
+  const tree = buildRouteTree(ALL_ON, true);
   const leaves: string[] = [];
   const navigators: string[] = [];
   const tabs: { name: string; look: string }[] = [];

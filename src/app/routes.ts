@@ -14,6 +14,8 @@ import { podcastRoutes } from '../features/podcasts/routes';
 import { programRoutes } from '../features/programs/routes';
 import { bar } from '../assets/pictures';
 import { pictureTabIcon } from '../ui/pictureTabIcon';
+import { downloadRoutes } from '../features/downloads/routes';
+import { keepsEpisodes } from '../platform/keepsEpisodes';
 
 /**
  * Every screen of the app, by route name; each feature brings its own. A
@@ -29,6 +31,7 @@ export const SCREENS: ScreenRoutes<ScreenName> = {
   ...infoRoutes,
   ...alarmRoutes,
   ...messageRoutes,
+  ...downloadRoutes,
 };
 
 /** The stacks and tab rows that hold the screens. */
@@ -58,8 +61,8 @@ const stack = (name: NavigatorName, children: RouteDef[]): NavigatorDef => ({ ki
 const tabs = (name: NavigatorName, look: 'bottom' | 'top', children: RouteDef[]): NavigatorDef => ({ kind: 'tabs', name, look, children });
 const when = <T,>(on: boolean, item: T): T[] => (on ? [item] : []);
 
-/** The whole route tree; a tab that is switched off is not in it at all. */
-export function buildRouteTree(cfg: Config): NavigatorDef {
+/** The whole route tree; a tab that is switched off is not in it at all. `keeps`: the device can keep episodes. */
+export function buildRouteTree(cfg: Config, keeps: boolean = keepsEpisodes()): NavigatorDef {
   const bottomTabs = tabs('Tabs', 'bottom', [
     stack('StationTab', [screen('StationsSwiper'), screen('Playlist')]),
     ...when(flag('HAS_CHANNELS', cfg), screen('StationsTab')),
@@ -72,6 +75,7 @@ export function buildRouteTree(cfg: Config): NavigatorDef {
       screen('Contacts'),
       ...when(flag('HAS_NEWS', cfg), screen('News')),
       ...when(flag('HAS_REGIONS', cfg), screen('Regions')),
+      ...when(flag('HAS_PODCASTS', cfg) && keeps, screen('Downloads')),
     ]),
   ]);
   return stack(ROOT_ROUTE, [bottomTabs, screen('Alarm'), screen('Message')]);

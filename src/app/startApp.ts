@@ -11,12 +11,16 @@ import { createElement } from 'react';
 import { appName } from '../ui/localization';
 import { itemLook } from './itemLook';
 import { pageSession } from '../platform/pageSession';
+import type { Downloads } from '../features/downloads/service';
+import { whenIdle } from '../platform/idle';
 
 export const ROOT_NAME = 'VelomarStation';
 
 /** Builds the store and its services once, starts the restore, and registers the root. */
 export function startApp(): App {
-  const { player, volume, onSaveFailed, describeItems, remote } = createPlayerBinding(stationPlayerTerms());
+  let downloads: Downloads | undefined;
+  const terms = { ...stationPlayerTerms(), episodeSource: (address: string) => downloads?.playAddress(address) };
+  const { player, volume, onSaveFailed, describeItems, remote } = createPlayerBinding(terms);
   const app = createApp({
     storage: deviceStorage(),
     tracker: createTracker(config.GA_ANDROID_TRACKING_ID),
@@ -28,6 +32,8 @@ export function startApp(): App {
     remote,
   });
   describeItems((item) => itemLook(app.store.getState(), item, appName()));
+  // The screens offer downloads once the manager, loaded after the start, says the device can keep them.
+  whenIdle(() => void import('../features/downloads/service').then((m) => (app.downloads = downloads = m.startDownloads(app.store))));
   void app.persistence.restore();
   AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));
   return app;

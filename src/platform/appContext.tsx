@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ContentClient } from './content/client';
+import type { DownloadCommands } from './downloads.types';
 import type { Reachability } from './content/reachability';
 import type { NetworkType } from './netInfo.types';
 import type { PlayerControl, RNVolume } from './playerControl.types';
@@ -32,6 +33,8 @@ export interface AppServices {
   network: NetworkType;
   /** Sending the sound to another device; absent where the platform offers none. */
   remote?: RemotePlaybackSource;
+  /** Episodes kept on the device; none where the platform keeps none. */
+  downloads?: DownloadCommands;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

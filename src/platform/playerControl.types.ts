@@ -148,6 +148,8 @@ export interface PlayerTerms {
   keyed(address: string): string;
   /** The address without any build's common query, as it may be kept on the device. */
   unkeyed(address: string): string;
+  /** Where an episode's audio is played from: its copy kept on the device, when there is one; none: its own address. */
+  episodeSource?(address: string): string | undefined;
 }
 
 /** What the app knows of an item beyond the item itself, for the lock screen. */

@@ -112,6 +112,7 @@ export function planFor(path: string, known: KnownContent): AddressPlan {
       const tab = navigate('MoreTab');
       if (second === 'news') return { actions: [tab, navigate('News')] };
       if (second === 'regions') return { actions: [tab, navigate('Regions')] };
+      if (second === 'downloads') return { actions: [tab, navigate('Downloads')] };
       return { actions: [tab] };
     }
     case 'alarm':

@@ -56,6 +56,13 @@ describe('opening an address', () => {
     if (params) expect(leafParams(s)).toEqual(params);
   });
 
+  it('opens the downloads where the device keeps episodes, and the More row where it keeps none', () => {
+    const keeping = createRouter(buildRouteTree(readConfig({ ...config, HAS_PODCASTS: '1' }), true));
+    expect(focusPath(opened('/more/downloads', KNOWN, keeping))).toBe('Tabs/MoreTab/Downloads');
+    expect(addressOf(opened('/more/downloads', KNOWN, keeping))).toBe('/more/downloads');
+    expect(focusPath(opened('/more/downloads', KNOWN, createRouter(buildRouteTree(config, false))))).toBe('Tabs/MoreTab/Contacts');
+  });
+
   it.each([
     ['an unknown channel', '/channel/999', 'Tabs/StationTab/StationsSwiper'],
     ['a playlist of an unknown channel', '/channel/999/playlist', 'Tabs/StationTab/StationsSwiper'],

@@ -26,6 +26,7 @@ const ADDRESSES: { readonly [N in ScreenName]: Address<N> } = {
   Contacts: () => '/more',
   News: () => '/more/news',
   Regions: () => '/more/regions',
+  Downloads: () => '/more/downloads',
   Alarm: () => '/alarm',
   Message: () => '/message',
 };

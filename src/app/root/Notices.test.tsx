@@ -141,9 +141,12 @@ describe('Notices', () => {
     expect(f.notice()).toEqual([text]);
   });
 
-  it('offers a new version and reloads to it only on a press', () => {
+  it('offers a new version and reloads to it only on a press', async () => {
     const f = setup();
     f.newVersion();
+    // The offer's code loads with the first new version.
+    await act(() => import('./UpdateOffer'));
+    await settle();
     expect(screen.getByText('A new version of the app is ready.')).toBeTruthy();
     expect(f.update.apply).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }));

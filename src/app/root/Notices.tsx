@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppSelector } from '../../lib/state/hooks';
 import { appUpdate as deviceUpdate, type AppUpdate } from '../../platform/appUpdate';
 import { useApp } from '../../platform/appContext';
@@ -6,10 +6,12 @@ import type { Reachability } from '../../platform/content/reachability';
 import type { RootState } from '../../lib/state/state';
 import { fillText, locale, t } from '../../ui/localization';
 import { NoticeBar } from '../../ui/NoticeBar';
-import { UpdateOffer } from './UpdateOffer';
 import { useKeptCopy, useOnline } from '../../ui/useOnline';
 import { probeDelay, reachNotice, savedWhen, showsChannels, type ReachNotice } from './notice';
 import { currentRouteName } from '../../lib/router/tree';
+
+// Shown only once a new version waits, long after the first view.
+const UpdateOffer = lazy(() => import('./UpdateOffer').then((m) => ({ default: m.UpdateOffer })));
 
 export interface NoticesProps {
   update?: AppUpdate;
@@ -65,7 +67,11 @@ export function Notices({ update = deviceUpdate, reachability: given, now = Date
   return (
     <>
       {notice ? <NoticeBar text={noticeText(notice, now(), channelsShown)} /> : null}
-      {updateReady ? <UpdateOffer update={update} /> : null}
+      {updateReady ? (
+        <Suspense fallback={null}>
+          <UpdateOffer update={update} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

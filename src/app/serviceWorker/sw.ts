@@ -1,6 +1,7 @@
 // The service worker: the app shell and its pictures precached, the feeds the
 // app took kept for a week as a stand-in when the network or the service
-// fails, everything else left to the network.
+// fails, downloaded episodes answered from their kept copies, everything else
+// left to the network.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { cacheNames } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
@@ -13,6 +14,8 @@ import {
 } from '../../platform/serviceWorker/keptCopy';
 import { handlingOf } from '../../platform/serviceWorker/policy';
 import { isOtherShell, shellRoute, type ShellRoute } from '../../platform/serviceWorker/shellRoute';
+import { byteRangeOf, DOWNLOADS_CACHE, KEPT_AUDIO_PATH, keptAudioKeyOf, rangeAnswerOf } from '../../platform/serviceWorker/keptAudio';
+import { fetchedMessage, fetchFailureOf, fetchOfId, keptFileHeaders, wholeAnswer, type FetchedOutcome } from '../../platform/serviceWorker/episodeFetch';
 
 type PrecacheList = Array<{ url: string; revision: string | null }>;
 interface ExtendableEvent {
@@ -20,18 +23,25 @@ interface ExtendableEvent {
 }
 interface RouterRule {
   condition: Record<string, unknown>;
-  source: 'network' | { cacheName: string };
+  source: 'network' | 'fetch-event' | { cacheName: string };
 }
 interface InstallEvent extends ExtendableEvent {
   addRoutes?(rules: RouterRule[]): Promise<void>;
 }
+interface FetchRecord {
+  readonly responseReady: Promise<Response>;
+}
+interface BackgroundFetchEvent extends ExtendableEvent {
+  readonly registration: { readonly id: string; readonly failureReason: string; matchAll(): Promise<FetchRecord[]> };
+}
 interface Scope {
   readonly registration: { readonly scope: string; readonly active: unknown };
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: { claim(): Promise<void>; matchAll(options: { includeUncontrolled: boolean; type: 'window' }): Promise<Array<{ postMessage(data: unknown): void }>> };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: ExtendableEvent & { data: unknown }) => void): void;
   addEventListener(type: 'install', listener: (event: InstallEvent) => void): void;
   addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'backgroundfetchsuccess' | 'backgroundfetchfail', listener: (event: BackgroundFetchEvent) => void): void;
 }
 const sw = self as unknown as Scope;
 
@@ -57,11 +67,17 @@ async function answerShellWithoutWorker(route: ShellRoute, addRoutes: (rules: Ro
 sw.addEventListener('install', (event) => {
   // A first visit is kept from its first screen on; a new version still waits for the listener.
   if (!sw.registration.active) void sw.skipWaiting();
-  // Sound and video never wait on this worker: the browser sends them straight to the network.
-  const rules: RouterRule[] = ['audio', 'video', 'track'].map((destination) => ({ condition: { requestDestination: destination }, source: 'network' }));
   if (!event.addRoutes) return;
   const addRoutes = event.addRoutes.bind(event);
-  event.waitUntil(addRoutes(rules).catch(() => undefined));
+  // Sound and video never wait on this worker: the browser sends them straight to the network,
+  // all but the downloaded episodes, which this worker answers (the first rule that matches wins).
+  // Without URL patterns the kept ones could not be told apart, so all of them come here.
+  const Pattern = (self as unknown as { URLPattern?: new (init: { pathname: string }) => unknown }).URLPattern;
+  if (Pattern) {
+    const kept: RouterRule = { condition: { urlPattern: new Pattern({ pathname: `${new URL(KEPT_AUDIO_PATH, sw.registration.scope).pathname}*` }) }, source: 'fetch-event' };
+    const media: RouterRule[] = ['audio', 'video', 'track'].map((destination) => ({ condition: { requestDestination: destination }, source: 'network' }));
+    event.waitUntil(addRoutes([kept, ...media]).catch(() => undefined));
+  }
   // A browser whose rules take no cache (or a copy that failed) leaves the page to the handler below.
   if (shell) event.waitUntil(answerShellWithoutWorker(shell, addRoutes).catch(() => undefined));
 });
@@ -71,8 +87,10 @@ sw.addEventListener('activate', (event) => {
   event.waitUntil(Promise.all([sw.clients.claim(), caches.delete(UNCHECKED), otherShells, ...RETIRED.map((name) => caches.delete(name))]));
 });
 
-const facts = (request: Request) => ({ method: request.method, destination: request.destination, mode: request.mode, url: request.url });
+const facts = (request: Request) => ({ method: request.method, destination: request.destination, mode: request.mode, url: request.url, cache: request.cache });
 const handling = (request: Request) => handlingOf(facts(request), sw.registration.scope, config.DISCOVERY_URL, isAppAddress);
+
+registerRoute(({ request }) => request.method === 'GET' && keptAudioKeyOf(request.url, sw.registration.scope) !== undefined, ({ request }) => keptAudio(request as Request));
 
 registerRoute(({ request }) => handling(request) === 'app-shell', createHandlerBoundToURL('index.html'));
 registerRoute(({ request }) => handling(request) === 'document', ({ request }) => documentAnswer(request as Request));
@@ -180,3 +198,48 @@ async function keep(key: string): Promise<void> {
   ages.sort((a, b) => a.at - b.at);
   await Promise.all(ages.slice(0, keys.length - KEPT_ENTRIES).map(({ request }) => kept.delete(request)));
 }
+
+/**
+ * A downloaded episode from its kept copy, in the range the audio element
+ * asks for, so it plays and seeks with no network. A copy removed meanwhile
+ * sends the element on to the episode's own address.
+ */
+async function keptAudio(request: Request): Promise<Response> {
+  const key = keptAudioKeyOf(request.url, sw.registration.scope)!;
+  const copy = await (await caches.open(DOWNLOADS_CACHE)).match(key).catch(() => undefined);
+  // The element follows to the episode's own address and asks it for its ranges itself.
+  if (!copy) return Response.redirect(key, 302);
+  const body = await copy.blob();
+  const answer = rangeAnswerOf(byteRangeOf(request.headers.get('range'), body.size), body.size, copy.headers.get('content-type') || 'audio/mpeg');
+  return new Response(answer.slice ? body.slice(answer.slice.start, answer.slice.end) : null, { status: answer.status, headers: answer.headers });
+}
+
+/** Tells every page of the app how a download the browser ran came out; a page closed meanwhile finds the file at its next start. */
+async function tellFetched(key: string, outcome: FetchedOutcome): Promise<void> {
+  for (const client of await sw.clients.matchAll({ includeUncontrolled: true, type: 'window' })) client.postMessage(fetchedMessage(key, outcome));
+}
+
+/** What the browser downloaded is kept once all of it came, with its label, as the page keeps its own downloads. */
+async function keepFetched(event: BackgroundFetchEvent): Promise<void> {
+  const named = fetchOfId(event.registration.id);
+  if (!named) return;
+  const [record] = await event.registration.matchAll();
+  const response = await record?.responseReady.catch(() => undefined);
+  if (!response) return tellFetched(named.key, { kind: 'failed', why: 'network' });
+  const body = await response.blob().catch(() => undefined);
+  const short = body ? wholeAnswer(response.status, response.headers.get('content-length'), body.size) : 'network';
+  if (short || !body) return tellFetched(named.key, { kind: 'failed', why: short ?? 'network' });
+  try {
+    await (await caches.open(DOWNLOADS_CACHE)).put(named.key, new Response(body, { headers: keptFileHeaders(response.headers.get('content-type'), body.size, named.label) }));
+  } catch (error) {
+    return tellFetched(named.key, { kind: 'failed', why: error instanceof DOMException && error.name === 'QuotaExceededError' ? 'noRoom' : 'storage' });
+  }
+  await tellFetched(named.key, { kind: 'kept', size: body.size });
+}
+
+sw.addEventListener('backgroundfetchsuccess', (event) => event.waitUntil(keepFetched(event)));
+sw.addEventListener('backgroundfetchfail', (event) => {
+  const named = fetchOfId(event.registration.id);
+  const why = fetchFailureOf(event.registration.failureReason);
+  if (named && why !== 'cancelled') event.waitUntil(tellFetched(named.key, { kind: 'failed', why }));
+});

@@ -1,12 +1,12 @@
 import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
 import type { Action } from '../../lib/state/actions';
 import { createPromiseMiddleware } from './promiseMiddleware';
-import { rootReducer } from './reducers';
-import { preloadedState, type RootState } from '../../lib/state/state';
+import { rootReducer, type AppState } from './reducers';
+import { preloadedState } from '../../lib/state/state';
 import { createNavigationMiddleware, createScreenTrackingMiddleware } from '../navigation';
 import type { Tracker } from '../../platform/tracker.types';
 
-export type AppStore = EnhancedStore<RootState, Action>;
+export type AppStore = EnhancedStore<AppState, Action>;
 
 export interface StoreOptions {
   /** Receives screen views of route changes; none in most tests. */
@@ -16,10 +16,10 @@ export interface StoreOptions {
 const noTracker: Tracker = { trackScreenView: () => undefined };
 
 /** A fresh store; every test builds its own. */
-export function makeStore(preloaded: Partial<RootState> = {}, options: StoreOptions = {}): AppStore {
+export function makeStore(preloaded: Partial<AppState> = {}, options: StoreOptions = {}): AppStore {
   return configureStore({
     reducer: rootReducer,
-    preloadedState: { ...preloadedState, ...preloaded } as RootState,
+    preloadedState: { ...preloadedState, ...preloaded } as AppState,
     // Tasks travel inside actions, so the serializability check stays off;
     // the immutability check stays on outside production builds.
     middleware: (defaults) =>

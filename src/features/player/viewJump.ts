@@ -40,7 +40,8 @@ export function viewJump(router: Router, current: NavState, payload: ViewEvent, 
  */
 export function createPlayerViewReducer(router: Router) {
   const isView = isPlayerEvent(playerEvents.view);
-  return (state: RootState, action: Action): RootState => {
+  // Any tree that holds the app's slices, so one with more slices keeps them.
+  return <S extends RootState>(state: S, action: Action): S => {
     if (!isView(action)) return state;
     const next = viewJump(router, state.navigation ?? null, action.payload, state.podcasts?.length ?? 0);
     return next ? { ...state, navigation: next } : state;

@@ -56,6 +56,8 @@ export interface ScreenParams {
   Regions: undefined;
   Alarm: undefined;
   Message: undefined;
+  /** The episodes kept on the device, under More. */
+  Downloads: undefined;
 }
 
 export interface NavigatorParams {

@@ -20,6 +20,7 @@ describe('handlingOf', () => {
     ['a live stream', get('http://radio.test/live/one?appKey=k', 'audio', 'no-cors'), 'network'],
     ['an episode', get('http://radio.test/media/episodes/a.mp3', 'audio', 'no-cors'), 'network'],
     ['a cover picture', get('http://radio.test/media/img/a.svg', 'image', 'no-cors'), 'network'],
+    ['an episode the app downloads', { ...get('http://radio.test/media/episodes/a.mp3'), cache: 'no-store' }, 'network'],
     ['a message', { ...get('http://radio.test/api/messages/station?appKey=k'), method: 'POST' }, 'network'],
   ] as const)('%s: %s', (_, request, want) => {
     expect(handlingOf(request, SCOPE, '/api/discovery', isAppAddress)).toBe(want);

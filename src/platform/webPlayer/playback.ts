@@ -16,7 +16,8 @@ export const LOAD_TIMEOUT_MS = 15_000;
 /** An episode that fails gets one more try from where it was, this much later. */
 export const EPISODE_RETRY_MS = 500;
 
-export const addressOf = (d: Draft, c: Current) => (c.episode ? c.item.streamUrl : liveAddress(c.item.streamUrl, c.quality, d.s.terms.withParam));
+export const addressOf = (d: Draft, c: Current) =>
+  c.episode ? (d.s.terms.episodeSource?.(c.item.streamUrl) ?? c.item.streamUrl) : liveAddress(c.item.streamUrl, c.quality, d.s.terms.withParam);
 
 export function connect(d: Draft): void {
   const { s } = d;

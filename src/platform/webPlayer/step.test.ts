@@ -373,6 +373,16 @@ describe('step', () => {
     });
     expect(retries).toHaveLength(1);
   });
+
+  it('plays an episode kept on the device from its kept copy, and a channel from its stream', () => {
+    const kept = initialState({ ...testTerms, episodeSource: (address) => `http://app.test/kept-audio/${encodeURIComponent(address)}` });
+    const sources = (item: typeof episode) =>
+      step(kept, { kind: 'playStop', item }, NOW).effects.flatMap((e) => (e.type === 'source' ? [e.src] : []));
+    expect(sources(episode)).toEqual([`http://app.test/kept-audio/${encodeURIComponent(episode.streamUrl)}`]);
+    expect(sources(channel)).toEqual([channel.streamUrl]);
+    const notKept = initialState({ ...testTerms, episodeSource: () => undefined });
+    expect(step(notKept, { kind: 'playStop', item: episode }, NOW).effects).toContainEqual({ type: 'source', src: episode.streamUrl });
+  });
 });
 
 describe('step: the end-of-episode timer in its fade', () => {

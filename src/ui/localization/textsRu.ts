@@ -30,6 +30,7 @@ export const ru: TextTable = {
   messageDeveloper: 'Сообщение разработчикам',
   podcasts: 'Подкасты',
   regions: 'Города',
+  downloads: 'Загрузки',
   contacts: 'Контакты',
   channels: 'Каналы',
   playPause: 'Старт/Стоп',

@@ -30,6 +30,7 @@ export const uk: TextTable = {
   messageDeveloper: 'Повідомлення розробникам',
   podcasts: 'Подкасти',
   regions: 'Міста',
+  downloads: 'Завантаження',
   contacts: 'Контакти',
   channels: 'Канали',
   playPause: 'Старт/Стоп',

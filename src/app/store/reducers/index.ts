@@ -12,6 +12,7 @@ import { podcastsReducer } from '../../../features/podcasts/slice';
 import { stationsReducer } from '../../../features/channels/slice';
 import { playerReducer } from '../../../features/player/slice';
 import { programsReducer } from '../../../features/programs/slice';
+import { downloadsReducer, type WithDownloads } from '../../../features/downloads/slice';
 import { rehydratedReducer } from './rehydrated';
 
 export const sliceReducers = combineReducers({
@@ -26,10 +27,14 @@ export const sliceReducers = combineReducers({
   contacts: contactsReducer,
   podcasts: podcastsReducer,
   programs: programsReducer,
+  downloads: downloadsReducer,
 });
 
+/** The whole tree: lib's `RootState` and the slices of features it may not name. */
+export type AppState = RootState & WithDownloads;
+
 /** Restored slices replace the initial ones before the slice reducers run. */
-function withRestored(state: RootState | undefined, action: Action): RootState | undefined {
+function withRestored(state: AppState | undefined, action: Action): AppState | undefined {
   if (!state || action.error || !restoreCompletedAction.match(action) || !action.payload) return state;
   // Only the kept slices: a restore names no other.
   const restored: SavedState = {};
@@ -39,5 +44,5 @@ function withRestored(state: RootState | undefined, action: Action): RootState |
 
 const playerViewReducer = createPlayerViewReducer(appRouter);
 
-export const rootReducer: Reducer<RootState, Action> = (state, action) =>
+export const rootReducer: Reducer<AppState, Action> = (state, action) =>
   playerViewReducer(sliceReducers(withRestored(state, action), action), action);

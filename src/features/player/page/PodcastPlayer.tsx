@@ -28,6 +28,8 @@ import { useStartAt } from '../share/useStartAt';
 import { episodePath } from '../../../lib/router/addressPaths';
 import { atMoment } from '../../../lib/router/moment';
 import { present } from '../../../lib/guards';
+import { DownloadControl } from '../../downloads/control';
+import { StyleSheet, View } from 'react-native';
 
 /** Before the player reports on this episode: zeros, so the bar shows and stays disabled. */
 const NO_SEEK: SeekInfo = Object.freeze({ time: 0, position: 0, duration: 0 });
@@ -40,7 +42,7 @@ const ignoreQuality = () => undefined;
  * empty name and the placeholder cover.
  */
 export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
-  const { id, subtitle, link = '', podcastId, startAt } = navigation.state.params;
+  const { id, title, subtitle, link = '', podcastId, startAt } = navigation.state.params;
   const podcast = useAppSelector((s) => s.podcasts.find((p) => p.id === podcastId));
   const speed = useAppSelector((s) => speedOf(s.app.podcastSpeeds, podcastKey(podcastId)));
   const on = useAppSelector((s) => playsOn(s.app.podcastStops, podcastId));
@@ -109,6 +111,11 @@ export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
         {transcript.button}
         {chapters.list}
         {present(podcastId) && id !== '' && <ShareButton pathOf={sharePath} title={playerItem.subtitle ?? playerItem.name} />}
+        {link ? (
+          <View style={styles.download}>
+            <DownloadControl request={{ link, episodeId: id, podcastId, title: subtitle ?? '', podcastTitle: title ?? '' }} />
+          </View>
+        ) : null}
       </>
     ),
     cover: transcript.cover,
@@ -134,3 +141,7 @@ export function PodcastPlayer({ navigation }: ScreenProps<'Podcast'>) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  download: { alignSelf: 'center', alignItems: 'center' },
+});

@@ -30,3 +30,16 @@ describe('episode row progress', () => {
     expect(rowButton().textContent).toBe('TodayFerry timetableWhat changes');
   });
 });
+
+describe('an episode that cannot be played now', () => {
+  it('offers no play, its words do nothing, and its download control still shows', () => {
+    const onTap = vi.fn();
+    render(
+      <EpisodeRow episode={episode} dateText="Today" current={false} pressed={false} icon="play" onTap={onTap} playable={false} download={<span>needs the network</span>} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Play/Pause' })).toBeNull();
+    rowButton().click();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByText('needs the network')).toBeTruthy();
+  });
+});

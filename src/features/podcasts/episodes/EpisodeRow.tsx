@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../../assets/pictures';
 import { config } from '../../../lib/config';
@@ -20,6 +20,10 @@ export interface EpisodeRowProps {
   progress?: RowProgress;
   /** `start`: hand the episode over with a toggle rather than only open it. */
   onTap: (episode: PodcastItem, start: boolean) => void;
+  /** False offline for an episode not kept on the device: it offers no play. */
+  playable?: boolean;
+  /** The episode's download control, under its words. */
+  download?: ReactNode;
 }
 
 const ICON_SIZE = 32;
@@ -29,33 +33,38 @@ function IconOf({ icon }: { icon: EpisodeIcon }) {
   return <Image source={icon === 'still' ? theme.ic_equalizer_0 : theme.ic_play} style={styles.icon} />;
 }
 
-export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current, pressed, icon, progress, onTap }: EpisodeRowProps) {
+export const EpisodeRow = memo(function EpisodeRow({ episode, dateText, current, pressed, icon, progress, onTap, playable = true, download }: EpisodeRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        {...aria.currentItem(current)}
-        onPress={() => onTap(episode, false)}
-        style={styles.text}
-      >
-        {dateText ? (
-          <Text style={[styles.date, current && styles.dateCurrent]} numberOfLines={1}>{dateText}</Text>
-        ) : null}
-        {episode.title ? <Text style={[styles.title, current && styles.titleCurrent]}>{episode.title}</Text> : null}
-        {episode.description ? <Text style={styles.description} numberOfLines={8}>{episode.description}</Text> : null}
-        {progress ? <Progress {...progress} /> : null}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('playPause')}
-        accessibilityHint={episode.title || undefined}
-        {...aria.pressed(pressed)}
-        onPress={() => onTap(episode, !current)}
-        style={styles.iconButton}
-        hitSlop={8}
-      >
-        <IconOf icon={icon} />
-      </Pressable>
+      <View style={styles.text}>
+        <Pressable
+          accessibilityRole="button"
+          {...aria.currentItem(current)}
+          disabled={!playable}
+          onPress={() => onTap(episode, false)}
+        >
+          {dateText ? (
+            <Text style={[styles.date, current && styles.dateCurrent]} numberOfLines={1}>{dateText}</Text>
+          ) : null}
+          {episode.title ? <Text style={[styles.title, current && styles.titleCurrent]}>{episode.title}</Text> : null}
+          {episode.description ? <Text style={styles.description} numberOfLines={8}>{episode.description}</Text> : null}
+          {progress ? <Progress {...progress} /> : null}
+        </Pressable>
+        {download}
+      </View>
+      {playable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('playPause')}
+          accessibilityHint={episode.title || undefined}
+          {...aria.pressed(pressed)}
+          onPress={() => onTap(episode, !current)}
+          style={styles.iconButton}
+          hitSlop={8}
+        >
+          <IconOf icon={icon} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });

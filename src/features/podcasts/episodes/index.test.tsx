@@ -189,7 +189,8 @@ describe('the current episode', () => {
 });
 
 describe('a tap on an episode', () => {
-  const icon = (title: string) => within(row(title).parentElement!).getByRole('button', { name: 'Play/Pause' });
+  // The row's words sit in a column with its download control, beside the play button.
+  const icon = (title: string) => within(row(title).parentElement!.parentElement!).getByRole('button', { name: 'Play/Pause' });
   const item = {
     id: FIRST, status: 0, name: 'Harbour Talk', subtitle: 'Ferry timetable', streamType: 1, streamUrl: 'http://s/e1.mp3', podcastId: 1,
     // After the newest, the lock screen names the newest one not heard.

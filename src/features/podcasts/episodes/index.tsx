@@ -14,6 +14,9 @@ import { podcastKey, speedOf } from '../../player/page/skipAndSpeed';
 import { thenOf } from '../../player/playOn/playOn';
 import { EpisodeList } from './view';
 import { selectPlayerPhase, selectPlayerId, selectEpisodes } from '../../player/slice';
+import { useOnline } from '../../../ui/useOnline';
+import { DownloadControl } from '../../downloads/control';
+import { useKeptLinks } from '../../downloads/control/kept';
 
 /** One podcast's episodes, of the podcast its route names. */
 export function PodcastsListScreen({ navigation }: ScreenProps<'PodcastsList'>) {
@@ -50,8 +53,23 @@ export function PodcastEpisodes({ podcastId, dispatch }: PodcastEpisodesProps) {
     [player, ads, podcast, playerState, dispatch, speed, result, store],
   );
 
+  const online = useOnline();
+  const isKept = useKeptLinks();
+  const playable = useCallback((episode: PodcastItem) => online || isKept(episode.link), [online, isKept]);
+  const renderDownload = useCallback(
+    (episode: PodcastItem) =>
+      episode.link ? (
+        <DownloadControl
+          request={{ link: episode.link, episodeId: episode.id, podcastId: podcast?.id, title: episode.title ?? '', podcastTitle: podcast?.title ?? '' }}
+        />
+      ) : null,
+    [podcast],
+  );
+
   return (
     <EpisodeList
+      playable={playable}
+      renderDownload={renderDownload}
       podcast={podcast}
       result={result}
       playerId={playerId}

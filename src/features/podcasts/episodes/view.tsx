@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { config } from '../../../lib/config';
 import type { PodcastFeed, PodcastInfo, PodcastItem } from '../../../lib/content/records';
@@ -30,6 +30,10 @@ export interface EpisodeListProps {
   now: () => number;
   onTap: (episode: PodcastItem, start: boolean) => void;
   onRetry?: () => void;
+  /** Whether an episode can be played now: offline, only one kept on the device. */
+  playable?: (episode: PodcastItem) => boolean;
+  /** The download control of an episode. */
+  renderDownload?: (episode: PodcastItem) => ReactNode;
 }
 
 export function EpisodeList(props: EpisodeListProps) {
@@ -51,10 +55,13 @@ function ListCover({ uri }: { uri: string | undefined }) {
   );
 }
 
-function Episodes({ podcast, items, playerId, playerState, progress, formats, words, now, onTap }: EpisodeListProps & { items: PodcastItem[] }) {
+function Episodes({ podcast, items, playerId, playerState, progress, formats, words, now, onTap, playable, renderDownload }: EpisodeListProps & { items: PodcastItem[] }) {
   // Once per render of the list, not once per row.
   const refs = dateRefs(now());
-  const extraData = useMemo(() => ({ playerId, playerState, progress, today: refs.today }), [playerId, playerState, progress, refs.today]);
+  const extraData = useMemo(
+    () => ({ playerId, playerState, progress, today: refs.today, playable, renderDownload }),
+    [playerId, playerState, progress, refs.today, playable, renderDownload],
+  );
   const renderItem: ListRenderItem<PodcastItem> = ({ item }) => {
     const current = isCurrentEpisode(item, playerId, playerState);
     return (
@@ -66,6 +73,8 @@ function Episodes({ podcast, items, playerId, playerState, progress, formats, wo
         icon={episodeIcon(current, playerState)}
         progress={progressShown(progress?.[String(podcastId2Id(item.id))])}
         onTap={onTap}
+        playable={playable ? playable(item) : true}
+        download={renderDownload?.(item)}
       />
     );
   };
