@@ -19,6 +19,8 @@ export default mergeConfig(base, {
     resolveRequest(context, name, platform) {
       const file = stationModules[name];
       if (file) return { type: 'sourceFile', filePath: file };
+      // `@/` is src/, as in tsconfig.json and the web build.
+      if (name.startsWith('@/')) return context.resolveRequest(context, resolve(root, 'src', name.slice(2)), platform);
       return context.resolveRequest(context, name, platform);
     },
   },

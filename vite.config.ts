@@ -18,7 +18,7 @@ export default defineConfig({
       // Absolute: the benchmarks build the baseline app with this file from another root.
       srcDir: resolve(import.meta.dirname, 'src/app/serviceWorker'),
       filename: 'sw.ts',
-      // The app registers it itself, after its first view (src/platform/appUpdate.web.ts).
+      // The app registers it itself, after its first view (src/platform/page/appUpdate.web.ts).
       injectRegister: false,
       // The manifest is the station's own (scripts/webAppPlugin.ts).
       manifest: false,
@@ -33,7 +33,11 @@ export default defineConfig({
     precompressPlugin(),
   ],
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    // `@/` is src/: imports between the layers name the layer they reach into.
+    alias: [
+      { find: 'react-native', replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {

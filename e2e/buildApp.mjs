@@ -1,5 +1,5 @@
 // The web build the browser tests run against: the app's own build in the
-// "e2e" mode, which keeps the test handles (see src/platform/playerControl.web.ts).
+// "e2e" mode, which keeps the test handles (see src/platform/player/playerControl.web.ts).
 import { resolve } from 'node:path';
 import { build } from 'vite';
 

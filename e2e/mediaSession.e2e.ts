@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { PlayerItem } from '../src/platform/playerControl.types';
+import type { PlayerItem } from '../src/platform/player/playerControl.types';
 import { APP_NAME, openPage } from './browser';
 import { collectEvents, command, events, keepLockScreenHandlers, lastPosition, playerPage, playInService, sampleItems, shownMetadata, waitForEvent } from './playerHandle';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { PlayerItem } from '../src/platform/playerControl.types';
+import type { PlayerItem } from '../src/platform/player/playerControl.types';
 import { clearFaults, screenshot, setFault } from './browser';
 import { command, events, playerPage, sampleItems, states, waitForEvent, type StampedEvent } from './playerHandle';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { podcastId2Id } from '../src/lib/playerIds';
-import type { PlayerControl, PlayerEvent, PlayerItem } from '../src/platform/playerControl.types';
+import type { PlayerControl, PlayerEvent, PlayerItem } from '../src/platform/player/playerControl.types';
 import { baseUrl, openPage, type OpenOptions } from './browser';
 
 // The web player service in the page, reached through the handle test builds

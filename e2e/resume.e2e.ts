@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { PlayerItem } from '../src/platform/playerControl.types';
+import type { PlayerItem } from '../src/platform/player/playerControl.types';
 import { collectEvents, command, playerPage, sampleItems, waitForEvent, type StampedEvent } from './playerHandle';
 
 // An episode started again after a reload of the page, through the web

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { PlayerItem } from '../src/platform/playerControl.types';
+import type { PlayerItem } from '../src/platform/player/playerControl.types';
 import { clearFaults, setFault } from './browser';
 import { command, events, playerPage, sampleItems, states, waitForEvent, type StampedEvent } from './playerHandle';
 

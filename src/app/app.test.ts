@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLastStationIdAction } from '../lib/state/actions';
-import { memoryStorage } from '../testing/memoryStorage';
+import { setLastStationIdAction } from '@/lib/state/actions';
+import { memoryStorage } from '@/testing/memoryStorage';
 import { createApp } from './app';
-import type { Fetch } from '../platform/content/http';
+import type { Fetch } from '@/platform/content/http';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,27 +1,27 @@
-import { setVolumeAction } from '../lib/state/actions';
+import { setVolumeAction } from '@/lib/state/actions';
 import { attachPersistence, type Persistence } from './persistence/persistence';
 import { makeStore, type AppStore } from './store/store';
-import { createContentClient, type ContentClient } from '../platform/content/client';
-import { createReachability } from '../platform/content/reachability';
-import { connectivity as deviceConnectivity, type Connectivity } from '../platform/connectivity';
-import { documentWorker as deviceDocumentWorker, type DocumentWorker } from '../platform/documentWorker';
-import type { Fetch } from '../platform/content/http';
-import type { ForegroundEvents } from '../platform/foreground';
-import type { PlayerControl, RNVolume } from '../platform/playerControl.types';
-import type { KeyValueStorage } from '../platform/storage.types';
-import type { Tracker } from '../platform/tracker.types';
-import type { Ads, AppServices } from '../platform/appContext';
-import { netInfo as deviceNetInfo, type NetworkType } from '../platform/netInfo';
-import { createAds } from '../ui/ads/showAd';
+import { createContentClient, type ContentClient } from '@/platform/content/client';
+import { createReachability } from '@/platform/content/reachability';
+import { connectivity as deviceConnectivity, type Connectivity } from '@/platform/network/connectivity';
+import { documentWorker as deviceDocumentWorker, type DocumentWorker } from '@/platform/serviceWorker/documentWorker';
+import type { Fetch } from '@/platform/content/http';
+import type { ForegroundEvents } from '@/platform/page/foreground';
+import type { PlayerControl, RNVolume } from '@/platform/player/playerControl.types';
+import type { KeyValueStorage } from '@/platform/storage/storage.types';
+import type { Tracker } from '@/platform/analytics/tracker.types';
+import type { Ads, AppServices } from '@/platform/services/appContext';
+import { netInfo as deviceNetInfo, type NetworkType } from '@/platform/network/netInfo';
+import { createAds } from '@/ui/ads/showAd';
 import { discoveryRequests } from './discovery/refresh';
-import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
-import { appName, t } from '../ui/localization';
-import { log } from '../lib/log';
-import type { PlayOn } from '../features/player/playOn/playOn';
-import type { PlayerEventAction } from '../lib/state/playerEvents';
-import { parsePlayerEvent, readsPlayerEvent } from '../lib/state/playerEvents';
-import type { PageSession } from '../platform/pageSession';
-import type { RemotePlaybackSource } from '../platform/remotePlayback.types';
+import { showAlert as platformAlert, type ShowAlert } from '@/platform/dialogs/alert';
+import { appName, t } from '@/ui/localization';
+import { log } from '@/lib/log';
+import type { PlayOn } from '@/features/player/playOn/playOn';
+import type { PlayerEventAction } from '@/lib/state/playerEvents';
+import { parsePlayerEvent, readsPlayerEvent } from '@/lib/state/playerEvents';
+import type { PageSession } from '@/platform/page/pageSession';
+import type { RemotePlaybackSource } from '@/platform/player/remotePlayback.types';
 import { rememberHandedItems } from './carryOn/handedItems';
 import { createCarryOn, type CarryOn } from './carryOn/carryOn';
 
@@ -100,7 +100,7 @@ export function createApp(deps: AppDeps): App {
   const goOn = (action: PlayerEventAction) => {
     if (playOn) return playOn.heard(action);
     if (action.type !== '~player/state' || !action.payload.ended) return;
-    void import('../features/player/playOn/playOn').then((m) => {
+    void import('@/features/player/playOn/playOn').then((m) => {
       playOn ??= m.createPlayOn({ getState: store.getState, dispatch: store.dispatch, player, loadFeed: client.loadPodcasts });
       playOn.heard(action);
     });

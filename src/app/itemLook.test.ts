@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PODCAST_ID_MASK } from '../lib/playerIds';
-import type { PlayerItem } from '../platform/playerControl.types';
+import { PODCAST_ID_MASK } from '@/lib/playerIds';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
 import { itemLook } from './itemLook';
 
 const state = {

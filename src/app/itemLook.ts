@@ -1,8 +1,8 @@
-import type { RootState } from '../lib/state/state';
-import { present } from '../lib/guards';
-import { isEpisodeId } from '../lib/playerIds';
-import { findStation } from '../lib/stations';
-import type { ItemLook, PlayerItem } from '../platform/playerControl.types';
+import type { RootState } from '@/lib/state/state';
+import { present } from '@/lib/guards';
+import { isEpisodeId } from '@/lib/playerIds';
+import { findStation } from '@/lib/stations';
+import type { ItemLook, PlayerItem } from '@/platform/player/playerControl.types';
 
 /**
  * What the lock screen shows beside the item: a channel's logo, or the

@@ -1,13 +1,13 @@
 import { AppRegistry } from 'react-native';
-import { appName, loadLanguage, locale } from '../ui/localization';
-import { NAVIGATE, type NavigateAction } from '../lib/router/actions';
-import { isRecord } from '../lib/guards';
+import { appName, loadLanguage, locale } from '@/ui/localization';
+import { NAVIGATE, type NavigateAction } from '@/lib/router/actions';
+import { isRecord } from '@/lib/guards';
 import { isRouteName } from './routes';
 import { firstRenderSettled } from './root/firstRender';
 import { startChannelParams } from './navigation/startChannel';
 import { ROOT_NAME, startApp } from './startApp';
 import { askForStartCoverWhenChannelsCome } from './root/startCover';
-import { preloadPicture } from '../platform/picture';
+import { preloadPicture } from '@/platform/views/picture';
 import { keepViewOnHide } from './keptView/keepOnHide.web';
 import { KEPT_VIEW } from './keptView/keptTerms';
 

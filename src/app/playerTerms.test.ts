@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readConfig } from '../lib/config';
+import { readConfig } from '@/lib/config';
 import { stationPlayerTerms } from './playerTerms';
 
 const terms = stationPlayerTerms(readConfig({

@@ -1,9 +1,9 @@
-import { config, type Config } from '../lib/config';
-import { onOrigin } from '../lib/origin';
-import { isEpisodeId } from '../lib/playerIds';
-import type { PlayerTerms } from '../platform/playerControl.types';
-import { withoutCommonQuery, withoutQuery, withQuery } from '../lib/urls';
-import { API_URI_QUERY_PARAMS } from '../platform/content/query';
+import { config, type Config } from '@/lib/config';
+import { onOrigin } from '@/lib/origin';
+import { isEpisodeId } from '@/lib/playerIds';
+import type { PlayerTerms } from '@/platform/player/playerControl.types';
+import { withoutCommonQuery, withoutQuery, withQuery } from '@/lib/urls';
+import { API_URI_QUERY_PARAMS } from '@/platform/content/query';
 
 /**
  * What a player service of ours is told: the station's player values and the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { config, readConfig } from '../lib/config';
-import type { RouteDef } from '../lib/router/routeTree';
+import { config, readConfig } from '@/lib/config';
+import type { RouteDef } from '@/lib/router/routeTree';
 import { buildRouteTree, NAVIGATORS, routeSpec, SCREENS, screenOf } from './routes';
 
 const ALL_ON = readConfig({ ...config, HAS_CHANNELS: '1', HAS_PODCASTS: '1', HAS_PROGRAMS: '1', HAS_NEWS: '1', HAS_REGIONS: '1' });

@@ -1,21 +1,21 @@
-import { flag, type Config } from '../lib/config';
-import { ROOT_ROUTE, type NavigatorDef, type RouteDef } from '../lib/router/routeTree';
-import type { NavigatorName, RouteName, ScreenName } from '../lib/router/routeParams';
-import type { ScreenComponent } from '../lib/router/types';
-import type { RouteSpec, ScreenRoute, ScreenRoutes } from '../ui/route';
-import { alarmRoutes } from '../features/alarm/routes';
-import { channelRoutes } from '../features/channels/routes';
-import { infoRoutes } from '../features/info/routes';
-import { messageRoutes } from '../features/message/routes';
-import { playerRoutes } from '../features/player/routes';
-import { PodcastTabIcon, RadioTabIcon } from '../features/player/tabIcons';
-import { playlistRoutes } from '../features/playlist/routes';
-import { podcastRoutes } from '../features/podcasts/routes';
-import { programRoutes } from '../features/programs/routes';
-import { bar } from '../assets/pictures';
-import { pictureTabIcon } from '../ui/pictureTabIcon';
-import { downloadRoutes } from '../features/downloads/routes';
-import { keepsEpisodes } from '../platform/keepsEpisodes';
+import { flag, type Config } from '@/lib/config';
+import { ROOT_ROUTE, type NavigatorDef, type RouteDef } from '@/lib/router/routeTree';
+import type { NavigatorName, RouteName, ScreenName } from '@/lib/router/routeParams';
+import type { ScreenComponent } from '@/lib/router/types';
+import type { RouteSpec, ScreenRoute, ScreenRoutes } from '@/ui/route';
+import { alarmRoutes } from '@/features/alarm/routes';
+import { channelRoutes } from '@/features/channels/routes';
+import { infoRoutes } from '@/features/info/routes';
+import { messageRoutes } from '@/features/message/routes';
+import { playerRoutes } from '@/features/player/routes';
+import { PodcastTabIcon, RadioTabIcon } from '@/features/player/tabIcons';
+import { playlistRoutes } from '@/features/playlist/routes';
+import { podcastRoutes } from '@/features/podcasts/routes';
+import { programRoutes } from '@/features/programs/routes';
+import { bar } from '@/assets/pictures';
+import { pictureTabIcon } from '@/ui/pictureTabIcon';
+import { downloadRoutes } from '@/features/downloads/routes';
+import { keepsEpisodes } from '@/platform/downloads/keepsEpisodes';
 
 /**
  * Every screen of the app, by route name; each feature brings its own. A

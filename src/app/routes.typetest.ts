@@ -2,10 +2,10 @@
 // `@ts-expect-error` must fail to compile: should one start to compile, the
 // comment itself is the error, so a route name or parameter that loosens
 // breaks the type check.
-import { navigate, reset } from '../lib/router/actions';
-import { findRouteOf } from '../lib/router/tree';
-import type { NavigationHandle, NavTree, ScreenComponent, ScreenProps } from '../lib/router/types';
-import type { ScreenRoutes } from '../ui/route';
+import { navigate, reset } from '@/lib/router/actions';
+import { findRouteOf } from '@/lib/router/tree';
+import type { NavigationHandle, NavTree, ScreenComponent, ScreenProps } from '@/lib/router/types';
+import type { ScreenRoutes } from '@/ui/route';
 import { SCREENS } from './routes';
 
 declare const podcasts: NavigationHandle<'Podcasts'>;

@@ -1,18 +1,18 @@
 import { AppRegistry } from 'react-native';
 import { createApp, type App } from './app';
-import { config } from '../lib/config';
+import { config } from '@/lib/config';
 import { AppRoot, type AppRootProps } from './root/AppRoot';
-import { deviceForeground } from '../platform/foreground';
-import { createPlayerBinding } from '../platform/playerControl';
+import { deviceForeground } from '@/platform/page/foreground';
+import { createPlayerBinding } from '@/platform/player/playerControl';
 import { stationPlayerTerms } from './playerTerms';
-import { deviceStorage } from '../platform/storage';
-import { createTracker } from '../platform/tracker';
+import { deviceStorage } from '@/platform/storage/storage';
+import { createTracker } from '@/platform/analytics/tracker';
 import { createElement } from 'react';
-import { appName } from '../ui/localization';
+import { appName } from '@/ui/localization';
 import { itemLook } from './itemLook';
-import { pageSession } from '../platform/pageSession';
-import type { Downloads } from '../features/downloads/service';
-import { whenIdle } from '../platform/idle';
+import { pageSession } from '@/platform/page/pageSession';
+import type { Downloads } from '@/features/downloads/service';
+import { whenIdle } from '@/platform/page/idle';
 
 export const ROOT_NAME = 'VelomarStation';
 
@@ -33,7 +33,7 @@ export function startApp(): App {
   });
   describeItems((item) => itemLook(app.store.getState(), item, appName()));
   // The screens offer downloads once the manager, loaded after the start, says the device can keep them.
-  whenIdle(() => void import('../features/downloads/service').then((m) => (app.downloads = downloads = m.startDownloads(app.store))));
+  whenIdle(() => void import('@/features/downloads/service').then((m) => (app.downloads = downloads = m.startDownloads(app.store))));
   void app.persistence.restore();
   AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));
   return app;

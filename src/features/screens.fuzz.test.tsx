@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '../lib/state/state';
-import { mapDiscovery } from '../lib/content/wire';
-import { mutate, type Json } from '../testing/mutate';
-import { documents } from '../testing/sampleDocuments';
+import type { RootState } from '@/lib/state/state';
+import { mapDiscovery } from '@/lib/content/wire';
+import { mutate, type Json } from '@/testing/mutate';
+import { documents } from '@/testing/sampleDocuments';
 import { ContactsScreen } from './info/contacts';
 import { NewsScreen } from './info/news';
 import { PlaylistScreen } from './playlist';
@@ -13,7 +13,7 @@ import { PodcastsScreen } from './podcasts/grid';
 import { ProgramsScreen } from './programs/grid';
 import { ScheduleScreen } from './programs/schedule';
 import { RegionsScreen } from './info/regions';
-import { fakeNavigation, imageLoads, json, renderScreen } from '../testing/screenHarness';
+import { fakeNavigation, imageLoads, json, renderScreen } from '@/testing/screenHarness';
 
 // Every screen drawn from damaged documents, one seed at a time: a screen may
 // show its error view, an empty list or what survived the checks, but it

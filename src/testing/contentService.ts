@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { makeStore } from '../app/store/store';
-import type { RootState } from '../lib/state/state';
-import type { Thunk } from '../lib/state/thunk';
-import { createContentClient } from '../platform/content/client';
+import { makeStore } from '@/app/store/store';
+import type { RootState } from '@/lib/state/state';
+import type { Thunk } from '@/lib/state/thunk';
+import { createContentClient } from '@/platform/content/client';
 
 export const QUERY = 'appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=d';
 export const NOW = 1_700_000_000_000;

@@ -1,10 +1,10 @@
 import { useContext, useMemo, type ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { Task } from '../lib/task';
-import { AppContext, type Ads, type AppServices } from '../platform/appContext';
-import type { ConnectionInfo, NetworkType } from '../platform/netInfo.types';
-import type { PlayerCommandName, PlayerCommands, PlayerControl, PlayerEventHandler } from '../platform/playerControl.types';
-import { PLAYER_COMMANDS } from '../platform/playerCommands';
+import { Task } from '@/lib/task';
+import { AppContext, type Ads, type AppServices } from '@/platform/services/appContext';
+import type { ConnectionInfo, NetworkType } from '@/platform/network/netInfo.types';
+import type { PlayerCommandName, PlayerCommands, PlayerControl, PlayerEventHandler } from '@/platform/player/playerControl.types';
+import { PLAYER_COMMANDS } from '@/platform/player/playerCommands';
 
 /** A player service that records every command and sends the events a test gives it. */
 export function fakePlayer() {

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/storage.types';
+import type { KeyValueStorage } from '@/platform/storage/storage.types';
 
 /**
  * A storage kept in a map; `failing` makes every call of that kind reject;

@@ -1,5 +1,5 @@
-import { parsePlayerEvent } from '../lib/state/playerEvents';
-import type { AppAction } from '../lib/state/actions';
+import { parsePlayerEvent } from '@/lib/state/playerEvents';
+import type { AppAction } from '@/lib/state/actions';
 
 /**
  * What reaches the reducers of an event the app's edge drops: an action none

@@ -2,13 +2,13 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import type { App } from '../app/app';
-import { AppContext, type AppServices } from '../platform/appContext';
-import type { RootState } from '../lib/state/state';
-import { makeStore } from '../app/store/store';
-import { createContentClient } from '../platform/content/client';
-import type { ParamsArgs, ScreenName } from '../lib/router/routeParams';
-import type { NavigationHandle, RouteOf } from '../lib/router/types';
+import type { App } from '@/app/app';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import type { RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import { createContentClient } from '@/platform/content/client';
+import type { ParamsArgs, ScreenName } from '@/lib/router/routeParams';
+import type { NavigationHandle, RouteOf } from '@/lib/router/types';
 
 import { fakePlayer, PlayerProvider, type FakePlayer } from './fakePlayer';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../lib/config';
-import { theme } from '../assets/pictures';
+import { config } from '@/lib/config';
+import { theme } from '@/assets/pictures';
 import { t } from './localization';
 import { useOnline } from './useOnline';
 

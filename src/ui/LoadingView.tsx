@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { config } from '../lib/config';
+import { config } from '@/lib/config';
 import { t } from './localization';
 
 export function LoadingView() {

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { config } from '../lib/config';
+import { config } from '@/lib/config';
 
 export interface RadioMarkProps {
   value: boolean;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationHandle, ScreenComponent, ScreenProps } from '../lib/router/types';
+import type { NavigationHandle, ScreenComponent, ScreenProps } from '@/lib/router/types';
 import { lazyScreen } from './lazyScreen';
 
 const navigation = { state: { key: 'id-1', routeName: 'News' } } as unknown as NavigationHandle<'News'>;

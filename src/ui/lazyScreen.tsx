@@ -1,8 +1,8 @@
 import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ErrorView } from './ErrorView';
-import type { ScreenName } from '../lib/router/routeParams';
-import type { ScreenComponent, ScreenProps } from '../lib/router/types';
-import { log } from '../lib/log';
+import type { ScreenName } from '@/lib/router/routeParams';
+import type { ScreenComponent, ScreenProps } from '@/lib/router/types';
+import { log } from '@/lib/log';
 
 
 interface BoundaryProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import type { Picture as PictureSource } from '../assets/pictures';
-import type { TabIconProps } from '../lib/router/types';
-import { Picture } from '../platform/picture';
+import type { Picture as PictureSource } from '@/assets/pictures';
+import type { TabIconProps } from '@/lib/router/types';
+import { Picture } from '@/platform/views/picture';
 
 /** A tab icon that is one picture, tinted like the tab's label. */
 export function pictureTabIcon(picture: PictureSource) {

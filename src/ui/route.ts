@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { ScreenName } from '../lib/router/routeParams';
-import type { ScreenComponent, TabIconProps } from '../lib/router/types';
-import type { RootState } from '../lib/state/state';
+import type { ScreenName } from '@/lib/router/routeParams';
+import type { ScreenComponent, TabIconProps } from '@/lib/router/types';
+import type { RootState } from '@/lib/state/state';
 import type { TextKey } from './localization';
 
 export interface HeaderTexts {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { config } from '../lib/config';
+import { config } from '@/lib/config';
 
 /** A tile's side stays at or under about this, so wide windows get more columns rather than huge tiles. */
 export const MAX_TILE = 200;

@@ -1,7 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { AppContext } from '../platform/appContext';
-import { connectivity, type Connectivity } from '../platform/connectivity';
-import type { KeptCopy, Reachability } from '../platform/content/reachability';
+import { AppContext } from '@/platform/services/appContext';
+import { connectivity, type Connectivity } from '@/platform/network/connectivity';
+import type { KeptCopy, Reachability } from '@/platform/content/reachability';
 
 /** What tells whether the service can be reached: the app's own requests where there is an app, else the device's word. */
 function useReachSource(source: Connectivity | undefined): Connectivity {

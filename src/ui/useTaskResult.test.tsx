@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Task } from '../lib/task';
-import { deferred } from '../testing/deferred';
+import { Task } from '@/lib/task';
+import { deferred } from '@/testing/deferred';
 import { useTaskResult, type TaskResult } from './useTaskResult';
 
 const shown = (r: TaskResult<string>) => (r.state === 'loaded' ? `loaded ${r.value}` : r.state);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Task } from '../lib/task';
+import type { Task } from '@/lib/task';
 
 export type TaskResult<T> =
   | { readonly state: 'loading' }

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useAppSelector } from '../../lib/state/hooks';
-import type { RootState } from '../../lib/state/state';
-import { t } from '../../ui/localization';
+import { useAppSelector } from '@/lib/state/hooks';
+import type { RootState } from '@/lib/state/state';
+import { t } from '@/ui/localization';
 import { announcement, joinSentences, timerAnnouncement } from './announcement';
-import { playbackNotice } from '../../features/player/page/playbackNotice';
-import { useOnline } from '../../ui/useOnline';
+import { playbackNotice } from '@/features/player/page/playbackNotice';
+import { useOnline } from '@/ui/useOnline';
 import { playerFacts, sameFacts, withKnownName, type PlayerFacts } from './facts';
 
 // A fresh record each time the tree changes; the facts compared one by one decide a re-render.

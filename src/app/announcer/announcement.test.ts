@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TEXTS } from '../../ui/localization/allTexts';
+import { TEXTS } from '@/ui/localization/allTexts';
 import { announcement, joinSentences, timerAnnouncement } from './announcement';
 import type { PlayerFacts } from './facts';
-import type { PlayerPhase } from '../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const en = (key: keyof typeof TEXTS.en) => TEXTS.en[key];
 const facts = (state: PlayerPhase, more: Partial<PlayerFacts> = {}): PlayerFacts => ({ state, id: 2, name: 'Harbour Jazz', ...more });

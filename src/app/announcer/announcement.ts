@@ -1,4 +1,4 @@
-import { fillText, type TextKey } from '../../ui/localization';
+import { fillText, type TextKey } from '@/ui/localization';
 import type { PlayerFacts } from './facts';
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../lib/config';
-import type { NavRoute } from '../../lib/router/types';
-import { preloadedState, type RootState } from '../../lib/state/state';
-import { TEXTS } from '../../ui/localization/allTexts';
+import { config } from '@/lib/config';
+import type { NavRoute } from '@/lib/router/types';
+import { preloadedState, type RootState } from '@/lib/state/state';
+import { TEXTS } from '@/ui/localization/allTexts';
 import { announcement } from './announcement';
 import { playerFacts, withKnownName, type PlayerFacts } from './facts';
 

@@ -1,9 +1,9 @@
-import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
-import { findRouteOf } from '../../lib/router/tree';
-import type { RootState } from '../../lib/state/state';
-import { findStation } from '../../lib/stations';
-import { retryAttempt, type PlaybackNotice } from '../../features/player/page/playbackNotice';
-import type { PlayerPhase } from '../../lib/state/state';
+import { isEpisodeId, podcastId2Id } from '@/lib/playerIds';
+import { findRouteOf } from '@/lib/router/tree';
+import type { RootState } from '@/lib/state/state';
+import { findStation } from '@/lib/stations';
+import { retryAttempt, type PlaybackNotice } from '@/features/player/page/playbackNotice';
+import type { PlayerPhase } from '@/lib/state/state';
 
 /**
  * What a listener who cannot see the screen should hear about: the player's

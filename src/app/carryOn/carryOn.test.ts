@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { podcastId2Id } from '../../lib/playerIds';
-import { preloadedState, type PlayerRecord } from '../../lib/state/state';
-import type { PageSession } from '../../platform/pageSession';
-import type { PlayerItem } from '../../platform/playerControl.types';
-import { fakePlayer } from '../../testing/fakePlayer';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { podcastId2Id } from '@/lib/playerIds';
+import { preloadedState, type PlayerRecord } from '@/lib/state/state';
+import type { PageSession } from '@/platform/page/pageSession';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
+import { fakePlayer } from '@/testing/fakePlayer';
+import { memoryStorage } from '@/testing/memoryStorage';
 import { createApp } from '../app';
 import { CARRY_KEY, createCarryOn, type CarryOn } from './carryOn';
 import { rememberHandedItems } from './handedItems';

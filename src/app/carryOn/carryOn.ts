@@ -1,9 +1,9 @@
-import { log } from '../../lib/log';
-import type { RootState } from '../../lib/state/state';
-import { withoutCommonQuery, withQuery } from '../../lib/urls';
-import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
-import type { PageSession } from '../../platform/pageSession';
-import type { PlayerControl, PlayerItem } from '../../platform/playerControl.types';
+import { log } from '@/lib/log';
+import type { RootState } from '@/lib/state/state';
+import { withoutCommonQuery, withQuery } from '@/lib/urls';
+import { API_URI_QUERY_PARAMS } from '@/platform/content/query';
+import type { PageSession } from '@/platform/page/pageSession';
+import type { PlayerControl, PlayerItem } from '@/platform/player/playerControl.types';
 import type { AddressRules, CarriedListening, CarryOnSteps } from './record';
 
 /** The key of the record in the tab's session. */

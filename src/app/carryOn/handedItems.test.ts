@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayerItem } from '../../platform/playerControl.types';
-import { fakePlayer } from '../../testing/fakePlayer';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
+import { fakePlayer } from '@/testing/fakePlayer';
 import { rememberHandedItems } from './handedItems';
 
 const item = (id: number, name = `Channel ${id}`): PlayerItem => ({ id, status: 0, name, streamType: 1, streamUrl: `http://radio.test/live/${id}` });

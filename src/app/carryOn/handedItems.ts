@@ -1,4 +1,4 @@
-import type { PlayerControl, PlayerItem } from '../../platform/playerControl.types';
+import type { PlayerControl, PlayerItem } from '@/platform/player/playerControl.types';
 
 export interface HandedItems {
   player: PlayerControl;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { podcastId2Id } from '../../lib/playerIds';
-import type { PlayerRecord } from '../../lib/state/state';
-import { withoutCommonQuery, withQuery } from '../../lib/urls';
-import type { PlayerItem } from '../../platform/playerControl.types';
+import { podcastId2Id } from '@/lib/playerIds';
+import type { PlayerRecord } from '@/lib/state/state';
+import { withoutCommonQuery, withQuery } from '@/lib/urls';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
 import {
   CARRY_FOR_MS, carriedText, listeningOf, playingItem, readCarried, resumeSteps, type AddressRules, type CarriedListening,
 } from './record';

@@ -1,13 +1,13 @@
 // What plays when the page reloads to a new version, kept for the next load
 // of the same tab: the rules alone, over plain values, so the tables need no
 // player and no storage.
-import { isRecord } from '../../lib/guards';
-import { isEpisodeId } from '../../lib/playerIds';
-import type { PlayerRecord, RootState, SeekInfo } from '../../lib/state/state';
-import type { PlayerItem, StoredPlayerItem } from '../../platform/playerControl.types';
-import { playerItemFromStation } from '../../features/player/items';
-import { isPlaying } from '../../features/player/playing';
-import { positionAt } from '../../features/player/seekInfo';
+import { isRecord } from '@/lib/guards';
+import { isEpisodeId } from '@/lib/playerIds';
+import type { PlayerRecord, RootState, SeekInfo } from '@/lib/state/state';
+import type { PlayerItem, StoredPlayerItem } from '@/platform/player/playerControl.types';
+import { playerItemFromStation } from '@/features/player/items';
+import { isPlaying } from '@/features/player/playing';
+import { positionAt } from '@/features/player/seekInfo';
 
 /** What a page left playing, as the next load starts it again. */
 export interface CarriedListening {

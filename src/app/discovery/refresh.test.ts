@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROMISE_DONE, PROMISE_STARTED, UPDATE_DISCOVERY } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import { json, NOW, QUERY, storeOverService } from '../../testing/contentService';
+import { UPDATE_DISCOVERY } from '@/lib/state/actions';
+import { PROMISE_DONE, PROMISE_STARTED } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import { json, NOW, QUERY, storeOverService } from '@/testing/contentService';
 import { discoveryAsk, discoveryRequests } from './refresh';
 
 const discoveryDoc = {

@@ -1,11 +1,12 @@
-import { PROMISE_STARTED, updateDiscoveryAction, type PromiseState } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { Thunk } from '../../lib/state/thunk';
-import type { DiscoveryRequests } from '../../platform/appContext';
-import type { DiscoveryResult } from '../../lib/content/records';
-import { DISCOVERY_VERSION } from '../../lib/content/version';
-import type { Task } from '../../lib/task';
-import { log } from '../../lib/log';
+import { updateDiscoveryAction } from '@/lib/state/actions';
+import { PROMISE_STARTED, type PromiseState } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { Thunk } from '@/lib/state/thunk';
+import type { DiscoveryRequests } from '@/platform/services/appContext';
+import type { DiscoveryResult } from '@/lib/content/records';
+import { DISCOVERY_VERSION } from '@/lib/content/wire';
+import type { Task } from '@/lib/task';
+import { log } from '@/lib/log';
 
 export const DISCOVERY_FRESH_MS = 30000;
 

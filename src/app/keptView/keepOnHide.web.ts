@@ -1,6 +1,6 @@
 import type { App } from '../app';
-import { log } from '../../lib/log';
-import { whenIdle } from '../../platform/idle';
+import { log } from '@/lib/log';
+import { whenIdle } from '@/platform/page/idle';
 import { BUILD_META, KEPT_VIEW } from './keptTerms';
 import type { renderKeptView } from './keepView.web';
 

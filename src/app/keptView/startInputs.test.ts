@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ALARM_KEY } from '../../platform/webPlayer/alarmStore';
+import { ALARM_KEY } from '@/platform/player/webPlayer/alarmStore';
 import { STORAGE_KEY } from '../persistence/stored';
 import { KEPT_VIEW } from './keptTerms';
 import { startInputs } from './startInputs';

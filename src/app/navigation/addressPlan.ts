@@ -2,18 +2,18 @@
 // under it as the app would have them. Loaded when the app is opened at an
 // address other than its start, so a plain start carries none of it.
 import type { Store } from 'redux';
-import type { PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Station } from '../../lib/content/records';
-import { navigate, reset, type NavAction } from '../../lib/router/actions';
-import type { EpisodeParams } from '../../lib/router/routeParams';
-import { decoded, programSlug, SCHEDULE } from '../../lib/router/addressPaths';
-import { momentOf } from '../../lib/router/moment';
-import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
-import type { PlayerItem } from '../../platform/playerControl.types';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { Task } from '../../lib/task';
-import { episodePageParams } from '../../features/player/items';
-import { openProgram } from '../../features/programs/goTo';
+import type { PodcastFeed, PodcastInfo, PodcastItem, ProgramInfo, Station } from '@/lib/content/records';
+import { navigate, reset, type NavAction } from '@/lib/router/actions';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import { decoded, programSlug, SCHEDULE } from '@/lib/router/addressPaths';
+import { momentOf } from '@/lib/router/moment';
+import { isEpisodeId, podcastId2Id } from '@/lib/playerIds';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { Task } from '@/lib/task';
+import { episodePageParams } from '@/features/player/items';
+import { openProgram } from '@/features/programs/goTo';
 import { addressOf } from './webAddress';
 import { initialNavState } from './appRouter';
 

@@ -1,6 +1,6 @@
-import { config } from '../../lib/config';
-import { createNavigationReducer } from '../../lib/router/reducer';
-import { createRouter } from '../../lib/router/router';
+import { config } from '@/lib/config';
+import { createNavigationReducer } from '@/lib/router/reducer';
+import { createRouter } from '@/lib/router/router';
 import { buildRouteTree } from '../routes';
 
 /** The route tree of this station build. */

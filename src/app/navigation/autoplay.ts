@@ -1,6 +1,6 @@
-import type { RootState } from '../../lib/state/state';
-import { findStation, startStationId } from '../../lib/stations';
-import type { Station } from '../../lib/content/records';
+import type { RootState } from '@/lib/state/state';
+import { findStation, startStationId } from '@/lib/stations';
+import type { Station } from '@/lib/content/records';
 
 /**
  * The channel to start when the navigator shows: the start property, else the

@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { AddNavigationListener, NavState, NavigationListener } from '../../lib/router/types';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { AddNavigationListener, NavState, NavigationListener } from '@/lib/router/types';
 
 const ADD_LISTENER = 'Navigation/ADD_LISTENER';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { navigate } from '../../lib/router/actions';
+import { navigate } from '@/lib/router/actions';
 import { headerFor } from './headers';
 import { initialNavState, appRouter } from './appRouter';
-import { findRoute } from '../../lib/router/testing/treeOutline';
-import type { NavigatorName, RouteName } from '../../lib/router/routeParams';
-import type { AnyParams, NavRoute } from '../../lib/router/types';
-import { preloadedState, type RootState } from '../../lib/state/state';
-import { channelRoutes } from '../../features/channels/routes';
+import { findRoute } from '@/lib/router/testing/treeOutline';
+import type { NavigatorName, RouteName } from '@/lib/router/routeParams';
+import type { AnyParams, NavRoute } from '@/lib/router/types';
+import { preloadedState, type RootState } from '@/lib/state/state';
+import { channelRoutes } from '@/features/channels/routes';
 
 const texts = { appName: 'Evening Wave', text: (k: string) => ({ alarm: 'Alarm', messageStation: 'Message to [name]' })[k] ?? k };
 // Only the title counts here: the other parameters a route needs are left out.

@@ -1,8 +1,8 @@
-import type { NavRoute } from '../../lib/router/types';
-import type { HeaderTexts } from '../../ui/route';
+import type { NavRoute } from '@/lib/router/types';
+import type { HeaderTexts } from '@/ui/route';
 import { routeSpec } from '../routes';
 
-export type { HeaderTexts } from '../../ui/route';
+export type { HeaderTexts } from '@/ui/route';
 
 export interface HeaderOptions {
   title: string;

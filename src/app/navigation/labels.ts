@@ -1,4 +1,4 @@
-import type { TextKey } from '../../ui/localization';
+import type { TextKey } from '@/ui/localization';
 import { routeSpec } from '../routes';
 
 /** The label of a tab, bottom and top rows alike, shown as the text stands; a route without one shows its name. */

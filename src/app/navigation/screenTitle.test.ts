@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../lib/state/actions';
-import { navigate } from '../../lib/router/actions';
+import type { Action } from '@/lib/action';
+import { navigate } from '@/lib/router/actions';
 import { appRouter, initialNavState } from './appRouter';
 import { screenTitle } from './screenTitle';
-import type { NavRoute, NavTree } from '../../lib/router/types';
+import type { NavRoute, NavTree } from '@/lib/router/types';
 
 const TEXTS: Record<string, string> = {
   alarm: 'Alarm', messageStation: 'Message to [name]', tabStation: 'Radio', channels: 'Channels', podcasts: 'Podcasts',

@@ -1,6 +1,6 @@
 import { headerFor, type HeaderTexts } from './headers';
 import { tabLabel } from './labels';
-import type { NavRoute } from '../../lib/router/types';
+import type { NavRoute } from '@/lib/router/types';
 import { routeSpec } from '../routes';
 
 /**

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../lib/state/state';
-import { SET_PARAMS } from '../../lib/router/actions';
-import { focusedLeaf } from '../../lib/router/tree';
+import type { RootState } from '@/lib/state/state';
+import { SET_PARAMS } from '@/lib/router/actions';
+import { focusedLeaf } from '@/lib/router/tree';
 import { makeStore } from '../store/store';
-import { navigate } from '../../lib/router/actions';
+import { navigate } from '@/lib/router/actions';
 import { startChannelParams } from './startChannel';
 
 const stations = [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }] as RootState['stations'];

@@ -1,8 +1,8 @@
-import { setParams, type SetParamsAction } from '../../lib/router/actions';
-import { focusedLeaf } from '../../lib/router/tree';
-import type { RootState } from '../../lib/state/state';
-import { routeStationId, startStation } from '../../features/channels/swiper/swiperPages';
-import { stationParams } from '../../features/player/items';
+import { setParams, type SetParamsAction } from '@/lib/router/actions';
+import { focusedLeaf } from '@/lib/router/tree';
+import type { RootState } from '@/lib/state/state';
+import { routeStationId, startStation } from '@/features/channels/swiper/swiperPages';
+import { stationParams } from '@/features/player/items';
 import { initialNavState } from './appRouter';
 
 /**

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../lib/state/actions';
-import { playerEvent } from '../../testing/playerEvents';
+import type { Action } from '@/lib/action';
+import { playerEvent } from '@/testing/playerEvents';
 import { makeStore } from '../store/store';
-import { back, navigate, reset, setParams } from '../../lib/router/actions';
+import { back, navigate, reset, setParams } from '@/lib/router/actions';
 import { initialNavState } from './appRouter';
-import { tabPressAction } from '../../lib/router/backRules';
-import { findRoute } from '../../lib/router/testing/treeOutline';
+import { tabPressAction } from '@/lib/router/backRules';
+import { findRoute } from '@/lib/router/testing/treeOutline';
 import { listenerRegistration } from './bridge';
 
 function storeWithViews() {

@@ -1,9 +1,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { Tracker } from '../../platform/tracker.types';
-import { isScreenMove } from '../../lib/router/actions';
-import { currentRouteName } from '../../lib/router/tree';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { Tracker } from '@/platform/analytics/tracker.types';
+import { isScreenMove } from '@/lib/router/actions';
+import { currentRouteName } from '@/lib/router/tree';
 
 /** Records a screen view under the route name whenever a navigate, back or restore action changes the screen shown. */
 export function createScreenTrackingMiddleware(tracker: Tracker): Middleware<object, RootState> {

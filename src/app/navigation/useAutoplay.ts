@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { Store } from 'redux';
-import type { Action } from '../../lib/state/actions';
-import { flag } from '../../lib/config';
-import type { RootState } from '../../lib/state/state';
-import { usePlayer } from '../../platform/appContext';
-import { playerItemFromStation } from '../../features/player/items';
+import type { Action } from '@/lib/action';
+import { flag } from '@/lib/config';
+import type { RootState } from '@/lib/state/state';
+import { usePlayer } from '@/platform/services/appContext';
+import { playerItemFromStation } from '@/features/player/items';
 import { autoplayStation } from './autoplay';
 
 /** Hands the start channel to the player service once per showing of the navigator; later changes send nothing. */

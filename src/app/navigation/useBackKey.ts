@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import type { Store } from 'redux';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { BackKey } from '../../platform/backKey.types';
-import { back, restore } from '../../lib/router/actions';
-import { backDepth, isRootScreen } from '../../lib/router/backRules';
-import { aheadAfter, forwardTo, type Ahead, type Change } from '../../lib/router/forward';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { BackKey } from '@/platform/page/backKey.types';
+import { back, restore } from '@/lib/router/actions';
+import { backDepth, isRootScreen } from '@/lib/router/backRules';
+import { aheadAfter, forwardTo, type Ahead, type Change } from '@/lib/router/forward';
 import { appRouter, initialNavState } from './appRouter';
 import { addressOf } from './webAddress';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { Store } from 'redux';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { PlayerItem } from '../../platform/playerControl.types';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
 import type { CarryOn } from '../carryOn/carryOn';
-import { log } from '../../lib/log';
+import { log } from '@/lib/log';
 import type { LoadFeed } from './addressPlan';
 
 export type { LoadFeed } from './addressPlan';

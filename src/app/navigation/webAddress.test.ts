@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { config, readConfig, type Config } from '../../lib/config';
-import type { NavAction } from '../../lib/router/actions';
-import { back, navigate, setParams } from '../../lib/router/actions';
+import { config, readConfig, type Config } from '@/lib/config';
+import type { NavAction } from '@/lib/router/actions';
+import { back, navigate, setParams } from '@/lib/router/actions';
 import { appRouter } from './appRouter';
-import { createRouter, type Router } from '../../lib/router/router';
+import { createRouter, type Router } from '@/lib/router/router';
 import { buildRouteTree } from '../routes';
-import { childrenOf, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
-import type { NavTree } from '../../lib/router/types';
-import { addressOf, isAppAddress, programSlug } from './webAddress';
+import { childrenOf, focusPath, leafParams } from '@/lib/router/testing/treeOutline';
+import type { NavTree } from '@/lib/router/types';
+import { addressOf } from './webAddress';
+import { isAppAddress, programSlug } from '@/lib/router/addressPaths';
 import { episodeIn, planFor, type KnownContent } from './addressPlan';
-import { podcastId2Id } from '../../lib/playerIds';
+import { podcastId2Id } from '@/lib/playerIds';
 
 const KNOWN: KnownContent = {
   stations: [{ id: 101, name: 'Harbour One' }, { id: 102, name: 'Harbour Jazz' }],

@@ -1,14 +1,12 @@
 // The address of each screen of the route table in a browser's address bar.
 // The navigation that opens the screen an address names is in `addressPlan.ts`,
 // loaded only when the app is opened at an address.
-import { present } from '../../lib/guards';
-import { focusedLeaf } from '../../lib/router/tree';
-import type { ScreenName } from '../../lib/router/routeParams';
-import type { NavRoute, RouteOf } from '../../lib/router/types';
-import { channelPath, episodePath, programSlug, SCHEDULE, segment } from '../../lib/router/addressPaths';
+import { present } from '@/lib/guards';
+import { focusedLeaf } from '@/lib/router/tree';
+import type { ScreenName } from '@/lib/router/routeParams';
+import type { NavRoute, RouteOf } from '@/lib/router/types';
+import { channelPath, episodePath, programSlug, SCHEDULE, segment } from '@/lib/router/addressPaths';
 import { isRouteName } from '../routes';
-
-export { isAppAddress, programSlug } from '../../lib/router/addressPaths';
 
 type Address<N extends ScreenName> = (params: RouteOf<N>['params']) => string;
 

@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../../platform/storage.types';
-import { log } from '../../lib/log';
+import type { KeyValueStorage } from '@/platform/storage/storage.types';
+import { log } from '@/lib/log';
 import { STORAGE_KEY } from './stored';
 
 const DAMAGED_PREFIX = `${STORAGE_KEY}.damaged.`;

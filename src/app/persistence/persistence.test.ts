@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLastStationIdAction, setUserInfoAction } from '../../lib/state/actions';
+import { setLastStationIdAction, setUserInfoAction } from '@/lib/state/actions';
 import { makeStore } from '../store/store';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { memoryStorage } from '@/testing/memoryStorage';
 import { attachPersistence } from './persistence';
 import { damagedKey } from './damaged';
 import { encodeSaved } from './stored';

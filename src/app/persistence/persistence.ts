@@ -1,10 +1,11 @@
 import type { Store } from '@reduxjs/toolkit';
-import { restoreCompletedAction, type Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { KeyValueStorage } from '../../platform/storage.types';
+import { restoreCompletedAction } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { KeyValueStorage } from '@/platform/storage/storage.types';
 import { decodeSaved, encodeSaved, STORAGE_KEY, type SavedState } from './stored';
 import { initialPlan, pickSaved, step, type Plan, type PlanEvent } from './plan';
-import { log } from '../../lib/log';
+import { log } from '@/lib/log';
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SavedState } from '../../lib/state/state';
+import type { SavedState } from '@/lib/state/state';
 import { initialPlan, step, type Plan, type PlanEvent, type PlanEffect } from './plan';
 
 const A: SavedState = { app: { status: 0 } };

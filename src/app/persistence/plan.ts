@@ -1,7 +1,7 @@
 // When the kept slices are written, as one pure step: (plan, event) → (plan,
 // effects). `persistence.ts` feeds it the store's changes and the storage's
 // answers, and carries out what it asks for.
-import { SAVED_SLICES, type RootState, type SavedState } from '../../lib/state/state';
+import { SAVED_SLICES, type RootState, type SavedState } from '@/lib/state/state';
 
 export interface Plan {
   /** Nothing is written before the restore: it would replace the saved state with the initial one. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { makeStore } from '../store/store';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { memoryStorage } from '@/testing/memoryStorage';
 import { attachPersistence } from './persistence';
 import { decodeSaved, encodeSaved } from './stored';
 

@@ -1,7 +1,7 @@
-import { isRecord, type Payload } from '../../lib/guards';
-import type { Discovery, JsonValue, Station } from '../../lib/content/records';
-import { parseContact, parsePodcastInfo, parseRegion } from '../../lib/content/wire';
-import { SAVED_SLICES, type AppRecord, type SavedSlice, type SavedState } from '../../lib/state/state';
+import { isRecord, type Payload } from '@/lib/guards';
+import type { Discovery, JsonValue, Station } from '@/lib/content/records';
+import { parseContact, parsePodcastInfo, parseRegion } from '@/lib/content/wire';
+import { SAVED_SLICES, type AppRecord, type SavedSlice, type SavedState } from '@/lib/state/state';
 
 export const STORAGE_KEY = 'root';
 export const STORAGE_VERSION = 1;

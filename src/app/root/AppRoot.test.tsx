@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, type App } from '../app';
 import { encodeSaved } from '../persistence/stored';
-import { memoryStorage } from '../../testing/memoryStorage';
-import type { PlayerControl, PlayerEventHandler } from '../../platform/playerControl.types';
+import { memoryStorage } from '@/testing/memoryStorage';
+import type { PlayerControl, PlayerEventHandler } from '@/platform/player/playerControl.types';
 import { AppRoot } from './AppRoot';
 
 const NOW = 1_700_000_000_000;

@@ -2,17 +2,17 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Provider } from 'react-redux';
 import type { View } from 'react-native';
 import type { App } from '../app';
-import { AppContext } from '../../platform/appContext';
+import { AppContext } from '@/platform/services/appContext';
 import { CarryOnContext } from '../carryOn/context';
-import { custom } from '../../assets/pictures';
-import { FIRST_VIEW_MARK, markPerformance } from '../../platform/performanceMark';
+import { custom } from '@/assets/pictures';
+import { FIRST_VIEW_MARK, markPerformance } from '@/platform/page/performanceMark';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Notices } from './Notices';
 import { isWaiting, rootLocalOf, sameLocal, type RootLocal } from './readiness';
 import { SplashScreen } from './SplashScreen';
 import { StationBackground } from './StationBackground';
-import { log } from '../../lib/log';
-import { screenFocus } from '../../platform/screenFocus';
+import { log } from '@/lib/log';
+import { screenFocus } from '@/platform/focus/screenFocus';
 
 export interface AppRootProps {
   app: App;
@@ -23,7 +23,7 @@ export interface AppRootProps {
 const START: RootLocal = { rehydrated: null, discoveryReady: false };
 
 // The keys wait for the first view: their code comes after it.
-const KeyboardShortcuts = lazy(() => import('../../features/keys').then((m) => ({ default: m.KeyboardShortcuts })));
+const KeyboardShortcuts = lazy(() => import('@/features/keys').then((m) => ({ default: m.KeyboardShortcuts })));
 
 export function AppRoot({ app, stationId }: AppRootProps) {
   // A restore that is already done (the browser's storage reads at once) is drawn by the first

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContext, type AppServices } from '../../platform/appContext';
-import { createContentClient } from '../../platform/content/client';
-import { createReachability } from '../../platform/content/reachability';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import { createContentClient } from '@/platform/content/client';
+import { createReachability } from '@/platform/content/reachability';
 import { makeStore } from '../store/store';
 import { discoveryRequests } from '../discovery/refresh';
-import { navigate } from '../navigation';
-import { inTimeZone } from '../../testing/timeZone';
-import type { AppUpdate } from '../../platform/appUpdate';
-import type { Connectivity } from '../../platform/connectivity';
-import { ErrorView } from '../../ui/ErrorView';
+import { navigate } from '@/lib/router/actions';
+import { inTimeZone } from '@/testing/timeZone';
+import type { AppUpdate } from '@/platform/page/appUpdate';
+import type { Connectivity } from '@/platform/network/connectivity';
+import { ErrorView } from '@/ui/ErrorView';
 import { Notices } from './Notices';
 
 function signal() {

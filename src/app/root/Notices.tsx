@@ -1,14 +1,14 @@
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useAppSelector } from '../../lib/state/hooks';
-import { appUpdate as deviceUpdate, type AppUpdate } from '../../platform/appUpdate';
-import { useApp } from '../../platform/appContext';
-import type { Reachability } from '../../platform/content/reachability';
-import type { RootState } from '../../lib/state/state';
-import { fillText, locale, t } from '../../ui/localization';
-import { NoticeBar } from '../../ui/NoticeBar';
-import { useKeptCopy, useOnline } from '../../ui/useOnline';
+import { useAppSelector } from '@/lib/state/hooks';
+import { appUpdate as deviceUpdate, type AppUpdate } from '@/platform/page/appUpdate';
+import { useApp } from '@/platform/services/appContext';
+import type { Reachability } from '@/platform/content/reachability';
+import type { RootState } from '@/lib/state/state';
+import { fillText, locale, t } from '@/ui/localization';
+import { NoticeBar } from '@/ui/NoticeBar';
+import { useKeptCopy, useOnline } from '@/ui/useOnline';
 import { probeDelay, reachNotice, savedWhen, showsChannels, type ReachNotice } from './notice';
-import { currentRouteName } from '../../lib/router/tree';
+import { currentRouteName } from '@/lib/router/tree';
 
 // Shown only once a new version waits, long after the first view.
 const UpdateOffer = lazy(() => import('./UpdateOffer').then((m) => ({ default: m.UpdateOffer })));

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../lib/config';
-import { custom, theme } from '../../assets/pictures';
-import { Picture } from '../../platform/picture';
-import { screenFocus } from '../../platform/screenFocus';
-import { t } from '../../ui/localization';
+import { config } from '@/lib/config';
+import { custom, theme } from '@/assets/pictures';
+import { Picture } from '@/platform/views/picture';
+import { screenFocus } from '@/platform/focus/screenFocus';
+import { t } from '@/ui/localization';
 import { splashStatus, type DiscoveryReady } from './readiness';
 import { SPLASH_LAYOUT } from './splashLayout';
 import { StationBackground } from './StationBackground';

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { config, flag } from '../../lib/config';
-import { Picture } from '../../platform/picture';
+import { config, flag } from '@/lib/config';
+import { Picture } from '@/platform/views/picture';
 
 /** A full-screen area in the station colour, with its picture behind when the station has one. */
 export function StationBackground({ picture, children, ref }: { picture: ImageSourcePropType; children: ReactNode; ref?: Ref<View> }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { preloadedState } from '../../lib/state/state';
-import type { AppUpdate } from '../../platform/appUpdate';
-import type { PageSession } from '../../platform/pageSession';
+import { preloadedState } from '@/lib/state/state';
+import type { AppUpdate } from '@/platform/page/appUpdate';
+import type { PageSession } from '@/platform/page/pageSession';
 import { CARRY_KEY, createCarryOn } from '../carryOn/carryOn';
 import { CarryOnContext } from '../carryOn/context';
 import { UpdateOffer } from './UpdateOffer';

@@ -1,7 +1,7 @@
 import { useContext, useRef, useState, useSyncExternalStore } from 'react';
-import type { AppUpdate } from '../../platform/appUpdate';
-import { t } from '../../ui/localization';
-import { NoticeBar } from '../../ui/NoticeBar';
+import type { AppUpdate } from '@/platform/page/appUpdate';
+import { t } from '@/ui/localization';
+import { NoticeBar } from '@/ui/NoticeBar';
 import type { CarryOn } from '../carryOn/carryOn';
 import { CarryOnContext } from '../carryOn/context';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restoreCompletedAction, UPDATE_DISCOVERY, type Action } from '../../lib/state/actions';
+import { restoreCompletedAction, UPDATE_DISCOVERY } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
 import { makeStore } from '../store/store';
 import { firstRenderSettled } from './firstRender';
 

@@ -1,6 +1,6 @@
 import type { Store } from 'redux';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
 import { rootLocalOf } from './readiness';
 
 /** How long the first render may wait for discovery behind a page's static splash. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../../testing/timeZone';
+import { inTimeZone } from '@/testing/timeZone';
 import { probeDelay, reachNotice, savedWhen, showsChannels } from './notice';
 
 describe('reachNotice', () => {

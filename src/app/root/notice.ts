@@ -1,6 +1,6 @@
-import type { KeptCopy } from '../../platform/content/reachability';
-import { clockFormat } from '../../ui/localization/clock';
-import { dateFormats, dateLabel, dateRefs, type DateWords } from '../../ui/localization/dateLabel';
+import type { KeptCopy } from '@/platform/content/reachability';
+import { clockFormat } from '@/ui/localization/clock';
+import { dateFormats, dateLabel, dateRefs, type DateWords } from '@/ui/localization/dateLabel';
 
 /** What the bar above the screens says of the network and the service. */
 export type ReachNotice =

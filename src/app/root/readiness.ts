@@ -1,5 +1,5 @@
-import type { RootState } from '../../lib/state/state';
-import { DISCOVERY_VERSION } from '../../lib/content/version';
+import type { RootState } from '@/lib/state/state';
+import { DISCOVERY_VERSION } from '@/lib/content/wire';
 
 /** true: a current document is stored; null: none, and the last request failed; false otherwise. */
 export type DiscoveryReady = boolean | null;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PROMISE_DONE, UPDATE_DISCOVERY, type UpdateDiscoveryAction } from '../../lib/state/actions';
-import type { Station } from '../../lib/content/records';
-import { preloadedState } from '../../lib/state/state';
+import { UPDATE_DISCOVERY, type UpdateDiscoveryAction } from '@/lib/state/actions';
+import { PROMISE_DONE } from '@/lib/action';
+import type { Station } from '@/lib/content/records';
+import { preloadedState } from '@/lib/state/state';
 import { makeStore } from '../store/store';
 import { askForStartCoverWhenChannelsCome, startCoverUrl } from './startCover';
 

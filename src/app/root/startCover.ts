@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import { findStation, startStationId } from '../../lib/stations';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import { findStation, startStationId } from '@/lib/stations';
 
 type StartState = Pick<RootState, 'app' | 'discovery' | 'stations'>;
 

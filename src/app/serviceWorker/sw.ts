@@ -5,17 +5,17 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { cacheNames } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
-import { config } from '../../lib/config';
-import { isAppAddress } from '../../lib/router/addressPaths';
-import { bytesWithin } from '../../platform/content/countedBytes';
-import { DOCUMENT_LIMIT_BYTES, RESPONSE_TIMEOUT_MS } from '../../platform/content/limits';
+import { config } from '@/lib/config';
+import { isAppAddress } from '@/lib/router/addressPaths';
+import { bytesWithin } from '@/platform/content/countedBytes';
+import { DOCUMENT_LIMIT_BYTES, RESPONSE_TIMEOUT_MS } from '@/platform/content/limits';
 import {
   answerUse, documentMessageOf, FALLBACK_AFTER_MS, isKeptFresh, KEPT_AT_HEADER, KEPT_BECAUSE_HEADER, KEPT_ENTRIES, keptKey, type KeptBecause,
-} from '../../platform/serviceWorker/keptCopy';
-import { handlingOf } from '../../platform/serviceWorker/policy';
-import { isOtherShell, shellRoute, type ShellRoute } from '../../platform/serviceWorker/shellRoute';
-import { byteRangeOf, DOWNLOADS_CACHE, KEPT_AUDIO_PATH, keptAudioKeyOf, rangeAnswerOf } from '../../platform/serviceWorker/keptAudio';
-import { fetchedMessage, fetchFailureOf, fetchOfId, keptFileHeaders, wholeAnswer, type FetchedOutcome } from '../../platform/serviceWorker/episodeFetch';
+} from '@/platform/serviceWorker/keptCopy';
+import { handlingOf } from '@/platform/serviceWorker/policy';
+import { isOtherShell, shellRoute, type ShellRoute } from '@/platform/serviceWorker/shellRoute';
+import { byteRangeOf, DOWNLOADS_CACHE, KEPT_AUDIO_PATH, keptAudioKeyOf, rangeAnswerOf } from '@/platform/downloads/keptAudio';
+import { fetchedMessage, fetchFailureOf, fetchOfId, keptFileHeaders, wholeAnswer, type FetchedOutcome } from '@/platform/downloads/episodeFetch';
 
 type PrecacheList = Array<{ url: string; revision: string | null }>;
 interface ExtendableEvent {

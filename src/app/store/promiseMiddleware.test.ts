@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UPDATE_DISCOVERY, UPDATE_PROGRAMS, type Action } from '../../lib/state/actions';
+import { UPDATE_DISCOVERY, UPDATE_PROGRAMS } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
 import { createPromiseMiddleware } from './promiseMiddleware';
-import { Task } from '../../lib/task';
+import { Task } from '@/lib/task';
 
 /** `reducers` stands for the rest of the chain; it may throw, as a reducer or listener can. */
 function harness(reducers: (a: Action) => void = () => undefined) {

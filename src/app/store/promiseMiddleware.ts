@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { PROMISE_DONE, PROMISE_STARTED, type Action } from '../../lib/state/actions';
-import { Task } from '../../lib/task';
-import { log } from '../../lib/log';
+import { PROMISE_DONE, PROMISE_STARTED, type Action } from '@/lib/action';
+import { Task } from '@/lib/task';
+import { log } from '@/lib/log';
 
 const errorParts = (e: unknown): [string, string] =>
   e instanceof Error ? [e.name, e.message] : [typeof e, String(e)];

@@ -1,10 +1,11 @@
 import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
-import type { Action } from '../../lib/state/actions';
+import type { Action } from '@/lib/action';
 import { createPromiseMiddleware } from './promiseMiddleware';
 import { rootReducer, type AppState } from './reducers';
-import { preloadedState } from '../../lib/state/state';
-import { createNavigationMiddleware, createScreenTrackingMiddleware } from '../navigation';
-import type { Tracker } from '../../platform/tracker.types';
+import { preloadedState } from '@/lib/state/state';
+import { createNavigationMiddleware } from '../navigation/bridge';
+import { createScreenTrackingMiddleware } from '../navigation/tracking';
+import type { Tracker } from '@/platform/analytics/tracker.types';
 
 export type AppStore = EnhancedStore<AppState, Action>;
 

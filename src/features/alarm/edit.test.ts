@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AlarmInfo } from '../../lib/state/state';
-import { inTimeZone } from '../../testing/timeZone';
+import type { AlarmInfo } from '@/lib/state/state';
+import { inTimeZone } from '@/testing/timeZone';
 import { initialEdit, willRing, isChanged, isValid, mainButton, switchDay, type AlarmEdit } from './edit';
 
 const NOW = Date.parse('2026-03-02T08:15:00Z');

@@ -1,4 +1,4 @@
-import type { AlarmInfo } from '../../lib/state/state';
+import type { AlarmInfo } from '@/lib/state/state';
 
 /** What the listener is setting, made once when the screen opens. */
 export interface AlarmEdit {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlarmInfo, RootState } from '../../lib/state/state';
-import { makeStore } from '../../app/store/store';
-import type { Station } from '../../lib/content/records';
-import type { NavigationHandle } from '../../lib/router/types';
-import { dayNames } from '../../ui/weekDays/order';
+import type { AlarmInfo, RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import type { Station } from '@/lib/content/records';
+import type { NavigationHandle } from '@/lib/router/types';
+import { dayNames } from '@/ui/weekDays/order';
 import { AlarmScreen } from './index';
 import { AlarmView } from './view';
-import { fakePlayer, withPlayer } from '../../testing/fakePlayer';
+import { fakePlayer, withPlayer } from '@/testing/fakePlayer';
 
 const control = fakePlayer();
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useAppSelector } from '../../lib/state/hooks';
-import { findStation } from '../../lib/stations';
-import { DEFAULT_BUTTON_TEXT, showAlert } from '../../platform/alert';
-import { usePlayer } from '../../platform/appContext';
+import { useAppSelector } from '@/lib/state/hooks';
+import { findStation } from '@/lib/stations';
+import { DEFAULT_BUTTON_TEXT, showAlert } from '@/platform/dialogs/alert';
+import { usePlayer } from '@/platform/services/appContext';
 import { playerItemFromStation } from '../player/items';
-import { locale, t } from '../../ui/localization';
-import { upperCase } from '../../ui/localization/upperCase';
-import type { ScreenProps } from '../../lib/router/types';
-import { dayNames } from '../../ui/weekDays/order';
+import { locale, t } from '@/ui/localization';
+import { upperCase } from '@/ui/localization/upperCase';
+import type { ScreenProps } from '@/lib/router/types';
+import { dayNames } from '@/ui/weekDays/order';
 import { initialEdit, isValid, mainButton } from './edit';
 import { selectAlarm } from './slice';
 import { ringNotice, type RingNoticeWords } from './ringNotice';
 import { AlarmView, type AlarmWords } from './view';
-import { alarmNeedsOpenPage } from '../../platform/alarmReach';
+import { alarmNeedsOpenPage } from '@/platform/player/playerControl';
 
 function alarmWords(): AlarmWords {
   const { deviceLocale, firstDayOfWeek } = locale();

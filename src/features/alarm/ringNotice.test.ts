@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEXTS } from '../../ui/localization/allTexts';
+import { TEXTS } from '@/ui/localization/allTexts';
 import { ringNotice, type RingNoticeWords } from './ringNotice';
 
 const words = (lang: 'en' | 'ru' | 'uk', weekdays: string[]): RingNoticeWords => ({

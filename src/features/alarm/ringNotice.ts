@@ -1,5 +1,5 @@
-import { nextRing } from '../../lib/alarmRing';
-import { clockText } from '../../ui/localization/clock';
+import { nextRing } from '@/lib/alarmRing';
+import { clockText } from '@/ui/localization/clock';
 
 export interface RingNoticeWords {
   /** With "[when]" for the day and the time. */

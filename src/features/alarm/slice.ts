@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import { isPlayerEvent, playerEvents, type AlarmEvent } from '../../lib/state/playerEvents';
-import type { AlarmInfo, RootState } from '../../lib/state/state';
+import { isPlayerEvent, playerEvents, type AlarmEvent } from '@/lib/state/playerEvents';
+import type { AlarmInfo, RootState } from '@/lib/state/state';
 
 /** Any record with an `alarm` field: the app keeps it inside `appState`. */
 interface AlarmSlice { alarm?: AlarmInfo }

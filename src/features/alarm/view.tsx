@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
-import { config } from '../../lib/config';
-import { TimePicker } from '../../platform/timePicker';
-import { useRovingFocus } from '../../platform/rovingFocus';
-import { useForcedColors } from '../../platform/forcedColors';
-import type { Station } from '../../lib/content/records';
-import { RadioMark } from '../../ui/RadioMark';
-import { SEPARATOR_COLOR } from '../../ui/ListSeparator';
-import type { DayNames } from '../../ui/weekDays/order';
-import { WeekDayRow } from '../../ui/weekDays/WeekDayRow';
+import { config } from '@/lib/config';
+import { TimePicker } from '@/platform/views/timePicker/timePicker';
+import { useRovingFocus } from '@/platform/focus/rovingFocus';
+import { useForcedColors } from '@/platform/display/forcedColors';
+import type { Station } from '@/lib/content/records';
+import { RadioMark } from '@/ui/RadioMark';
+import { SEPARATOR_COLOR } from '@/ui/ListSeparator';
+import type { DayNames } from '@/ui/weekDays/order';
+import { WeekDayRow } from '@/ui/weekDays/WeekDayRow';
 import { switchDay, type AlarmEdit } from './edit';
 
 export interface AlarmWords {

@@ -1,7 +1,7 @@
-import { bar } from '../../assets/pictures';
-import { lazyScreen } from '../../ui/lazyScreen';
-import { pictureTabIcon } from '../../ui/pictureTabIcon';
-import type { ScreenRoutes } from '../../ui/route';
+import { bar } from '@/assets/pictures';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { pictureTabIcon } from '@/ui/pictureTabIcon';
+import type { ScreenRoutes } from '@/ui/route';
 import { StationsSwiper } from './swiper/StationsSwiper';
 import { startStation } from './swiper/swiperPages';
 

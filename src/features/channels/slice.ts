@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { isPlayerEvent, playerEvents, type TitleEvent } from '../../lib/state/playerEvents';
-import { ignoringFailures } from '../../lib/state/failures';
-import { fromDiscovery } from '../../lib/state/fromDiscovery';
-import { preloadedState, type RootState } from '../../lib/state/state';
-import type { Station } from '../../lib/content/records';
+import { isPlayerEvent, playerEvents, type TitleEvent } from '@/lib/state/playerEvents';
+import { ignoringFailures } from '@/lib/state/failures';
+import { fromDiscovery } from '@/lib/state/fromDiscovery';
+import { preloadedState, type RootState } from '@/lib/state/state';
+import type { Station } from '@/lib/content/records';
 
 const listed = fromDiscovery('stations', preloadedState.stations);
 

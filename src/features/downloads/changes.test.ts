@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../../app/store/store';
+import { makeStore } from '@/app/store/store';
 import { keptEpisodes, withEntry, withKept } from './changes';
 import type { KeptEpisode } from './kept';
 import { downloadsChanged, noDownloads } from './slice';

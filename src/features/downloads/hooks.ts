@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../lib/state/state';
+import type { RootState } from '@/lib/state/state';
 import type { WithDownloads } from './slice';
 
 /** The tree as the downloads' screens and controls read it. */

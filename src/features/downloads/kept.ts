@@ -1,8 +1,8 @@
 // What the device keeps of each downloaded episode besides its bytes, as it
 // is written to storage and read back. The kept file is the truth for the
 // bytes; this record only says what they are.
-import { isRecord } from '../../lib/guards';
-import type { DownloadRequest } from '../../platform/downloads.types';
+import { isRecord } from '@/lib/guards';
+import type { DownloadRequest } from '@/platform/downloads/downloads.types';
 
 export interface KeptEpisode {
   /** The kept key of the episode's address (its file's key). */

@@ -1,4 +1,4 @@
-import { keptKey } from '../../platform/serviceWorker/keptCopy';
+import { keptKey } from '@/platform/serviceWorker/keptCopy';
 
 /** The key an episode's file is kept under; none for an address that is no web address. */
 export function downloadKeyOf(link: string | undefined): string | undefined {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../app/store/store';
-import type { RootState } from '../../lib/state/state';
-import type { DownloadHooks, DownloadOutcome, EpisodeFiles, StorageRoom } from '../../platform/episodeFiles.types';
-import type { ConnectionInfo, NetworkType } from '../../platform/netInfo.types';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { podcastId2Id } from '../../lib/playerIds';
+import { makeStore } from '@/app/store/store';
+import type { RootState } from '@/lib/state/state';
+import type { DownloadHooks, DownloadOutcome, EpisodeFiles, StorageRoom } from '@/platform/downloads/episodeFiles.types';
+import type { ConnectionInfo, NetworkType } from '@/platform/network/netInfo.types';
+import { memoryStorage } from '@/testing/memoryStorage';
+import { podcastId2Id } from '@/lib/playerIds';
 import { labelOf, readKept, STORAGE_KEY, writeKept, type KeptEpisode } from './kept';
 import { createDownloadManager } from './manager';
 import { HEARD_KEPT_FOR_MS } from './rules';

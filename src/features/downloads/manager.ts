@@ -1,14 +1,14 @@
 // The download manager: runs the downloads outside any view, so they go on
 // while the listener moves about the app, keeps the records of what is kept,
 // and tells the store. Loaded in its own chunk once the start is over.
-import type { Action } from '../../lib/state/actions';
-import { log } from '../../lib/log';
-import { podcastId2Id } from '../../lib/playerIds';
-import type { RootState } from '../../lib/state/state';
-import type { DownloadCommands, DownloadRequest } from '../../platform/downloads.types';
-import type { EpisodeFiles } from '../../platform/episodeFiles.types';
-import type { NetworkType } from '../../platform/netInfo.types';
-import type { KeyValueStorage } from '../../platform/storage.types';
+import type { Action } from '@/lib/action';
+import { log } from '@/lib/log';
+import { podcastId2Id } from '@/lib/playerIds';
+import type { RootState } from '@/lib/state/state';
+import type { DownloadCommands, DownloadRequest } from '@/platform/downloads/downloads.types';
+import type { EpisodeFiles } from '@/platform/downloads/episodeFiles.types';
+import type { NetworkType } from '@/platform/network/netInfo.types';
+import type { KeyValueStorage } from '@/platform/storage/storage.types';
 import { labelled, labelOf, NO_SETTINGS, readKept, STORAGE_KEY, writeKept, type DownloadSettings, type KeptEpisode } from './kept';
 import { downloadKeyOf } from './keys';
 import { downloadsChanged, type DownloadEntry, type WithDownloads } from './slice';

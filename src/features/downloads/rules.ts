@@ -1,5 +1,5 @@
 // The downloads' rules, pure: room, Wi-Fi, heard episodes, sizes.
-import type { StorageRoom } from '../../platform/episodeFiles.types';
+import type { StorageRoom } from '@/platform/downloads/episodeFiles.types';
 import type { KeptEpisode } from './kept';
 
 export const HEARD_KEPT_FOR_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,12 +1,12 @@
 // The downloads as the app's services hand them to the screens: the manager
 // and the browser's side of it load in their own chunk, and a command given
 // before that waits for them.
-import type { Action } from '../../lib/state/actions';
-import { log } from '../../lib/log';
-import type { RootState } from '../../lib/state/state';
-import type { DownloadCommands } from '../../platform/downloads.types';
-import { deviceStorage } from '../../platform/storage';
-import type { KeyValueStorage } from '../../platform/storage.types';
+import type { Action } from '@/lib/action';
+import { log } from '@/lib/log';
+import type { RootState } from '@/lib/state/state';
+import type { DownloadCommands } from '@/platform/downloads/downloads.types';
+import { deviceStorage } from '@/platform/storage/storage';
+import type { KeyValueStorage } from '@/platform/storage/storage.types';
 import type { DownloadManager } from './manager';
 import type { WithDownloads } from './slice';
 
@@ -26,7 +26,7 @@ export function startDownloads(store: DownloadsStore, storage: KeyValueStorage =
   let manager: DownloadManager | undefined;
   let loading: Promise<DownloadManager | undefined> | undefined;
   const load = () =>
-    (loading ??= Promise.all([import('./manager'), import('../../platform/episodeFiles'), import('../../platform/netInfo')])
+    (loading ??= Promise.all([import('./manager'), import('@/platform/downloads/episodeFiles'), import('@/platform/network/netInfo')])
       .then(async ([{ createDownloadManager }, { episodeFiles }, { netInfo }]) => {
         const files = episodeFiles();
         if (!files) return undefined;

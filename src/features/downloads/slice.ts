@@ -1,7 +1,7 @@
 // The downloads slice: what each episode's download stands at, by its kept
 // key, the settings and the room, as the download manager tells them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { DownloadFault, StorageRoom } from '../../platform/episodeFiles.types';
+import type { DownloadFault, StorageRoom } from '@/platform/downloads/episodeFiles.types';
 import type { DownloadSettings, KeptEpisode } from './kept';
 
 export type DownloadEntry =

@@ -1,6 +1,6 @@
 // The downloads' own wording, in every language the app speaks. It loads with
 // the screens that offer downloads, not with the first view.
-import { locale } from '../../ui/localization';
+import { locale } from '@/ui/localization';
 
 export interface DownloadTexts {
   download: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bar, type Picture as PictureSource } from '../../assets/pictures';
-import { Picture } from '../../platform/picture';
-import { fillText, t } from '../../ui/localization';
+import { bar, type Picture as PictureSource } from '@/assets/pictures';
+import { Picture } from '@/platform/views/picture';
+import { fillText, t } from '@/ui/localization';
 
 export interface HeaderButtonsViewProps {
   /** Minutes left of the sleep timer: absent, 0, or more. */

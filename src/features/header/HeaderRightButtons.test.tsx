@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../lib/config';
-import type { AlarmInfo, RootState } from '../../lib/state/state';
-import { makeStore } from '../../app/store/store';
-import { focusPath } from '../../lib/router/testing/treeOutline';
+import { config } from '@/lib/config';
+import type { AlarmInfo, RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import { focusPath } from '@/lib/router/testing/treeOutline';
 import { HeaderRightButtons } from './HeaderRightButtons';
-import { fakePlayer, PlayerProvider } from '../../testing/fakePlayer';
+import { fakePlayer, PlayerProvider } from '@/testing/fakePlayer';
 
 const control = fakePlayer();
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useState } from 'react';
-import { useAppSelector, useAppDispatch } from '../../lib/state/hooks';
-import { navigate } from '../../lib/router/actions';
+import { useAppSelector, useAppDispatch } from '@/lib/state/hooks';
+import { navigate } from '@/lib/router/actions';
 import { alarmMark, sleepTimerMark } from './headerMarks';
 import { HeaderButtonsView } from './HeaderButtonsView';
 import { selectHoldsEpisode, selectTimerAtEpisodeEnd, selectTimerEnd } from '../player/slice';

@@ -1,5 +1,5 @@
-import type { AlarmInfo } from '../../lib/state/state';
-import { clockText } from '../../ui/localization/clock';
+import type { AlarmInfo } from '@/lib/state/state';
+import { clockText } from '@/ui/localization/clock';
 
 const MINUTE = 60_000;
 /** The last seconds of a timer show no number: the service is about to stop. */

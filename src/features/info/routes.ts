@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../ui/lazyScreen';
-import type { ScreenRoutes } from '../../ui/route';
+import { lazyScreen } from '@/ui/lazyScreen';
+import type { ScreenRoutes } from '@/ui/route';
 
 export const infoRoutes = {
   Contacts: {

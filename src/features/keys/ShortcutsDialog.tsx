@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PopupLayer } from '../../platform/modal';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { locale, t } from '../../ui/localization';
-import type { TextKey } from '../../ui/localization/texts';
-import { upperCase } from '../../ui/localization/upperCase';
+import { PopupLayer } from '@/platform/dialogs/modal';
+import { ListSeparator } from '@/ui/ListSeparator';
+import { locale, t } from '@/ui/localization';
+import type { TextKey } from '@/ui/localization/texts';
+import { upperCase } from '@/ui/localization/upperCase';
 
 /** The keys as the list shows them, each with what it does. */
 const ROWS: readonly { keys: readonly (string | TextKey)[]; does: TextKey }[] = [

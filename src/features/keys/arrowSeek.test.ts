@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SeekInfo } from '../../lib/state/state';
+import type { SeekInfo } from '@/lib/state/state';
 import { arrowSeek, type PendingSeek } from './arrowSeek';
 
 const NOW = 1_700_000_000_000;

@@ -1,4 +1,4 @@
-import type { SeekInfo } from '../../lib/state/state';
+import type { SeekInfo } from '@/lib/state/state';
 import { skipTarget } from '../player/page/skipAndSpeed';
 
 /** A seek sent by a key, until the player's report of it arrives. */

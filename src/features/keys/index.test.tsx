@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../app/store/store';
-import { podcastId2Id } from '../../lib/playerIds';
-import { navigate } from '../../lib/router/actions';
-import { preloadedState, type PlayerPhase, type RootState } from '../../lib/state/state';
-import { fakePlayer, PlayerProvider } from '../../testing/fakePlayer';
-import { KeyboardShortcuts } from '.';
+import { makeStore } from '@/app/store/store';
+import { podcastId2Id } from '@/lib/playerIds';
+import { navigate } from '@/lib/router/actions';
+import { preloadedState, type PlayerPhase, type RootState } from '@/lib/state/state';
+import { fakePlayer, PlayerProvider } from '@/testing/fakePlayer';
+import { KeyboardShortcuts } from './';
 
 const NOW = 1_700_000_000_000;
 const stations = [{ id: 7, name: 'Harbour One', streamUrl: 'https://x/one' }, { id: 8, name: 'Harbour Jazz', streamUrl: 'https://x/jazz' }];

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { isEpisodeId } from '../../lib/playerIds';
-import type { EpisodeParams } from '../../lib/router/routeParams';
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import { usePlayer } from '../../platform/appContext';
-import { listenKeys } from '../../platform/keyboard';
+import { isEpisodeId } from '@/lib/playerIds';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import { usePlayer } from '@/platform/services/appContext';
+import { listenKeys } from '@/platform/keyboard/keyboard';
 import { episodePage } from '../nowPlaying/nowPlaying';
 import { isPlaying } from '../player/playing';
 import { keyCommand } from './keyCommand';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyFacts } from '../../platform/keyboard.types';
+import type { KeyFacts } from '@/platform/keyboard/keyboard.types';
 import { keyCommand } from './keyCommand';
 
 const press = (key: string, over: Partial<KeyFacts> = {}): KeyFacts => ({

@@ -1,4 +1,4 @@
-import type { KeyFacts } from '../../platform/keyboard.types';
+import type { KeyFacts } from '@/platform/keyboard/keyboard.types';
 
 /** What a key asks of the app. */
 export type KeyCommand = 'playPause' | 'seekBack' | 'seekForward' | 'mute' | 'shortcuts';

@@ -1,7 +1,8 @@
-import type { EpisodeParams } from '../../lib/router/routeParams';
-import { setLastStationIdAction, type Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { PlayerControl } from '../../platform/playerControl.types';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import { setLastStationIdAction } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import type { PlayerControl } from '@/platform/player/playerControl.types';
 import { arrowSeek, type PendingSeek } from './arrowSeek';
 import { ARROW_SEEK_MS, type KeyCommand } from './keyCommand';
 import { playTarget } from './playTarget';

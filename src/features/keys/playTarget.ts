@@ -1,7 +1,7 @@
-import { focusedLeaf } from '../../lib/router/tree';
-import type { EpisodeParams } from '../../lib/router/routeParams';
-import type { RootState } from '../../lib/state/state';
-import { findStation, startStationId } from '../../lib/stations';
+import { focusedLeaf } from '@/lib/router/tree';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import type { RootState } from '@/lib/state/state';
+import { findStation, startStationId } from '@/lib/stations';
 import { routeStationId } from '../channels/swiper/swiperPages';
 import { episodePage, isEpisodeOf, nowPlaying } from '../nowPlaying/nowPlaying';
 import { toggleOf, type Toggle } from '../nowPlaying/toggle';

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../ui/localization';
+import type { TextKey } from '@/ui/localization';
 import { isEmailAddress } from './emailAddress';
 
 /** Field limits in UTF-16 code units. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContext, type AppServices } from '../../platform/appContext';
-import { makeStore } from '../../app/store/store';
-import { createContentClient } from '../../platform/content/client';
-import type { NavigationHandle } from '../../lib/router/types';
-import { MessageScreen } from '.';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import { makeStore } from '@/app/store/store';
+import { createContentClient } from '@/platform/content/client';
+import type { NavigationHandle } from '@/lib/router/types';
+import { MessageScreen } from './';
 
 const STATION = 'http://h/api/messages/station';
 const DEVELOPERS = 'http://h/api/messages/developers';

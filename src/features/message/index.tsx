@@ -1,11 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import { useAppSelector, useAppStore } from '../../lib/state/hooks';
-import { useApp } from '../../platform/appContext';
-import type { RootState } from '../../lib/state/state';
-import { showAlert } from '../../platform/alert';
-import { appName, fillText, locale, t } from '../../ui/localization';
-import { upperCase } from '../../ui/localization/upperCase';
-import type { ScreenProps } from '../../lib/router/types';
+import { useAppSelector, useAppStore } from '@/lib/state/hooks';
+import { useApp } from '@/platform/services/appContext';
+import type { RootState } from '@/lib/state/state';
+import { showAlert } from '@/platform/dialogs/alert';
+import { appName, fillText, locale, t } from '@/ui/localization';
+import { upperCase } from '@/ui/localization/upperCase';
+import type { ScreenProps } from '@/lib/router/types';
 import { FIELD_ERRORS, firstFocus, type Field } from './form';
 import { useMessageForm } from './useMessageForm';
 import { sendMessage } from './send';

@@ -1,6 +1,6 @@
-import { fillText } from '../../ui/localization';
-import { lazyScreen } from '../../ui/lazyScreen';
-import type { ScreenRoutes } from '../../ui/route';
+import { fillText } from '@/ui/localization';
+import { lazyScreen } from '@/ui/lazyScreen';
+import type { ScreenRoutes } from '@/ui/route';
 
 export const messageRoutes = {
   Message: {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../app/store/store';
-import { Task } from '../../lib/task';
-import { json, QUERY, storeOverService } from '../../testing/contentService';
+import { makeStore } from '@/app/store/store';
+import { Task } from '@/lib/task';
+import { json, QUERY, storeOverService } from '@/testing/contentService';
 import { messageAddress, sendMessage } from './send';
 
 const discovery = { version: 3, stationMessageUrl: 'http://s/msg', developersMessageUrl: 'http://s/dev' };

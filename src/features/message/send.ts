@@ -1,8 +1,8 @@
-import { setUserInfoAction } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import type { Thunk } from '../../lib/state/thunk';
-import type { Task } from '../../lib/task';
-import type { OutgoingMessage } from '../../platform/content/client';
+import { setUserInfoAction } from '@/lib/state/actions';
+import type { RootState } from '@/lib/state/state';
+import type { Thunk } from '@/lib/state/thunk';
+import type { Task } from '@/lib/task';
+import type { OutgoingMessage } from '@/platform/content/client';
 
 /** Posts a message to an address; none: the task fails without a request. */
 export type PostMessage = (address: string | undefined, message: OutgoingMessage, key?: string) => Task<unknown>;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import type { Task } from '../../lib/task';
-import type { ShowAlert } from '../../platform/alert.types';
-import { DEFAULT_BUTTON_TEXT } from '../../platform/alert.types';
-import type { OutgoingMessage } from '../../platform/content/client';
-import { t } from '../../ui/localization';
-import { newIdempotencyKey } from '../../lib/idempotencyKey';
+import type { Task } from '@/lib/task';
+import type { ShowAlert } from '@/platform/dialogs/alert.types';
+import { DEFAULT_BUTTON_TEXT } from '@/platform/dialogs/alert.types';
+import type { OutgoingMessage } from '@/platform/content/client';
+import { t } from '@/ui/localization';
+import { newIdempotencyKey } from '@/lib/idempotencyKey';
 import { attemptFor, formCheck, formReducer, initialForm, limitFields, type Field, type FormCheck, type MessageForm } from './form';
 
 export interface MessageDeps {

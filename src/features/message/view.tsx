@@ -1,9 +1,9 @@
 import { forwardRef, useRef, type MutableRefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { config } from '../../lib/config';
-import { aria } from '../../platform/aria';
-import { useRovingFocus } from '../../platform/rovingFocus';
-import { RadioMark } from '../../ui/RadioMark';
+import { config } from '@/lib/config';
+import { aria } from '@/platform/focus/aria';
+import { useRovingFocus } from '@/platform/focus/rovingFocus';
+import { RadioMark } from '@/ui/RadioMark';
 import { counterText, LIMITS, type Field, type MessageForm } from './form';
 
 export interface MessageViewTexts {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../../app/store/store';
-import { focusedLeaf } from '../../lib/router/tree';
-import { fakePlayer, PlayerProvider } from '../../testing/fakePlayer';
-import { NowPlayingBar } from '.';
-import type { PlayerPhase } from '../../lib/state/state';
+import { makeStore } from '@/app/store/store';
+import { focusedLeaf } from '@/lib/router/tree';
+import { fakePlayer, PlayerProvider } from '@/testing/fakePlayer';
+import { NowPlayingBar } from './';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const stations = [{ id: 7, name: 'Harbour Jazz', streamUrl: 'https://x/jazz', trackInfo: 'Blue Harbour' }];
 

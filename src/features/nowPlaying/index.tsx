@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useAppSelector, useAppDispatch } from '../../lib/state/hooks';
-import { navigate } from '../../lib/router/actions';
-import type { EpisodeParams } from '../../lib/router/routeParams';
-import { setLastStationIdAction } from '../../lib/state/actions';
-import { useApp, usePlayer } from '../../platform/appContext';
+import { useAppSelector, useAppDispatch } from '@/lib/state/hooks';
+import { navigate } from '@/lib/router/actions';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import { setLastStationIdAction } from '@/lib/state/actions';
+import { useApp, usePlayer } from '@/platform/services/appContext';
 import { stationParams } from '../player/items';
-import { CastButtonView, castLabel, useRemoteLink } from '../player/cast';
+import { CastButtonView, castLabel } from '../player/cast/view';
+import { useRemoteLink } from '../player/cast/useRemoteLink';
 import { episodePage, isEpisodeOf, nowPlaying } from './nowPlaying';
 import { toggleOf } from './toggle';
 import { NowPlayingBarView } from './view';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { podcastId2Id } from '../../lib/playerIds';
-import type { NavRoute } from '../../lib/router/types';
+import { podcastId2Id } from '@/lib/playerIds';
+import type { NavRoute } from '@/lib/router/types';
 import { episodePage, nowPlaying } from './nowPlaying';
-import type { PlayerPhase } from '../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const station = { id: 7, name: 'Harbour One', logo: 'https://x/one.png', trackInfo: 'Song A' };
 const stations = [station, { id: 8, name: 'Jazz' }];

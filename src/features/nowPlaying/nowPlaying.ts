@@ -1,12 +1,12 @@
-import type { PodcastInfo, Station } from '../../lib/content/records';
-import { isEpisodeId, podcastId2Id } from '../../lib/playerIds';
-import { findRouteOf } from '../../lib/router/tree';
-import type { EpisodeParams } from '../../lib/router/routeParams';
-import type { NavRoute } from '../../lib/router/types';
-import type { PlayerRecord } from '../../lib/state/state';
-import { findStation } from '../../lib/stations';
+import type { PodcastInfo, Station } from '@/lib/content/records';
+import { isEpisodeId, podcastId2Id } from '@/lib/playerIds';
+import { findRouteOf } from '@/lib/router/tree';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import type { NavRoute } from '@/lib/router/types';
+import type { PlayerRecord } from '@/lib/state/state';
+import { findStation } from '@/lib/stations';
 import { isPlaying } from '../player/playing';
-import type { PlayerPhase } from '../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 /** What the bar shows and works on. */
 export type NowPlaying =

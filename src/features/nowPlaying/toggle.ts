@@ -1,6 +1,6 @@
-import type { PodcastInfo, Station } from '../../lib/content/records';
-import type { EpisodeParams } from '../../lib/router/routeParams';
-import type { PlayerItem } from '../../platform/playerControl.types';
+import type { PodcastInfo, Station } from '@/lib/content/records';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
 import { playerItemFromPodcast, playerItemFromStation } from '../player/items';
 import { podcastKey, speedOf } from '../player/podcastSettings';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NowPlayingBarView } from './view';
-import type { PlayerPhase } from '../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const renderBar = (state: PlayerPhase, pauses: boolean) => {
   const onToggle = vi.fn();

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../lib/config';
-import { custom, theme } from '../../assets/pictures';
-import { Picture } from '../../platform/picture';
-import { t } from '../../ui/localization';
-import { READABLE_WIDTH } from '../../ui/windowSize';
+import { config } from '@/lib/config';
+import { custom, theme } from '@/assets/pictures';
+import { Picture } from '@/platform/views/picture';
+import { t } from '@/ui/localization';
+import { READABLE_WIDTH } from '@/ui/windowSize';
 import { isPlaying } from '../player/playing';
 import { playButtonPicture } from '../player/page/playButton';
-import type { PlayerPhase } from '../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 export interface NowPlayingBarViewProps {
   picture?: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Station } from '../../lib/content/records';
-import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
+import type { Station } from '@/lib/content/records';
+import { API_URI_QUERY_PARAMS } from '@/platform/content/query';
 import { episodePageParams, playerItemFromPodcast, playerItemFromStation } from './items';
 
 const station: Station = {

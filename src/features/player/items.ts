@@ -1,11 +1,11 @@
-import { config } from '../../lib/config';
-import { integerOf, present } from '../../lib/guards';
-import { withQuery } from '../../lib/urls';
-import { API_URI_QUERY_PARAMS } from '../../platform/content/query';
-import type { PodcastInfo, PodcastItem, Station } from '../../lib/content/records';
-import type { ChannelParams, EpisodeParams } from '../../lib/router/routeParams';
-import type { PlayerItem } from '../../platform/playerControl.types';
-import { podcastId2Id } from '../../lib/playerIds';
+import { config } from '@/lib/config';
+import { integerOf, present } from '@/lib/guards';
+import { withQuery } from '@/lib/urls';
+import { API_URI_QUERY_PARAMS } from '@/platform/content/query';
+import type { PodcastInfo, PodcastItem, Station } from '@/lib/content/records';
+import type { ChannelParams, EpisodeParams } from '@/lib/router/routeParams';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
+import { podcastId2Id } from '@/lib/playerIds';
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { PlayerPhase } from '../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 import { isPlaying } from './playing';
 
 it.each<[PlayerPhase, boolean | undefined, boolean]>([

@@ -1,4 +1,4 @@
-import type { PlayerPhase } from '../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 /** Loading counts as playing; paused only when asked for. */
 export function isPlaying(phase: PlayerPhase, includePaused = false): boolean {

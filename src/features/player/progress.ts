@@ -1,5 +1,5 @@
-import { isHeard } from '../../lib/episodeHeard';
-import type { EpisodeProgress } from '../../lib/state/state';
+import { isHeard } from '@/lib/episodeHeard';
+import type { EpisodeProgress } from '@/lib/state/state';
 
 /** Where a position report leaves an episode: heard by the player's own rule, so the row and the next start agree. */
 export function episodeProgress(position: number, duration: number): EpisodeProgress {

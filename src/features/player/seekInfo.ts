@@ -1,4 +1,4 @@
-import type { SeekInfo } from '../../lib/state/state';
+import type { SeekInfo } from '@/lib/state/state';
 
 /** How fast the position moves while it plays. */
 export const rateOf = (info: SeekInfo): number => (info.rate !== undefined && info.rate > 0 && Number.isFinite(info.rate) ? info.rate : 1);

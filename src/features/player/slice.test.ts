@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { setVolumeAction, type Action } from '../../lib/state/actions';
-import { playerEvent } from '../../testing/playerEvents';
-import { reduce } from '../../testing/reduce';
-import { preloadedState } from '../../lib/state/state';
+import { setVolumeAction } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
+import { playerEvent } from '@/testing/playerEvents';
+import { reduce } from '@/testing/reduce';
+import { preloadedState } from '@/lib/state/state';
 import { playerReducer } from './slice';
 
 const state = (payload: Record<string, unknown>) => playerEvent('state', payload);

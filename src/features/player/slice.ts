@@ -1,11 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { setVolumeAction } from '../../lib/state/actions';
-import { preloadedState, type EpisodeProgress, type PlayerPhase, type PlayerRecord, type RootState, type SeekInfo } from '../../lib/state/state';
+import { setVolumeAction } from '@/lib/state/actions';
+import { preloadedState, type EpisodeProgress, type PlayerPhase, type PlayerRecord, type RootState, type SeekInfo } from '@/lib/state/state';
 import { isPlaying } from './playing';
-import { isPlayerEvent, playerEvents, type PositionsEvent, type RetryEvent, type SeekEvent, type StateEvent, type TimerEvent } from '../../lib/state/playerEvents';
-import { isEpisodeId } from '../../lib/playerIds';
+import { isPlayerEvent, playerEvents, type PositionsEvent, type RetryEvent, type SeekEvent, type StateEvent, type TimerEvent } from '@/lib/state/playerEvents';
+import { isEpisodeId } from '@/lib/playerIds';
 import { episodeProgress, restoredProgress, sameProgress } from './progress';
-import { ignoringFailures } from '../../lib/state/failures';
+import { ignoringFailures } from '@/lib/state/failures';
 
 // The case reducers build the next record whole and hand it back: its
 // unchanged parts stay the same objects, which the views compare by identity.

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { config } from '../../lib/config';
-import type { RootState } from '../../lib/state/state';
-import { makeStore } from '../../app/store/store';
-import { PODCAST_ID_MASK } from '../../lib/playerIds';
-import { picturesIn } from '../../testing/images';
+import { config } from '@/lib/config';
+import type { RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import { PODCAST_ID_MASK } from '@/lib/playerIds';
+import { picturesIn } from '@/testing/images';
 import { PodcastTabIcon, RadioTabIcon } from './tabIcons';
 
 const EPISODE = PODCAST_ID_MASK | 0x12;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Picture } from '../../platform/picture';
-import { useAppSelector } from '../../lib/state/hooks';
-import { bar } from '../../assets/pictures';
-import type { TabIconProps } from '../../lib/router/types';
+import { Picture } from '@/platform/views/picture';
+import { useAppSelector } from '@/lib/state/hooks';
+import { bar } from '@/assets/pictures';
+import type { TabIconProps } from '@/lib/router/types';
 import { selectChannelSounds, selectEpisodeSounds } from './slice';
 
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { type Action } from '../../lib/state/actions';
-import { playerEvent } from '../../testing/playerEvents';
-import { config, readConfig } from '../../lib/config';
-import { preloadedState, type RootState } from '../../lib/state/state';
-import { navigate } from '../../lib/router/actions';
-import { initialNavState } from '../../app/navigation/appRouter';
+import { type Action } from '@/lib/action';
+import { playerEvent } from '@/testing/playerEvents';
+import { config, readConfig } from '@/lib/config';
+import { preloadedState, type RootState } from '@/lib/state/state';
+import { navigate } from '@/lib/router/actions';
+import { initialNavState } from '@/app/navigation/appRouter';
 import { createPlayerViewReducer } from './viewJump';
-import { createRouter } from '../../lib/router/router';
-import { buildRouteTree } from '../../app/routes';
-import { appRouter } from '../../app/navigation/appRouter';
-import { childrenOf, findRoute, focusPath, leafParams } from '../../lib/router/testing/treeOutline';
-import type { NavTree } from '../../lib/router/types';
+import { createRouter } from '@/lib/router/router';
+import { buildRouteTree } from '@/app/routes';
+import { appRouter } from '@/app/navigation/appRouter';
+import { childrenOf, findRoute, focusPath, leafParams } from '@/lib/router/testing/treeOutline';
+import type { NavTree } from '@/lib/router/types';
 
 const podcastA = { id: 'a', title: 'A' };
 const podcastB = { id: 'b', title: 'B' };

@@ -1,11 +1,11 @@
-import type { Action } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import { present } from '../../lib/guards';
-import { id2podcastId, isEpisodeId } from '../../lib/playerIds';
-import { navigate, reset } from '../../lib/router/actions';
-import type { NavState, NavTree } from '../../lib/router/types';
-import type { Router } from '../../lib/router/router';
-import { isPlayerEvent, playerEvents, type ViewEvent } from '../../lib/state/playerEvents';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import { present } from '@/lib/guards';
+import { id2podcastId, isEpisodeId } from '@/lib/playerIds';
+import { navigate, reset } from '@/lib/router/actions';
+import type { NavState, NavTree } from '@/lib/router/types';
+import type { Router } from '@/lib/router/router';
+import { isPlayerEvent, playerEvents, type ViewEvent } from '@/lib/state/playerEvents';
 
 /**
  * The tree that shows the item the player service asks for, built from a

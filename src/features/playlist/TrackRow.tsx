@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../lib/config';
-import type { PlaylistEntry } from '../../lib/content/records';
+import { config } from '@/lib/config';
+import type { PlaylistEntry } from '@/lib/content/records';
 import { airTime } from './tracks';
 
 export interface TrackRowProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerEvent } from '../../testing/playerEvents';
-import type { Station } from '../../lib/content/records';
-import { inTimeZone } from '../../testing/timeZone';
-import { deferred, fakeNavigation, json, renderScreen } from '../../testing/screenHarness';
+import { playerEvent } from '@/testing/playerEvents';
+import type { Station } from '@/lib/content/records';
+import { inTimeZone } from '@/testing/timeZone';
+import { deferred, fakeNavigation, json, renderScreen } from '@/testing/screenHarness';
 import { PlaylistScreen } from './index';
-import type { PlaylistParams } from '../../lib/router/routeParams';
+import type { PlaylistParams } from '@/lib/router/routeParams';
 
 const stations: Station[] = [
   { id: 1, name: 'One', playlistUrl: 'http://s/playlist/one' },

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useAppSelector } from '../../lib/state/hooks';
-import { useApp } from '../../platform/appContext';
-import { findStation } from '../../lib/stations';
-import { Task } from '../../lib/task';
-import type { Station } from '../../lib/content/records';
-import { clockFormat } from '../../ui/localization/clock';
-import type { ScreenProps } from '../../lib/router/types';
-import { useTaskResult } from '../../ui/useTaskResult';
+import { useAppSelector } from '@/lib/state/hooks';
+import { useApp } from '@/platform/services/appContext';
+import { findStation } from '@/lib/stations';
+import { Task } from '@/lib/task';
+import type { Station } from '@/lib/content/records';
+import { clockFormat } from '@/ui/localization/clock';
+import type { ScreenProps } from '@/lib/router/types';
+import { useTaskResult } from '@/ui/useTaskResult';
 import { PlaylistView } from './view';
 
 /** The channel named by the route, else the first one. */

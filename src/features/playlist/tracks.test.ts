@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clockFormat } from '../../ui/localization/clock';
-import { inTimeZone } from '../../testing/timeZone';
+import { clockFormat } from '@/ui/localization/clock';
+import { inTimeZone } from '@/testing/timeZone';
 import { airTime, isCurrentTrack, trackKey } from './tracks';
 
 describe('isCurrentTrack', () => {

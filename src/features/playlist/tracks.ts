@@ -1,4 +1,4 @@
-import type { PlaylistEntry } from '../../lib/content/records';
+import type { PlaylistEntry } from '@/lib/content/records';
 
 const isSetId = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 

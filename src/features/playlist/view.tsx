@@ -1,12 +1,12 @@
 import { StyleSheet, type ListRenderItem } from 'react-native';
-import { config } from '../../lib/config';
-import type { PlaylistDocument, PlaylistEntry } from '../../lib/content/records';
-import { BannerList } from '../../ui/BannerList';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
-import { ListSeparator } from '../../ui/ListSeparator';
-import type { TaskResult } from '../../ui/useTaskResult';
-import { t } from '../../ui/localization';
+import { config } from '@/lib/config';
+import type { PlaylistDocument, PlaylistEntry } from '@/lib/content/records';
+import { BannerList } from '@/ui/BannerList';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { ListSeparator } from '@/ui/ListSeparator';
+import type { TaskResult } from '@/ui/useTaskResult';
+import { t } from '@/ui/localization';
 import { isCurrentTrack, trackKey } from './tracks';
 import { TRACK_NAME_INSET, TrackRow } from './TrackRow';
 

@@ -1,5 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { custom } from '../../assets/pictures';
+import { custom } from '@/assets/pictures';
 
 export interface CoverProps {
   uri: string | undefined;

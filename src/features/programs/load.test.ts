@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROMISE_DONE, PROMISE_STARTED } from '../../lib/state/actions';
-import type { RootState } from '../../lib/state/state';
-import { json, NOW, QUERY, storeOverService } from '../../testing/contentService';
+import { PROMISE_DONE, PROMISE_STARTED } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import { json, NOW, QUERY, storeOverService } from '@/testing/contentService';
 import { programsAsk, updatePrograms } from './load';
 
 /** The programmes asked for as their tabs do, over a store and a service the test answers for. */

@@ -1,8 +1,9 @@
-import { PROMISE_DONE, PROMISE_STARTED, updateProgramsAction, type PromiseState } from '../../lib/state/actions';
-import type { Thunk } from '../../lib/state/thunk';
-import type { ProgramInfo } from '../../lib/content/records';
-import type { Task } from '../../lib/task';
-import { log } from '../../lib/log';
+import { updateProgramsAction } from '@/lib/state/actions';
+import { PROMISE_DONE, PROMISE_STARTED, type PromiseState } from '@/lib/action';
+import type { Thunk } from '@/lib/state/thunk';
+import type { ProgramInfo } from '@/lib/content/records';
+import type { Task } from '@/lib/task';
+import { log } from '@/lib/log';
 
 export type ProgramsView = 'error' | 'loading' | 'content' | 'empty';
 

@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { isProgramsRequest, PROMISE_DONE, type UpdateProgramsAction } from '../../lib/state/actions';
-import { ignoringFailures } from '../../lib/state/failures';
-import { preloadedState, type RootState } from '../../lib/state/state';
+import { isProgramsRequest, type UpdateProgramsAction } from '@/lib/state/actions';
+import { PROMISE_DONE } from '@/lib/action';
+import { ignoringFailures } from '@/lib/state/failures';
+import { preloadedState, type RootState } from '@/lib/state/state';
 
 type Answer = Extract<UpdateProgramsAction, { promiseState: typeof PROMISE_DONE; error?: undefined }>;
 const isAnswer = (action: { type: string }): action is Answer => isProgramsRequest(action) && action.promiseState === PROMISE_DONE && !action.error;

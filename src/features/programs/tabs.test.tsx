@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProgramInfo } from '../../lib/content/records';
-import { inTimeZone } from '../../testing/timeZone';
+import type { ProgramInfo } from '@/lib/content/records';
+import { inTimeZone } from '@/testing/timeZone';
 import { ProgramsScreen } from './grid';
 import { ScheduleScreen } from './schedule';
 import { answerWith, failing, settle, showTab } from './testing';

@@ -4,16 +4,16 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { AppContext, type AppServices } from '../../platform/appContext';
-import type { RootState } from '../../lib/state/state';
-import { makeStore } from '../../app/store/store';
-import { createContentClient } from '../../platform/content/client';
-import type { ProgramInfo } from '../../lib/content/records';
-import { navigate } from '../../lib/router/actions';
-import { navigationHandle } from '../../app/navigation/views/handle';
-import { focusedLeaf } from '../../lib/router/tree';
-import type { NavigatorName } from '../../lib/router/routeParams';
-import type { NavigationHandle, NavRoute, RouteOf, ScreenComponent } from '../../lib/router/types';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import type { RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import { createContentClient } from '@/platform/content/client';
+import type { ProgramInfo } from '@/lib/content/records';
+import { navigate } from '@/lib/router/actions';
+import { navigationHandle } from '@/app/navigation/views/handle';
+import { focusedLeaf } from '@/lib/router/tree';
+import type { NavigatorName } from '@/lib/router/routeParams';
+import type { NavigationHandle, NavRoute, RouteOf, ScreenComponent } from '@/lib/router/types';
 
 export const PROGRAMS_URL = 'http://s/programs';
 

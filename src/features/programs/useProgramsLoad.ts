@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppSelector, useAppStore } from '../../lib/state/hooks';
-import { useApp } from '../../platform/appContext';
-import { isFocusedRoute } from '../../lib/router/focus';
+import { useAppSelector, useAppStore } from '@/lib/state/hooks';
+import { useApp } from '@/platform/services/appContext';
+import { isFocusedRoute } from '@/lib/router/focus';
 import { programsView, updatePrograms } from './load';
 
 /**

@@ -1,12 +1,12 @@
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PopupLayer } from '../../platform/modal';
-import { useRovingFocus } from '../../platform/rovingFocus';
-import { ListSeparator, SEPARATOR_COLOR } from '../../ui/ListSeparator';
-import { usePlayer } from '../../platform/appContext';
-import { fillText, locale, t } from '../../ui/localization';
-import { upperCase } from '../../ui/localization/upperCase';
-import { RadioMark } from '../../ui/RadioMark';
+import { PopupLayer } from '@/platform/dialogs/modal';
+import { useRovingFocus } from '@/platform/focus/rovingFocus';
+import { ListSeparator, SEPARATOR_COLOR } from '@/ui/ListSeparator';
+import { usePlayer } from '@/platform/services/appContext';
+import { fillText, locale, t } from '@/ui/localization';
+import { upperCase } from '@/ui/localization/upperCase';
+import { RadioMark } from '@/ui/RadioMark';
 import { timerChoices, type EpisodeEnd, type TimerChoice } from './timerChoices';
 import { scrollEdges, type ScrollEdges } from './scrollEdges';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { t } from '../../ui/localization';
+import { t } from '@/ui/localization';
 import { timerChoices } from './timerChoices';
 
 describe('timerChoices', () => {

@@ -1,6 +1,5 @@
 // Checks of the content service's documents. A bad record is dropped; a
 // document without the lists it must have is a failure, never a crash.
-import { DISCOVERY_VERSION } from './version';
 import { isRecord, type Payload } from '../guards';
 import { webAddressOf } from './webAddress';
 import type {
@@ -199,3 +198,9 @@ function parseProgram(raw: Payload): ProgramInfo | undefined {
 export function parsePrograms(raw: unknown): ProgramInfo[] {
   return listOf(requireList(requireObject(raw, 'programmes'), 'programs'), parseProgram);
 }
+
+/** How often the title on air of a channel is asked, by the web player and by the lists that show titles. */
+export const TITLE_POLL_MS = 15_000;
+
+/** The format of the stored discovery record; another version counts as missing. */
+export const DISCOVERY_VERSION = 3;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Action } from '../action';
 import { back, navigate } from './actions';
 import { backDepth, isRootScreen, tabPressAction } from './backRules';
-import { appRouter, initialNavState } from '../../app/navigation/appRouter';
+import { appRouter, initialNavState } from '@/app/navigation/appRouter';
 import type { NavTree } from './types';
 import { childrenOf, findRoute, focusPath } from './testing/treeOutline';
 

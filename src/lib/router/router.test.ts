@@ -4,9 +4,9 @@ import type { Action } from '../action';
 import { back, navigate, reset, restore, setParams, type NavAction } from './actions';
 import type { NavTree } from './types';
 import { childrenOf, findRoute, focusPath, leafParams } from './testing/treeOutline';
-import { appRouter, initialNavState } from '../../app/navigation/appRouter';
+import { appRouter, initialNavState } from '@/app/navigation/appRouter';
 import { createRouter, type Router } from './router';
-import { buildRouteTree } from '../../app/routes';
+import { buildRouteTree } from '@/app/routes';
 
 const withFlags = (flags: Partial<Record<keyof Config, string>>) => createRouter(buildRouteTree(readConfig({ ...config, ...flags })));
 

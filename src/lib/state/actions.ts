@@ -6,7 +6,6 @@ import type { PlayerEventAction } from './playerEvents';
 import type { SavedState } from './state';
 
 // The message shape is shared with the router, which knows nothing of the state tree.
-export { PROMISE_DONE, PROMISE_STARTED, type Action, type ActionFlags, type PromiseState } from '../action';
 
 export interface UserInfo { name: string; email: string }
 

@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { isRecord } from '../guards';
 import type { DiscoveryResult } from '../content/records';
-import { isDiscoveryRequest, PROMISE_DONE, type UpdateDiscoveryAction } from './actions';
+import { isDiscoveryRequest, type UpdateDiscoveryAction } from './actions';
+import { PROMISE_DONE } from '../action';
 import { ignoringFailures } from './failures';
 
 type Answer = Extract<UpdateDiscoveryAction, { promiseState: typeof PROMISE_DONE; error?: undefined }>;

@@ -1,5 +1,5 @@
 import type { Contact, Discovery, PodcastInfo, ProgramInfo, Region, Station } from '../content/records';
-import type { PromiseState } from './actions';
+import type { PromiseState } from '../action';
 import type { NavState } from '../router/types';
 
 export interface AppRecord {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mutate, type Json } from '../../testing/mutate';
+import { mutate, type Json } from '@/testing/mutate';
 import { createContentClient } from './client';
-import { MAX_CHAPTERS, parseChapters, type Chapter } from '../../lib/content/chapters';
+import { MAX_CHAPTERS, parseChapters, type Chapter } from '@/lib/content/chapters';
 
 // Damaged chapters documents, many of them, read the way the episode page
 // reads them: through the content client, then the document's checks. What

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROMISE_DONE } from '../../lib/state/actions';
-import { makeStore } from '../../app/store/store';
-import { mutate, type Json } from '../../testing/mutate';
-import { documents } from '../../testing/sampleDocuments';
+import { PROMISE_DONE } from '@/lib/action';
+import { makeStore } from '@/app/store/store';
+import { mutate, type Json } from '@/testing/mutate';
+import { documents } from '@/testing/sampleDocuments';
 import { createContentClient } from './client';
-import { refreshDiscovery } from '../../app/discovery/refresh';
-import { updatePrograms } from '../../features/programs/load';
-import type { Station } from '../../lib/content/records';
-import { mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '../../lib/content/wire';
-import { DOCUMENT_LIMIT_BYTES } from './http';
+import { refreshDiscovery } from '@/app/discovery/refresh';
+import { updatePrograms } from '@/features/programs/load';
+import type { Station } from '@/lib/content/records';
+import { mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms } from '@/lib/content/wire';
+import { DOCUMENT_LIMIT_BYTES } from './limits';
 
 // Damaged documents, many of them, through the whole client: decoding, the
 // wire checks, the request middleware and the reducers. A bad record is

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContentClient } from './client';
-import { DOCUMENT_LIMIT_BYTES, type Fetch } from './http';
+import { type Fetch } from './http';
+import { DOCUMENT_LIMIT_BYTES } from './limits';
 import type { Outcome } from './reachability';
 import { KEPT_AT_HEADER, KEPT_BECAUSE_HEADER } from '../serviceWorker/keptCopy';
 

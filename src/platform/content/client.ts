@@ -1,11 +1,11 @@
-import { config } from '../../lib/config';
-import { Task } from '../../lib/task';
+import { config } from '@/lib/config';
+import { Task } from '@/lib/task';
 import { _fetch, _fetchText, _post, type Fetch, type Heard } from './http';
-import type { DocumentWorker } from '../documentWorker.types';
-import { withQuery } from '../../lib/urls';
+import type { DocumentWorker } from '../serviceWorker/documentWorker.types';
+import { withQuery } from '@/lib/urls';
 import { API_URI_QUERY_PARAMS } from './query';
-import type { DiscoveryResult, NewsDocument, PlaylistDocument, PodcastFeed, ProgramInfo, Station } from '../../lib/content/records';
-import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms, parseTrackTitle } from '../../lib/content/wire';
+import type { DiscoveryResult, NewsDocument, PlaylistDocument, PodcastFeed, ProgramInfo, Station } from '@/lib/content/records';
+import { DocumentError, mapDiscovery, parseNews, parsePlaylist, parsePodcastFeed, parsePrograms, parseTrackTitle } from '@/lib/content/wire';
 
 export interface ClientDeps {
   fetch?: Fetch;

@@ -1,19 +1,15 @@
-import { Task, within } from '../../lib/task';
-import { withoutQuery } from '../../lib/urls';
-import { log } from '../../lib/log';
+import { Task, within } from '@/lib/task';
+import { withoutQuery } from '@/lib/urls';
+import { log } from '@/lib/log';
 import { BodyError, HttpError, RedirectError, TooLargeError } from './errors';
 import { keptHeadersOf, type KeptHeaders } from '../serviceWorker/keptCopy';
 import type { Outcome } from './reachability';
-import { DocumentError } from '../../lib/content/wire';
-import type { RequestFault } from '../../lib/state/state';
+import { DocumentError } from '@/lib/content/wire';
+import type { RequestFault } from '@/lib/state/state';
 import { responseBody } from './responseBody';
 import { DOCUMENT_LIMIT_BYTES, RESPONSE_TIMEOUT_MS } from './limits';
 
-export { DOCUMENT_LIMIT_BYTES, RESPONSE_TIMEOUT_MS } from './limits';
-
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
-
-export { BodyError, HttpError, RedirectError, TooLargeError } from './errors';
 
 interface Answer {
   status: number;

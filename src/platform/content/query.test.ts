@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const readLocalizations = vi.hoisted(() => vi.fn(() => ({ preferred: 'uk', deviceId: 'd-1', firstDayOfWeek: 1, name: undefined, sdk: 0 })));
-vi.mock('../localizations', () => ({ readLocalizations }));
+vi.mock('../locale/localizations', () => ({ readLocalizations }));
 
 describe('API_URI_QUERY_PARAMS', () => {
   it('reads the device on first use, not on import, and once only', async () => {

@@ -1,7 +1,7 @@
-import { config } from '../../lib/config';
-import { log } from '../../lib/log';
-import { buildQuery } from '../../lib/urls';
-import { readLocalizations } from '../localizations';
+import { config } from '@/lib/config';
+import { log } from '@/lib/log';
+import { buildQuery } from '@/lib/urls';
+import { readLocalizations } from '../locale/localizations';
 
 let common: string | undefined;
 

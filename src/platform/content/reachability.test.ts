@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Connectivity } from '../connectivity.types';
+import type { Connectivity } from '../network/connectivity.types';
 import { createReachability, type Outcome } from './reachability';
 
 function device(online = true) {

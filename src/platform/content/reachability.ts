@@ -1,4 +1,4 @@
-import type { Connectivity } from '../connectivity.types';
+import type { Connectivity } from '../network/connectivity.types';
 
 /**
  * What one request to the content service came to:

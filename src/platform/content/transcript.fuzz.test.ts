@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mutate, type Json } from '../../testing/mutate';
-import { mutateText } from '../../testing/mutateText';
+import { mutate, type Json } from '@/testing/mutate';
+import { mutateText } from '@/testing/mutateText';
 import { createContentClient } from './client';
-import { DOCUMENT_LIMIT_BYTES } from './http';
-import { parseTranscript, type Cue } from '../../lib/transcript/parse';
-import { MAX_CUES } from '../../lib/transcript/cues';
-import type { TranscriptFormat } from '../../lib/content/records';
+import { DOCUMENT_LIMIT_BYTES } from './limits';
+import { parseTranscript, type Cue } from '@/lib/transcript/parse';
+import { MAX_CUES } from '@/lib/transcript/cues';
+import type { TranscriptFormat } from '@/lib/content/records';
 
 // Damaged transcripts, many of them, read the way the player page reads them:
 // through the content client's limits, then the format's checks. What comes

@@ -1,4 +1,4 @@
-import { utf8Length } from '../../lib/utf8Length';
+import { utf8Length } from '@/lib/utf8Length';
 import { TooLargeError } from './errors';
 
 /** The length the answer announces, when it is over `limit`. */

@@ -1,6 +1,6 @@
 // The service worker's rules for the documents it keeps, shared with the page
 // that reads its answers. Pure, so they are tested as tables.
-import { COMMON_QUERY_NAMES } from '../../lib/urls';
+import { COMMON_QUERY_NAMES } from '@/lib/urls';
 
 /** On an answer made from a kept copy: when the copy was saved (epoch ms). */
 export const KEPT_AT_HEADER = 'X-Kept-At';

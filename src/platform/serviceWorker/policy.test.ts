@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppAddress } from '../../app/navigation/webAddress';
+import { isAppAddress } from '@/lib/router/addressPaths';
 import { handlingOf, type RequestFacts } from './policy';
 
 const SCOPE = 'http://radio.test/';

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 const ads = vi.hoisted(() => ({ size: 0 }));
-vi.mock('../../platform/adBanner', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/adBanner')>()),
+vi.mock('@/platform/ads/adBanner', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/ads/adBanner')>()),
   getDefaultAdSize: () => ads.size,
 }));
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { config } from '../../lib/config';
-import { AdBanner, getDefaultAdSize } from '../../platform/adBanner';
+import { config } from '@/lib/config';
+import { AdBanner, getDefaultAdSize } from '@/platform/ads/adBanner';
 
 /** The banner at the top of a hosting screen, asked for at every draw; nothing when the size is 0 or less. */
 export function AdSlot() {

@@ -1,7 +1,7 @@
-import { config, isSet } from '../../lib/config';
-import { interstitialAd, type InterstitialAd } from '../../platform/interstitialAd';
-import type { Ads } from '../../platform/appContext';
-import { log } from '../../lib/log';
+import { config, isSet } from '@/lib/config';
+import { interstitialAd, type InterstitialAd } from '@/platform/ads/interstitialAd';
+import type { Ads } from '@/platform/services/appContext';
+import { log } from '@/lib/log';
 
 /** The interstitials of the station's placement: none without one; a failure only logs. */
 export function createAds(placementId: string = config.ANDROID_FB_INTERSTITIAL_PLACEMENT_ID, ad: InterstitialAd = interstitialAd): Ads {

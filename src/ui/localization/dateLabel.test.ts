@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../../testing/timeZone';
+import { inTimeZone } from '@/testing/timeZone';
 import { dateFormats, dateLabel, dateRefs } from './dateLabel';
 import { TEXTS } from './allTexts';
 import type { Language } from './texts';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const DEVICE_ID = '0b5e3f0c-64a2-4d0e-9c1a-6f2b8e4d7a10';
 
-vi.mock('../../platform/localizations', () => ({
+vi.mock('@/platform/locale/localizations', () => ({
   readLocalizations: () => ({ preferred: 'uk', deviceId: DEVICE_ID, firstDayOfWeek: 1, name: 'Hvylia', sdk: 0 }),
 }));
 
@@ -12,7 +12,7 @@ describe('the device facts line', () => {
   it('names the facts, with the device id hidden there and in every later line', async () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { locale } = await import('./index');
-    const { log } = await import('../../lib/log');
+    const { log } = await import('@/lib/log');
     vi.useFakeTimers();
     try {
       locale();

@@ -1,10 +1,10 @@
 import appNames from 'station-app-names';
-import { whenIdle } from '../../platform/idle';
-import { readLocalizations } from '../../platform/localizations';
+import { whenIdle } from '@/platform/page/idle';
+import { readLocalizations } from '@/platform/locale/localizations';
 import { prepareLocale, type AppNameRecords, type Locale } from './locale';
 import { bundledTexts, loadLanguageTexts } from './languageTexts';
 import type { TextKey } from './texts';
-import { log } from '../../lib/log';
+import { log } from '@/lib/log';
 
 export { fillText } from './locale';
 export type { Locale } from './locale';

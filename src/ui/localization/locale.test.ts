@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readConfig } from '../../lib/config';
+import { readConfig } from '@/lib/config';
 import { chooseAppName, fillText, formatLocale, normalFirstDayOfWeek, prepareLocale } from './locale';
 import { TEXTS } from './allTexts';
 import { TEXT_KEYS, type Language, type TextTable } from './texts';

@@ -1,5 +1,5 @@
-import { config, type Config } from '../../lib/config';
-import type { Localizations } from '../../platform/localizations.types';
+import { config, type Config } from '@/lib/config';
+import type { Localizations } from '@/platform/locale/localizations.types';
 import { en, type Language, type TextKey, type TextTable } from './texts';
 
 export type AppNameRecords = Partial<Record<Language, { appName?: unknown } | undefined>>;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { config } from '../../lib/config';
-import { useForcedColors } from '../../platform/forcedColors';
+import { config } from '@/lib/config';
+import { useForcedColors } from '@/platform/display/forcedColors';
 
 export interface WeekDayLabelProps {
   label: string;

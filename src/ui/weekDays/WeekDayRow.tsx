@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRovingFocus } from '../../platform/rovingFocus';
+import { useRovingFocus } from '@/platform/focus/rovingFocus';
 import type { DayNames } from './order';
 import { weekRow } from './order';
 import { WeekDayLabel } from './WeekDayLabel';

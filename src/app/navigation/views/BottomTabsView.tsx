@@ -1,22 +1,22 @@
 import { lazy, memo, Suspense, useCallback } from 'react';
-import { useAppSelector } from '../../../lib/state/hooks';
+import { useAppSelector } from '@/lib/state/hooks';
 import { StyleSheet, View } from 'react-native';
-import { tabPressAction } from '../../../lib/router/backRules';
-import type { NavigatorDef } from '../../../lib/router/routeTree';
-import { focusedLeaf } from '../../../lib/router/tree';
-import type { NavRoute } from '../../../lib/router/types';
-import { PLAYER_PAGES } from '../../../features/nowPlaying/playerPages';
-import { selectHoldsItem } from '../../../features/player/slice';
-import { config } from '../../../lib/config';
+import { tabPressAction } from '@/lib/router/backRules';
+import type { NavigatorDef } from '@/lib/router/routeTree';
+import { focusedLeaf } from '@/lib/router/tree';
+import type { NavRoute } from '@/lib/router/types';
+import { PLAYER_PAGES } from '@/features/nowPlaying/playerPages';
+import { selectHoldsItem } from '@/features/player/slice';
+import { config } from '@/lib/config';
 import { routeSpec } from '../../routes';
-import { BesideRailProvider, useShowsRail } from '../../../ui/windowSize';
+import { BesideRailProvider, useShowsRail } from '@/ui/windowSize';
 import type { NavContext } from './context';
 import { HEADER_HEIGHT } from './Header';
 import { TabBar } from './TabBar';
 import { TabPages, useTabItems } from './TabPages';
 
 // Nothing plays at the start: the bar's code loads once something does.
-const NowPlayingBar = lazy(() => import('../../../features/nowPlaying').then((m) => ({ default: m.NowPlayingBar })));
+const NowPlayingBar = lazy(() => import('@/features/nowPlaying').then((m) => ({ default: m.NowPlayingBar })));
 
 /**
  * The bottom tab row: the focused tab's area above the bar; switching is

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import { bar } from '../../../assets/pictures';
-import { Picture } from '../../../platform/picture';
+import { config } from '@/lib/config';
+import { bar } from '@/assets/pictures';
+import { Picture } from '@/platform/views/picture';
 
 export const HEADER_HEIGHT = 56;
 export const HEADER_TINT = '#ffffffb8';

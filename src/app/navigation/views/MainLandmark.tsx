@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteDef } from '../../../lib/router/routeTree';
+import type { RouteDef } from '@/lib/router/routeTree';
 
 const InsideMain = createContext(false);
 

@@ -1,10 +1,10 @@
 import { lazy, memo, Suspense } from 'react';
-import type { RouteDef } from '../../../lib/router/routeTree';
-import type { NavRoute } from '../../../lib/router/types';
+import type { RouteDef } from '@/lib/router/routeTree';
+import type { NavRoute } from '@/lib/router/types';
 import type { NavContext } from './context';
 import { BottomTabsView } from './BottomTabsView';
 import { ScreenView } from './ScreenView';
-import { LoadingView } from '../../../ui/LoadingView';
+import { LoadingView } from '@/ui/LoadingView';
 import { StackView } from './StackView';
 
 // The top tab rows sit behind the first view and bring the animation library

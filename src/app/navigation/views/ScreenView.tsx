@@ -1,13 +1,13 @@
 import { memo, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
+import { config } from '@/lib/config';
 import { routeSpec, screenOf } from '../../routes';
-import type { NavigationHandle, NavRoute } from '../../../lib/router/types';
-import type { ScreenName } from '../../../lib/router/routeParams';
+import type { NavigationHandle, NavRoute } from '@/lib/router/types';
+import type { ScreenName } from '@/lib/router/routeParams';
 import type { NavContext } from './context';
 import { navigationHandle } from './handle';
-import { LoadingView } from '../../../ui/LoadingView';
-import { READABLE_WIDTH, useSizeClass } from '../../../ui/windowSize';
+import { LoadingView } from '@/ui/LoadingView';
+import { READABLE_WIDTH, useSizeClass } from '@/ui/windowSize';
 
 export const ScreenView = memo(function ScreenView({ route, ctx }: { route: NavRoute; ctx: NavContext }) {
   // The table gives each name its screen, which takes that route's handle.

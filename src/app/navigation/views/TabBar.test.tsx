@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { config, readConfig } from '../../../lib/config';
+import { config, readConfig } from '@/lib/config';
 import { makeStore } from '../../store/store';
-import { createRouter } from '../../../lib/router/router';
+import { createRouter } from '@/lib/router/router';
 import { buildRouteTree } from '../../routes';
 import type { NavContext } from './context';
 import { RouteView } from './RouteView';

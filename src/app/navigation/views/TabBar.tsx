@@ -1,8 +1,8 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import { RAIL_WIDTH } from '../../../ui/windowSize';
-import { useRovingFocus } from '../../../platform/rovingFocus';
+import { config } from '@/lib/config';
+import { RAIL_WIDTH } from '@/ui/windowSize';
+import { useRovingFocus } from '@/platform/focus/rovingFocus';
 import { TabButton } from './TabButton';
 import { TabIcon } from './TabIcon';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { t } from '../../../ui/localization';
+import { t } from '@/ui/localization';
 import { tabLabel } from '../labels';
-import { childDef, type NavigatorDef } from '../../../lib/router/routeTree';
-import type { NavRoute } from '../../../lib/router/types';
+import { childDef, type NavigatorDef } from '@/lib/router/routeTree';
+import type { NavRoute } from '@/lib/router/types';
 import type { NavContext } from './context';
 import { holdsMain, MainLandmark } from './MainLandmark';
 import { RouteView } from './RouteView';

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { config } from '../../../lib/config';
-import { useReducedMotion } from '../../../platform/reducedMotion';
-import { useRovingFocus } from '../../../platform/rovingFocus';
+import { config } from '@/lib/config';
+import { useReducedMotion } from '@/platform/display/reducedMotion';
+import { useRovingFocus } from '@/platform/focus/rovingFocus';
 import type { TabItem } from './TabBar';
 import { TabButton } from './TabButton';
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import { navigate } from '../../../lib/router/actions';
-import type { NavigatorDef } from '../../../lib/router/routeTree';
-import type { NavRoute } from '../../../lib/router/types';
+import { navigate } from '@/lib/router/actions';
+import type { NavigatorDef } from '@/lib/router/routeTree';
+import type { NavRoute } from '@/lib/router/types';
 import type { NavContext } from './context';
 import { isSideways, swipeTarget } from './swipe';
 import { TabPages, useTabItems } from './TabPages';

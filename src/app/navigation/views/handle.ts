@@ -1,6 +1,6 @@
-import { back, navigate, setParams } from '../../../lib/router/actions';
-import type { RouteName } from '../../../lib/router/routeParams';
-import type { NavigationHandle, RouteOf } from '../../../lib/router/types';
+import { back, navigate, setParams } from '@/lib/router/actions';
+import type { RouteName } from '@/lib/router/routeParams';
+import type { NavigationHandle, RouteOf } from '@/lib/router/types';
 import type { NavContext } from './context';
 
 /** The handle a screen moves with, bound to its own route. */

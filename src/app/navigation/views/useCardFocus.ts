@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { screenFocus } from '../../../platform/screenFocus';
+import { screenFocus } from '@/platform/focus/screenFocus';
 
 /**
  * The focus of one card of a stack: a card that opens over others puts the

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { NavRoute } from '../../../lib/router/types';
+import type { NavRoute } from '@/lib/router/types';
 
 /**
  * Keys of the tabs that have been focused at least once: a tab's screen is

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { setLastStationIdAction, setPodcastPlayOnAction, setPodcastSpeedAction, setUserInfoAction } from '../../../lib/state/actions';
-import { ignoringFailures } from '../../../lib/state/failures';
-import { preloadedState } from '../../../lib/state/state';
+import { setLastStationIdAction, setPodcastPlayOnAction, setPodcastSpeedAction, setUserInfoAction } from '@/lib/state/actions';
+import { ignoringFailures } from '@/lib/state/failures';
+import { preloadedState } from '@/lib/state/state';
 
 /** The listener's own choices, kept across runs. */
 const appSlice = createSlice({

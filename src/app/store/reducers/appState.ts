@@ -1,8 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { isDiscoveryRequest, isProgramsRequest, type Action, type AppAction } from '../../../lib/state/actions';
-import { preloadedState, type AppStateRecord } from '../../../lib/state/state';
-import { requestFaultOf } from '../../../platform/content/http';
-import { alarmReducer } from '../../../features/alarm/slice';
+import { isDiscoveryRequest, isProgramsRequest, type AppAction } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
+import { preloadedState, type AppStateRecord } from '@/lib/state/state';
+import { requestFaultOf } from '@/platform/content/http';
+import { alarmReducer } from '@/features/alarm/slice';
 
 function requestField(state: AppStateRecord, field: 'updateDiscovery' | 'updatePrograms', action: AppAction): AppStateRecord {
   if (action.error) return { ...state, [field]: null };

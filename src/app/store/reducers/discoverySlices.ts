@@ -1,5 +1,5 @@
-import { fromDiscovery } from '../../../lib/state/fromDiscovery';
-import { preloadedState } from '../../../lib/state/state';
+import { fromDiscovery } from '@/lib/state/fromDiscovery';
+import { preloadedState } from '@/lib/state/state';
 
 /** The discovery document's own fields, which the whole app reads. */
 export const discoveryReducer = fromDiscovery('discovery', preloadedState.discovery);

@@ -1,18 +1,19 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
-import { restoreCompletedAction, type Action } from '../../../lib/state/actions';
-import { SAVED_SLICES, type RootState, type SavedState } from '../../../lib/state/state';
-import { appRouter, navigationReducer } from '../../navigation';
-import { createPlayerViewReducer } from '../../../features/player/viewJump';
+import { restoreCompletedAction } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
+import { SAVED_SLICES, type RootState, type SavedState } from '@/lib/state/state';
+import { appRouter, navigationReducer } from '../../navigation/appRouter';
+import { createPlayerViewReducer } from '@/features/player/viewJump';
 import { appReducer } from './app';
 import { appStateReducer } from './appState';
 import { discoveryReducer } from './discoverySlices';
-import { contactsReducer } from '../../../features/info/contacts/slice';
-import { regionsReducer } from '../../../features/info/regions/slice';
-import { podcastsReducer } from '../../../features/podcasts/slice';
-import { stationsReducer } from '../../../features/channels/slice';
-import { playerReducer } from '../../../features/player/slice';
-import { programsReducer } from '../../../features/programs/slice';
-import { downloadsReducer, type WithDownloads } from '../../../features/downloads/slice';
+import { contactsReducer } from '@/features/info/contacts/slice';
+import { regionsReducer } from '@/features/info/regions/slice';
+import { podcastsReducer } from '@/features/podcasts/slice';
+import { stationsReducer } from '@/features/channels/slice';
+import { playerReducer } from '@/features/player/slice';
+import { programsReducer } from '@/features/programs/slice';
+import { downloadsReducer, type WithDownloads } from '@/features/downloads/slice';
 import { rehydratedReducer } from './rehydrated';
 
 export const sliceReducers = combineReducers({

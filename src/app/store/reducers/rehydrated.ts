@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { restoreCompletedAction } from '../../../lib/state/actions';
-import { preloadedState } from '../../../lib/state/state';
+import { restoreCompletedAction } from '@/lib/state/actions';
+import { preloadedState } from '@/lib/state/state';
 
 /** Null until the stored state has been read; then whether it could be. */
 const rehydratedSlice = createSlice({

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import {
-  PROMISE_DONE, PROMISE_STARTED, RESTORE_COMPLETED, SET_LAST_STATION, UPDATE_DISCOVERY, UPDATE_PROGRAMS,
-  restoreCompletedAction, setLastStationIdAction, setPodcastPlayOnAction, setPodcastSpeedAction, setUserInfoAction, setVolumeAction, type Action,
-} from '../../../lib/state/actions';
-import { playerEvent } from '../../../testing/playerEvents';
-import { reduce } from '../../../testing/reduce';
+import { RESTORE_COMPLETED, SET_LAST_STATION, UPDATE_DISCOVERY, UPDATE_PROGRAMS, restoreCompletedAction, setLastStationIdAction, setPodcastPlayOnAction, setPodcastSpeedAction, setUserInfoAction, setVolumeAction } from '@/lib/state/actions';
+import { PROMISE_DONE, PROMISE_STARTED, type Action } from '@/lib/action';
+import { playerEvent } from '@/testing/playerEvents';
+import { reduce } from '@/testing/reduce';
 import { makeStore } from '../store';
-import { BodyError, HttpError } from '../../../platform/content/errors';
-import { DocumentError } from '../../../lib/content/wire';
-import { TimeoutError } from '../../../lib/task';
-import type { DiscoveryResult } from '../../../lib/content/records';
+import { BodyError, HttpError } from '@/platform/content/errors';
+import { DocumentError } from '@/lib/content/wire';
+import { TimeoutError } from '@/lib/task';
+import type { DiscoveryResult } from '@/lib/content/records';
 import { appReducer } from './app';
 import { appStateReducer } from './appState';
 import { rehydratedReducer } from './rehydrated';
-import { stationsReducer } from '../../../features/channels/slice';
+import { stationsReducer } from '@/features/channels/slice';
 
 const result: DiscoveryResult = {
   discovery: { version: 3, lastTime: 1 },

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { useAppSelector, useAppDispatch } from '../../../lib/state/hooks';
-import type { RootState } from '../../../lib/state/state';
-import type { Station } from '../../../lib/content/records';
-import { screenFocus } from '../../../platform/screenFocus';
+import { useAppSelector, useAppDispatch } from '@/lib/state/hooks';
+import type { RootState } from '@/lib/state/state';
+import type { Station } from '@/lib/content/records';
+import { screenFocus } from '@/platform/focus/screenFocus';
 import { isPlaying } from '../../player/playing';
-import { useAds, usePlayer } from '../../../platform/appContext';
+import { useAds, usePlayer } from '@/platform/services/appContext';
 import { playPlan } from '../../player/playTap/plan';
 import { runPlayPlan } from '../../player/playTap/run';
 import { StationItemView } from './StationItemView';

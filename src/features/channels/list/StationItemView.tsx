@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { theme } from '../../../assets/pictures';
-import { config } from '../../../lib/config';
-import { t } from '../../../ui/localization';
+import { theme } from '@/assets/pictures';
+import { config } from '@/lib/config';
+import { t } from '@/ui/localization';
 import { Equalizer } from '../../player/equalizer/Equalizer';
-import { aria } from '../../../platform/aria';
+import { aria } from '@/platform/focus/aria';
 
 export const ROW_HEIGHT = 72;
 const ICON = 32;

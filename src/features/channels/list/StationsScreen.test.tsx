@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayerRecord, RootState } from '../../../lib/state/state';
-import { makeStore } from '../../../app/store/store';
-import type { Station } from '../../../lib/content/records';
-import { focusPath, leafParams } from '../../../lib/router/testing/treeOutline';
-import type { NavigationHandle } from '../../../lib/router/types';
+import type { PlayerRecord, RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import type { Station } from '@/lib/content/records';
+import { focusPath, leafParams } from '@/lib/router/testing/treeOutline';
+import type { NavigationHandle } from '@/lib/router/types';
 import { StationsScreen } from './StationsScreen';
-import { fakeAds, fakePlayer, withPlayer } from '../../../testing/fakePlayer';
+import { fakeAds, fakePlayer, withPlayer } from '@/testing/fakePlayer';
 
 const control = fakePlayer();
 const ads = fakeAds();

@@ -1,9 +1,9 @@
 import type { ListRenderItem } from 'react-native';
-import { useAppSelector } from '../../../lib/state/hooks';
-import { BannerList } from '../../../ui/BannerList';
-import { ListSeparator } from '../../../ui/ListSeparator';
-import type { Station } from '../../../lib/content/records';
-import type { ScreenProps } from '../../../lib/router/types';
+import { useAppSelector } from '@/lib/state/hooks';
+import { BannerList } from '@/ui/BannerList';
+import { ListSeparator } from '@/ui/ListSeparator';
+import type { Station } from '@/lib/content/records';
+import type { ScreenProps } from '@/lib/router/types';
 import { NoChannels } from '../NoChannels';
 import { StationItem } from './StationItem';
 import { ROW_HEIGHT } from './StationItemView';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { initialNavState } from '../../../app/navigation/appRouter';
-import type { Station } from '../../../lib/content/records';
-import { PODCAST_ID_MASK } from '../../../lib/playerIds';
-import { findRoute } from '../../../lib/router/tree';
-import type { NavState } from '../../../lib/router/types';
+import { initialNavState } from '@/app/navigation/appRouter';
+import type { Station } from '@/lib/content/records';
+import { PODCAST_ID_MASK } from '@/lib/playerIds';
+import { findRoute } from '@/lib/router/tree';
+import type { NavState } from '@/lib/router/types';
 import { channelKeysLive, channelMove, stepStation, type Direction } from './channelMove';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const station = (id: number): Station => ({ id, name: `Channel ${id}`, status: 0, streamType: 1, streamUrl: `http://h/live/${id}` });
 const ABC = [station(1), station(2), station(3)];

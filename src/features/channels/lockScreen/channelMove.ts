@@ -1,8 +1,8 @@
-import { isEpisodeId } from '../../../lib/playerIds';
-import { findRoute } from '../../../lib/router/tree';
-import type { RootState } from '../../../lib/state/state';
-import type { Station } from '../../../lib/content/records';
-import { findStationIndex } from '../../../lib/stations';
+import { isEpisodeId } from '@/lib/playerIds';
+import { findRoute } from '@/lib/router/tree';
+import type { RootState } from '@/lib/state/state';
+import type { Station } from '@/lib/content/records';
+import { findStationIndex } from '@/lib/stations';
 import { isPlaying } from '../../player/playing';
 import { stationAt } from '../swiper/swiperPages';
 

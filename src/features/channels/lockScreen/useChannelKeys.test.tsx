@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { initialNavState } from '../../../app/navigation/appRouter';
-import { makeStore } from '../../../app/store/store';
-import { config } from '../../../lib/config';
-import type { Station } from '../../../lib/content/records';
-import { PODCAST_ID_MASK } from '../../../lib/playerIds';
-import { navigate } from '../../../lib/router/actions';
-import { findRoute } from '../../../lib/router/tree';
-import type { ChannelKeys, ChannelSteps } from '../../../platform/channelKeys';
-import { fakePlayer, PlayerProvider } from '../../../testing/fakePlayer';
-import { playerEvent } from '../../../testing/playerEvents';
+import { initialNavState } from '@/app/navigation/appRouter';
+import { makeStore } from '@/app/store/store';
+import { config } from '@/lib/config';
+import type { Station } from '@/lib/content/records';
+import { PODCAST_ID_MASK } from '@/lib/playerIds';
+import { navigate } from '@/lib/router/actions';
+import { findRoute } from '@/lib/router/tree';
+import type { ChannelKeys, ChannelSteps } from '@/platform/player/channelKeys';
+import { fakePlayer, PlayerProvider } from '@/testing/fakePlayer';
+import { playerEvent } from '@/testing/playerEvents';
 import { useChannelKeys } from './useChannelKeys';
 
 const STATIONS: Station[] = [

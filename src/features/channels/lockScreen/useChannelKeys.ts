@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
-import { setLastStationIdAction } from '../../../lib/state/actions';
-import { setParams } from '../../../lib/router/actions';
-import { usePlayer } from '../../../platform/appContext';
-import { channelKeys as platformKeys, type ChannelKeys } from '../../../platform/channelKeys';
+import { useAppSelector, useAppStore } from '@/lib/state/hooks';
+import { setLastStationIdAction } from '@/lib/state/actions';
+import { setParams } from '@/lib/router/actions';
+import { usePlayer } from '@/platform/services/appContext';
+import { channelKeys as platformKeys, type ChannelKeys } from '@/platform/player/channelKeys';
 import { playerItemFromStation } from '../../player/items';
 import { stationParams } from '../../player/items';
 import { channelKeysLive, channelMove, type AskedMove, type Direction } from './channelMove';

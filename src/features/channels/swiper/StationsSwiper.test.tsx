@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../../lib/state/actions';
-import type { RootState } from '../../../lib/state/state';
-import { makeStore } from '../../../app/store/store';
-import type { Station } from '../../../lib/content/records';
-import { navigate, reset } from '../../../lib/router/actions';
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import { leafParams } from '../../../lib/router/testing/treeOutline';
-import { fakeLayout } from '../../../testing/layout';
-import { fakePlayer, withPlayer } from '../../../testing/fakePlayer';
+import type { Action } from '@/lib/action';
+import type { RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import type { Station } from '@/lib/content/records';
+import { navigate, reset } from '@/lib/router/actions';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { leafParams } from '@/lib/router/testing/treeOutline';
+import { fakeLayout } from '@/testing/layout';
+import { fakePlayer, withPlayer } from '@/testing/fakePlayer';
 
 // The player page is drawn by its own feature; here a page only names its channel.
 vi.mock('../../player/page/StationPlayer', async () => {

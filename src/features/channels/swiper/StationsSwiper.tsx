@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { useAppSelector } from '../../../lib/state/hooks';
-import { findStation, startStationId } from '../../../lib/stations';
-import { Pager } from '../../../platform/pager';
-import type { ScreenProps } from '../../../lib/router/types';
-import { t } from '../../../ui/localization';
+import { useAppSelector } from '@/lib/state/hooks';
+import { findStation, startStationId } from '@/lib/stations';
+import { PagerView } from '@/platform/views/pager/PagerView';
+import type { ScreenProps } from '@/lib/router/types';
+import { t } from '@/ui/localization';
 import { NoChannels } from '../NoChannels';
 import { StationPlayer } from '../../player/page/StationPlayer';
 import { routeStationId, stationAt, swiperIndex } from './swiperPages';
@@ -43,7 +43,7 @@ export function StationsSwiper({ navigation, stationId }: ScreenProps<'StationsS
 
   if (count === 0) return <NoChannels />;
   return (
-    <Pager
+    <PagerView
       index={swiperIndex(stations, routeId ?? lastStationId)}
       renderPage={renderPage}
       onIndexChanged={onIndexChanged}

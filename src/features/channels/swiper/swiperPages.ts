@@ -1,8 +1,8 @@
-import { findStation, findStationIndex, startStationId } from '../../../lib/stations';
-import type { RootState } from '../../../lib/state/state';
-import { mod } from '../../../platform/pager';
-import type { Station } from '../../../lib/content/records';
-import type { ChannelParams } from '../../../lib/router/routeParams';
+import { findStation, findStationIndex, startStationId } from '@/lib/stations';
+import type { RootState } from '@/lib/state/state';
+import { mod } from '@/platform/views/pager/pages';
+import type { Station } from '@/lib/content/records';
+import type { ChannelParams } from '@/lib/router/routeParams';
 
 /** The route's channel id when it is set: 0 names no channel. */
 export function routeStationId(params: ChannelParams | undefined): number | undefined {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Station } from '../../../lib/content/records';
-import type { NavigatorName } from '../../../lib/router/routeParams';
-import type { NavRoute } from '../../../lib/router/types';
+import type { Station } from '@/lib/content/records';
+import type { NavigatorName } from '@/lib/router/routeParams';
+import type { NavRoute } from '@/lib/router/types';
 import { sameSources, titleSources } from './sources';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const station = (id: number, trackInfoUrl?: string): Station => ({ id, name: `C${id}`, status: 0, streamType: 1, streamUrl: `http://h/live/${id}`, ...(trackInfoUrl ? { trackInfoUrl } : {}) });
 const STATIONS = [station(1, 'http://h/t/1'), station(2, 'http://h/t/2'), station(4)];

@@ -1,10 +1,10 @@
-import type { Station } from '../../../lib/content/records';
-import type { NavRoute } from '../../../lib/router/types';
-import { focusedLeaf } from '../../../lib/router/tree';
-import { findStation } from '../../../lib/stations';
+import type { Station } from '@/lib/content/records';
+import type { NavRoute } from '@/lib/router/types';
+import { focusedLeaf } from '@/lib/router/tree';
+import { findStation } from '@/lib/stations';
 import { isPlaying } from '../../player/playing';
 import { routeStationId } from '../swiper/swiperPages';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 /** Where a shown channel's title comes from: its track address, or, without one, the discovery document. */
 export interface TitleSource {

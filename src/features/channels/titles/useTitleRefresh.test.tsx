@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../../app/store/store';
-import type { Station } from '../../../lib/content/records';
-import { initialNavState } from '../../../app/navigation/appRouter';
-import { Task } from '../../../lib/task';
-import { AppContext, type AppServices } from '../../../platform/appContext';
-import type { ContentClient } from '../../../platform/content/client';
+import { makeStore } from '@/app/store/store';
+import type { Station } from '@/lib/content/records';
+import { initialNavState } from '@/app/navigation/appRouter';
+import { Task } from '@/lib/task';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import type { ContentClient } from '@/platform/content/client';
 import { useTitleRefresh } from './useTitleRefresh';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const T = Date.UTC(2026, 11, 24, 9, 0);
 const STATIONS: Station[] = [

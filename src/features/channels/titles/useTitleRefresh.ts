@@ -1,12 +1,12 @@
 import { useContext, useEffect, useRef } from 'react';
-import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
-import type { PlayerEventAction } from '../../../lib/state/actions';
-import { startStationId } from '../../../lib/stations';
-import type { Task } from '../../../lib/task';
-import { AppContext } from '../../../platform/appContext';
-import { deviceForeground, type ForegroundEvents } from '../../../platform/foreground';
+import { useAppSelector, useAppStore } from '@/lib/state/hooks';
+import type { PlayerEventAction } from '@/lib/state/actions';
+import { startStationId } from '@/lib/stations';
+import type { Task } from '@/lib/task';
+import { AppContext } from '@/platform/services/appContext';
+import { deviceForeground, type ForegroundEvents } from '@/platform/page/foreground';
 // From lib, not from the web player's poller, which the native bundle has no use for.
-import { TITLE_POLL_MS } from '../../../lib/titlePoll';
+import { TITLE_POLL_MS } from '@/lib/content/wire';
 import { initialRefresh, refreshStep, type RefreshInput, type RefreshState } from './refresh';
 import { sameSources, titleSources } from './sources';
 

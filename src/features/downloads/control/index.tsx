@@ -1,7 +1,7 @@
-import { useApp } from '../../../platform/appContext';
-import type { DownloadRequest } from '../../../platform/downloads.types';
-import { locale } from '../../../ui/localization';
-import { useOnline } from '../../../ui/useOnline';
+import { useApp } from '@/platform/services/appContext';
+import type { DownloadRequest } from '@/platform/downloads/downloads.types';
+import { locale } from '@/ui/localization';
+import { useOnline } from '@/ui/useOnline';
 import { downloadKeyOf } from '../keys';
 import { selectDownloadsAvailable, type DownloadEntry } from '../slice';
 import { useDownloadsSelector } from '../hooks';

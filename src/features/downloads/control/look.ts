@@ -1,5 +1,5 @@
 // What an episode's download control shows, from its download's state. Pure.
-import type { DownloadFault } from '../../../platform/episodeFiles.types';
+import type { DownloadFault } from '@/platform/downloads/episodeFiles.types';
 import type { DownloadEntry } from '../slice';
 import { percentOf, sizeText } from '../rules';
 import { fill, type DownloadTexts } from '../texts';

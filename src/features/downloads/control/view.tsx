@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
+import { config } from '@/lib/config';
 import type { ControlLook } from './look';
 
 export interface DownloadControlViewProps {

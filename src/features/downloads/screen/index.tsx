@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { useApp } from '../../../platform/appContext';
-import type { ScreenProps } from '../../../lib/router/types';
-import { locale, t } from '../../../ui/localization';
-import { showAlert } from '../../../platform/alert';
+import { useApp } from '@/platform/services/appContext';
+import type { ScreenProps } from '@/lib/router/types';
+import { locale, t } from '@/ui/localization';
+import { showAlert } from '@/platform/dialogs/alert';
 import { keptEpisodes } from '../changes';
 import type { KeptEpisode } from '../kept';
 import { selectDownloads } from '../slice';

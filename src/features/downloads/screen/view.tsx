@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
+import { config } from '@/lib/config';
 import type { KeptEpisode } from '../kept';
 import { fill, type DownloadTexts } from '../texts';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useAppSelector } from '../../../lib/state/hooks';
-import { openUrl } from '../../../platform/openUrl';
-import { appName, fillText, t } from '../../../ui/localization';
-import type { ScreenProps } from '../../../lib/router/types';
+import { useAppSelector } from '@/lib/state/hooks';
+import { openUrl } from '@/platform/links/openUrl';
+import { appName, fillText, t } from '@/ui/localization';
+import type { ScreenProps } from '@/lib/router/types';
 import { ContactsView } from './view';
 import { selectContacts } from './slice';
 

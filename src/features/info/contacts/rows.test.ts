@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { social, theme } from '../../../assets/pictures';
+import { social, theme } from '@/assets/pictures';
 import { buttonRows, socialButtonOf, textRowOf } from './rows';
 
 describe('textRowOf', () => {

@@ -1,5 +1,5 @@
-import { social, theme, type Picture } from '../../../assets/pictures';
-import type { Contact } from '../../../lib/content/records';
+import { social, theme, type Picture } from '@/assets/pictures';
+import type { Contact } from '@/lib/content/records';
 
 export interface TextRow {
   icon: Picture;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Contact } from '../../../lib/content/records';
+import type { Contact } from '@/lib/content/records';
 import { ContactsView } from './view';
 
 function show(contacts: Contact[]) {

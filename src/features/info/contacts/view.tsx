@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import { theme } from '../../../assets/pictures';
-import type { Contact } from '../../../lib/content/records';
-import { linkTo, type LinkProps } from '../../../platform/link';
-import { ListSeparator } from '../../../ui/ListSeparator';
+import { config } from '@/lib/config';
+import { theme } from '@/assets/pictures';
+import type { Contact } from '@/lib/content/records';
+import { linkTo, type LinkProps } from '@/platform/links/link';
+import { ListSeparator } from '@/ui/ListSeparator';
 import { buttonRows, socialButtonOf, textRowOf, type SocialButton, type TextRow } from './rows';
 
 export interface ContactsViewProps {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContext, type AppServices } from '../../../platform/appContext';
-import { makeStore } from '../../../app/store/store';
-import { createContentClient } from '../../../platform/content/client';
-import { inTimeZone } from '../../../testing/timeZone';
-import { imageLoads } from '../../../testing/screenHarness';
-import { NewsScreen } from '.';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import { makeStore } from '@/app/store/store';
+import { createContentClient } from '@/platform/content/client';
+import { inTimeZone } from '@/testing/timeZone';
+import { imageLoads } from '@/testing/screenHarness';
+import { NewsScreen } from './';
 
 const openUrl = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('../../../platform/openUrl', () => ({ openUrl }));
+vi.mock('@/platform/links/openUrl', () => ({ openUrl }));
 
 // 10:30 on 15 June 2025 in Kyiv.
 const NOW = Date.UTC(2025, 5, 15, 7, 30);

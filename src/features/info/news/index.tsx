@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../../lib/state/hooks';
-import { useApp } from '../../../platform/appContext';
-import type { RootState } from '../../../lib/state/state';
-import { openUrl } from '../../../platform/openUrl';
-import { locale, t } from '../../../ui/localization';
-import { dateFormats } from '../../../ui/localization/dateLabel';
-import { useTaskResult } from '../../../ui/useTaskResult';
+import { useAppSelector } from '@/lib/state/hooks';
+import { useApp } from '@/platform/services/appContext';
+import type { RootState } from '@/lib/state/state';
+import { openUrl } from '@/platform/links/openUrl';
+import { locale, t } from '@/ui/localization';
+import { dateFormats } from '@/ui/localization/dateLabel';
+import { useTaskResult } from '@/ui/useTaskResult';
 import { NewsView } from './view';
 
 const selectNewsUrl = (s: RootState) => s.discovery.newsUrl;

@@ -1,5 +1,5 @@
-import type { NewsItem } from '../../../lib/content/records';
-import { uniqueKeys } from '../../../ui/uniqueKeys';
+import type { NewsItem } from '@/lib/content/records';
+import { uniqueKeys } from '@/ui/uniqueKeys';
 
 /**
  * A row's key is its entry's id. A feed may lack ids or repeat one; those rows

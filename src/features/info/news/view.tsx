@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { NewsItem } from '../../../lib/content/records';
-import { dateLabel, dateRefs, type DateFormats, type DateRefs, type DateWords } from '../../../ui/localization/dateLabel';
-import { ErrorView } from '../../../ui/ErrorView';
-import { ListSeparator } from '../../../ui/ListSeparator';
-import { LoadingView } from '../../../ui/LoadingView';
-import type { TaskResult } from '../../../ui/useTaskResult';
+import { config } from '@/lib/config';
+import type { NewsItem } from '@/lib/content/records';
+import { dateLabel, dateRefs, type DateFormats, type DateRefs, type DateWords } from '@/ui/localization/dateLabel';
+import { ErrorView } from '@/ui/ErrorView';
+import { ListSeparator } from '@/ui/ListSeparator';
+import { LoadingView } from '@/ui/LoadingView';
+import type { TaskResult } from '@/ui/useTaskResult';
 import { rowKeys } from './rowKeys';
 
 export interface NewsListProps {

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { PROMISE_DONE, UPDATE_DISCOVERY } from '../../../lib/state/actions';
-import { makeStore } from '../../../app/store/store';
-import { RegionsScreen } from '.';
+import { UPDATE_DISCOVERY } from '@/lib/state/actions';
+import { PROMISE_DONE } from '@/lib/action';
+import { makeStore } from '@/app/store/store';
+import { RegionsScreen } from './';
 
 const rows = () => screen.queryAllByText(/.+/).map((el) => el.textContent);
 

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../lib/state/hooks';
+import { useAppSelector } from '@/lib/state/hooks';
 import { RegionsView } from './view';
 import { selectRegions } from './slice';
 

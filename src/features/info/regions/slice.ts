@@ -1,5 +1,5 @@
-import { fromDiscovery } from '../../../lib/state/fromDiscovery';
-import { preloadedState, type RootState } from '../../../lib/state/state';
+import { fromDiscovery } from '@/lib/state/fromDiscovery';
+import { preloadedState, type RootState } from '@/lib/state/state';
 
 export const regionsReducer = fromDiscovery('regions', preloadedState.regions);
 

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { Region } from '../../../lib/content/records';
-import { ListSeparator } from '../../../ui/ListSeparator';
+import { config } from '@/lib/config';
+import type { Region } from '@/lib/content/records';
+import { ListSeparator } from '@/ui/ListSeparator';
 import { regionText } from './regionText';
 
 export interface RegionsViewProps {

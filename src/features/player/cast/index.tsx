@@ -1,9 +1,6 @@
-import { useApp } from '../../../platform/appContext';
+import { useApp } from '@/platform/services/appContext';
 import { useRemoteLink } from './useRemoteLink';
 import { CastButtonView } from './view';
-
-export { useRemoteLink } from './useRemoteLink';
-export { CastButtonView, castLabel } from './view';
 
 /** The player page's button for sending the sound to another device. */
 export function CastButton() {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { createRemotePlayback } from '../../../platform/remotePlayback';
-import type { RemoteLink, RemotePlayback, RemotePlaybackSource } from '../../../platform/remotePlayback.types';
+import { createRemotePlayback } from '@/platform/player/remotePlayback';
+import type { RemoteLink, RemotePlayback, RemotePlaybackSource } from '@/platform/player/remotePlayback.types';
 
 export interface RemoteNow {
   link: RemoteLink;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppServices } from '../../../platform/appContext';
-import { AppContext } from '../../../platform/appContext';
-import type { RemoteLink, RemotePlayback, RemotePlaybackSource } from '../../../platform/remotePlayback.types';
-import { CastButton } from '.';
+import type { AppServices } from '@/platform/services/appContext';
+import { AppContext } from '@/platform/services/appContext';
+import type { RemoteLink, RemotePlayback, RemotePlaybackSource } from '@/platform/player/remotePlayback.types';
+import { CastButton } from './';
 import { CastButtonView } from './view';
 
 describe('CastButtonView', () => {

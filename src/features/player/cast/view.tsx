@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { RemoteLink } from '../../../platform/remotePlayback.types';
-import { t } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import type { RemoteLink } from '@/platform/player/remotePlayback.types';
+import { t } from '@/ui/localization';
 
 export interface CastButtonViewProps {
   link: RemoteLink;

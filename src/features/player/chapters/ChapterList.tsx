@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Chapter } from '../../../lib/content/chapters';
-import { config } from '../../../lib/config';
-import { t } from '../../../ui/localization';
-import { aria } from '../../../platform/aria';
+import type { Chapter } from '@/lib/content/chapters';
+import { config } from '@/lib/config';
+import { t } from '@/ui/localization';
+import { aria } from '@/platform/focus/aria';
 import type { TimeLabel } from '../seekBar/timeLabel';
 
 export interface ChapterListProps {

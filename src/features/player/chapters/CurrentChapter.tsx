@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { config } from '../../../lib/config';
+import { config } from '@/lib/config';
 
 /** The title of the chapter that plays, under the episode's; nothing before the first or without chapters. */
 export function CurrentChapter({ title }: { title: string | undefined }) {

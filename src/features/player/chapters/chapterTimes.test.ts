@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Chapter } from '../../../lib/content/chapters';
+import type { Chapter } from '@/lib/content/chapters';
 import { chapterIndexAt, chapterMarks, chaptersWithin, nextChapterStart, previousChapterStart, untilNextChapter } from './chapterTimes';
 
 const at = (...starts: number[]): Chapter[] => starts.map((s, i) => ({ startMs: s * 1000, title: `C${i}` }));

@@ -1,8 +1,8 @@
 // Where playback stands among an episode's chapters: pure rules over the
 // chapter list, a position and, for what moves with the clock, the seek
 // sample and `now`.
-import type { Chapter } from '../../../lib/content/chapters';
-import type { SeekInfo } from '../../../lib/state/state';
+import type { Chapter } from '@/lib/content/chapters';
+import type { SeekInfo } from '@/lib/state/state';
 import { positionAt, rateOf } from '../seekInfo';
 
 /** Further into a chapter than this, "previous" goes back to its start; nearer, to the chapter before. */

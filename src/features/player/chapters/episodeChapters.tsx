@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { SeekInfo } from '../../../lib/state/state';
-import { usePlayer } from '../../../platform/appContext';
-import { locale, t } from '../../../ui/localization';
-import { formatLocale } from '../../../ui/localization/locale';
+import type { SeekInfo } from '@/lib/state/state';
+import { usePlayer } from '@/platform/services/appContext';
+import { locale, t } from '@/ui/localization';
+import { formatLocale } from '@/ui/localization/locale';
 import type { ChapterMove } from './chapterMove';
 import { makeTimeLabel } from '../seekBar/timeLabel';
 import { chapterMarks, chaptersWithin, nextChapterStart, previousChapterStart } from './chapterTimes';

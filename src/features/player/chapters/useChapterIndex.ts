@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
-import type { Chapter } from '../../../lib/content/chapters';
-import type { SeekInfo } from '../../../lib/state/state';
+import type { Chapter } from '@/lib/content/chapters';
+import type { SeekInfo } from '@/lib/state/state';
 import { positionAt } from '../seekInfo';
 import { chapterIndexAt, untilNextChapter } from './chapterTimes';
 

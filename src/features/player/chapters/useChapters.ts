@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { parseChapters, type Chapter } from '../../../lib/content/chapters';
-import { webAddressOf } from '../../../lib/content/webAddress';
-import { log } from '../../../lib/log';
-import { useApp } from '../../../platform/appContext';
+import { parseChapters, type Chapter } from '@/lib/content/chapters';
+import { webAddressOf } from '@/lib/content/webAddress';
+import { log } from '@/lib/log';
+import { useApp } from '@/platform/services/appContext';
 
 const NONE: readonly Chapter[] = Object.freeze([]);
 

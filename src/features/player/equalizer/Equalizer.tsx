@@ -1,5 +1,5 @@
-import { equalizerFrames } from '../../../assets/pictures';
-import { ImageSequence } from '../../../platform/imageSequence';
+import { equalizerFrames } from '@/assets/pictures';
+import { ImageSequence } from '@/platform/views/imageSequence';
 
 /** The running equalizer; callers show it only while something plays. */
 export function Equalizer({ size }: { size: number }) {

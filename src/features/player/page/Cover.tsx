@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { config } from '../../../lib/config';
-import { custom } from '../../../assets/pictures';
-import { Picture, RemotePicture } from '../../../platform/picture';
-import { t } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import { custom } from '@/assets/pictures';
+import { Picture, RemotePicture } from '@/platform/views/picture';
+import { t } from '@/ui/localization';
 
 export interface CoverProps {
   logoUrl?: unknown;

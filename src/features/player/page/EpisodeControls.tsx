@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import { theme } from '../../../assets/pictures';
-import { Picture } from '../../../platform/picture';
-import { fillText, locale, t } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import { theme } from '@/assets/pictures';
+import { Picture } from '@/platform/views/picture';
+import { fillText, locale, t } from '@/ui/localization';
 import { speedLabel } from './skipAndSpeed';
 import type { ChapterMove } from '../chapters/chapterMove';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerEvent } from '../../../testing/playerEvents';
-import type { RootState } from '../../../lib/state/state';
-import { makeStore } from '../../../app/store/store';
-import { podcastId2Id } from '../../../lib/playerIds';
-import type { EpisodeParams } from '../../../lib/router/routeParams';
-import type { NavigationHandle } from '../../../lib/router/types';
-import { fakeImageLoads, picturesIn } from '../../../testing/images';
+import { playerEvent } from '@/testing/playerEvents';
+import type { RootState } from '@/lib/state/state';
+import { makeStore } from '@/app/store/store';
+import { podcastId2Id } from '@/lib/playerIds';
+import type { EpisodeParams } from '@/lib/router/routeParams';
+import type { NavigationHandle } from '@/lib/router/types';
+import { fakeImageLoads, picturesIn } from '@/testing/images';
 import { PodcastPlayer } from './PodcastPlayer';
-import { fakeAds, fakePlayer, PlayerProvider, withPlayer } from '../../../testing/fakePlayer';
-import { AppContext, type AppServices } from '../../../platform/appContext';
-import { Task } from '../../../lib/task';
+import { fakeAds, fakePlayer, PlayerProvider, withPlayer } from '@/testing/fakePlayer';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import { Task } from '@/lib/task';
 
 const control = fakePlayer();
 const ads = fakeAds();

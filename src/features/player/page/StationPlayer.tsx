@@ -1,19 +1,19 @@
 import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
-import type { RootState } from '../../../lib/state/state';
-import { findStation } from '../../../lib/stations';
-import type { NavigationHandle } from '../../../lib/router/types';
+import { useAppSelector, useAppStore } from '@/lib/state/hooks';
+import type { RootState } from '@/lib/state/state';
+import { findStation } from '@/lib/stations';
+import type { NavigationHandle } from '@/lib/router/types';
 import { playerItemFromStation } from '../items';
-import { useAds, usePlayer } from '../../../platform/appContext';
+import { useAds, usePlayer } from '@/platform/services/appContext';
 import { playPlan } from '../playTap/plan';
 import { runPlayPlan } from '../playTap/run';
 import { channelFlags, stationTrackInfo } from './channelFacts';
 import { playbackNotice, retryAttempt } from './playbackNotice';
 import { PlayerPage } from './PlayerPage';
-import { useOnline } from '../../../ui/useOnline';
+import { useOnline } from '@/ui/useOnline';
 import { CastSlot } from '../cast/slot';
-import { channelPath } from '../../../lib/router/addressPaths';
+import { channelPath } from '@/lib/router/addressPaths';
 
 // Not needed for the first view: its code comes after it.
 const ShareButton = lazy(() => import('../share/ShareButton').then((m) => ({ default: m.ShareButton })));

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
+import { config } from '@/lib/config';
 
 /** Three lines of nothing: clipped to the block's line count, they hold its height. */
 const HOLDER = '\u00a0\n\u00a0\n\u00a0';

@@ -1,5 +1,5 @@
-import { ST_RADIO_HAS_HQ, ST_RADIO_HAS_LQ, ST_RADIO_HAS_PLAYLIST } from '../../../lib/stations';
-import type { Station } from '../../../lib/content/records';
+import { ST_RADIO_HAS_HQ, ST_RADIO_HAS_LQ, ST_RADIO_HAS_PLAYLIST } from '@/lib/stations';
+import type { Station } from '@/lib/content/records';
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const hasBit = (status: unknown, bit: number): boolean => typeof status === 'number' && (status & bit) !== 0;

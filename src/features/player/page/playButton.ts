@@ -1,4 +1,4 @@
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 export type PlayButtonPicture = 'b_stop' | 'b_playempty' | 'b_playerror' | 'b_play';
 

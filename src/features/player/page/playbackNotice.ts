@@ -1,5 +1,5 @@
-import type { TextKey } from '../../../ui/localization/texts';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { TextKey } from '@/ui/localization/texts';
+import type { PlayerPhase } from '@/lib/state/state';
 
 export type PlaybackNotice = Extract<TextKey, 'reconnecting' | 'waitingForNetwork' | 'cannotPlay'>;
 

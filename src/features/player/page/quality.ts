@@ -1,4 +1,4 @@
-import { config, type Config } from '../../../lib/config';
+import { config, type Config } from '@/lib/config';
 
 /** Connection kinds on which the high-quality stream is the default. */
 const FAST = new Set(['wifi', 'ethernet', 'wimax']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nextSpeed, podcastKey, skipTarget, speedLabel } from './skipAndSpeed';
+import { nextSpeed, skipTarget, speedLabel } from './skipAndSpeed';
+import { podcastKey } from '../podcastSettings';
 
 describe('speed', () => {
   it.each([[1, 1.25], [1.25, 1.5], [1.5, 2], [2, 0.8], [0.8, 1], [3, 1]])('after %s comes %s', (from, to) => {

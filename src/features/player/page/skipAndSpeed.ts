@@ -1,9 +1,8 @@
-import type { SeekInfo } from '../../../lib/state/state';
+import type { SeekInfo } from '@/lib/state/state';
 import { positionAt } from '../seekInfo';
 import { SPEEDS } from '../podcastSettings';
 
 // The podcast's settings live a folder up, where play-on reads them too.
-export { podcastKey, SPEEDS, speedOf } from '../podcastSettings';
 
 export const SKIP_BACK_MS = 15_000;
 export const SKIP_FORWARD_MS = 30_000;
@@ -12,7 +11,6 @@ export function nextSpeed(rate: number): number {
   const i = SPEEDS.indexOf(rate);
   return SPEEDS[(i + 1) % SPEEDS.length] ?? 1;
 }
-
 
 /** In the listener's own numbers: 1.5× in English, 1,5× in Russian and Ukrainian. */
 export const speedLabel = (rate: number, language: string): string => `${new Intl.NumberFormat(language, { maximumFractionDigits: 2 }).format(rate)}×`;

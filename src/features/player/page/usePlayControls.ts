@@ -1,5 +1,5 @@
-import type { PlayerItem } from '../../../platform/playerControl.types';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
+import type { PlayerPhase } from '@/lib/state/state';
 import { useQualityChoice, type QualityChoiceInput } from './useQualityChoice';
 
 export interface PlayControlsInput extends QualityChoiceInput {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNetwork } from '../../../platform/appContext';
-import type { ConnectionInfo } from '../../../platform/netInfo.types';
-import { log } from '../../../lib/log';
+import { useNetwork } from '@/platform/services/appContext';
+import type { ConnectionInfo } from '@/platform/network/netInfo.types';
+import { log } from '@/lib/log';
 import { currentQuality, nextQuality } from './quality';
 
 /** Presses closer together than this send one quality command, with the last choice. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayerItem } from '../../../platform/playerControl.types';
-import { fakeImageLoads, picturesIn } from '../../../testing/images';
-import type { PlayerPhase } from '../../../lib/state/state';
-import { AppContext, type AppServices } from '../../../platform/appContext';
-import { fakeAds, fakeNetwork } from '../../../testing/fakePlayer';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
+import { fakeImageLoads, picturesIn } from '@/testing/images';
+import type { PlayerPhase } from '@/lib/state/state';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import { fakeAds, fakeNetwork } from '@/testing/fakePlayer';
 import { PlayerPage, type PlayerPageProps } from './PlayerPage';
 
 const item: PlayerItem = { id: 7, status: 0, name: 'Harbour One', streamType: 1, streamUrl: 'http://h/live/one?k=1' };

@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { SeekInfo } from '../../../lib/state/state';
-import { theme } from '../../../assets/pictures';
-import type { PlayerItem } from '../../../platform/playerControl.types';
-import { Picture } from '../../../platform/picture';
-import { aria } from '../../../platform/aria';
-import { AdSlot } from '../../../ui/ads/AdSlot';
-import { t } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import type { SeekInfo } from '@/lib/state/state';
+import { theme } from '@/assets/pictures';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
+import { Picture } from '@/platform/views/picture';
+import { aria } from '@/platform/focus/aria';
+import { AdSlot } from '@/ui/ads/AdSlot';
+import { t } from '@/ui/localization';
 import { isPlaying } from '../playing';
 import { TOUCH_SIZE } from '../seekBar/position';
 import { Cover } from './Cover';
@@ -15,7 +15,7 @@ import { playButtonPicture } from './playButton';
 import { qualityPicture, qualityWord } from './quality';
 import { TrackText } from './TrackText';
 import type { PlaybackNotice } from './playbackNotice';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 // Only an episode has one, and the first view is a channel's: the slider's code loads when an episode opens.
 const SeekBar = lazy(() => import('../seekBar').then((m) => ({ default: m.SeekBar })));

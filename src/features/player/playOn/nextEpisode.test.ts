@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PodcastItem } from '../../../lib/content/records';
-import type { EpisodeProgress } from '../../../lib/state/state';
-import { podcastId2Id } from '../../../lib/playerIds';
+import type { PodcastItem } from '@/lib/content/records';
+import type { EpisodeProgress } from '@/lib/state/state';
+import { podcastId2Id } from '@/lib/playerIds';
 import { nextEpisode, previousEpisode } from './nextEpisode';
 
 // As feeds list them: newest first. Player ids come from the hexadecimal end of the id.

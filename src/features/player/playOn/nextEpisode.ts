@@ -1,8 +1,8 @@
 // Which episode of a podcast follows the one that ended, and which one a
 // listener's "previous" goes back to: both in the order of publication.
-import type { PodcastItem } from '../../../lib/content/records';
-import type { EpisodeProgress } from '../../../lib/state/state';
-import { podcastId2Id } from '../../../lib/playerIds';
+import type { PodcastItem } from '@/lib/content/records';
+import type { EpisodeProgress } from '@/lib/state/state';
+import { podcastId2Id } from '@/lib/playerIds';
 
 /** Oldest first; between episodes of one date (or none) the feed's order, newest first, stands. */
 function byPublication(items: readonly PodcastItem[]): PodcastItem[] {

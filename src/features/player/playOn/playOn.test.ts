@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../../app/store/store';
-import { config } from '../../../lib/config';
-import type { PodcastFeed } from '../../../lib/content/records';
-import { podcastId2Id } from '../../../lib/playerIds';
-import { navigate } from '../../../lib/router/actions';
-import { findRoute } from '../../../lib/router/tree';
-import { setPodcastPlayOnAction } from '../../../lib/state/actions';
-import { parsePlayerEvent, type PlayerEventAction } from '../../../lib/state/playerEvents';
-import { Task } from '../../../lib/task';
+import { makeStore } from '@/app/store/store';
+import { config } from '@/lib/config';
+import type { PodcastFeed } from '@/lib/content/records';
+import { podcastId2Id } from '@/lib/playerIds';
+import { navigate } from '@/lib/router/actions';
+import { findRoute } from '@/lib/router/tree';
+import { setPodcastPlayOnAction } from '@/lib/state/actions';
+import { parsePlayerEvent, type PlayerEventAction } from '@/lib/state/playerEvents';
+import { Task } from '@/lib/task';
 import { createPlayOn } from './playOn';
 
 const podcast = { id: 1, title: 'Harbour Talk', url: 'http://s/feed/1' };

@@ -2,21 +2,21 @@
 // its podcast starts, and its page follows. The app does this rather than the
 // player service, since the app holds the feed, what was heard and the
 // listener's choice per podcast; the service only says that an episode ended.
-import type { PodcastFeed, PodcastInfo, PodcastItem } from '../../../lib/content/records';
-import { log } from '../../../lib/log';
-import { isEpisodeId, podcastId2Id } from '../../../lib/playerIds';
-import { setParams } from '../../../lib/router/actions';
-import { findRouteOf } from '../../../lib/router/tree';
-import type { Action } from '../../../lib/state/actions';
-import type { PlayerEventAction } from '../../../lib/state/playerEvents';
-import type { EpisodeProgress, RootState } from '../../../lib/state/state';
-import type { Task } from '../../../lib/task';
-import type { PlayerControl } from '../../../platform/playerControl.types';
+import type { PodcastFeed, PodcastInfo, PodcastItem } from '@/lib/content/records';
+import { log } from '@/lib/log';
+import { isEpisodeId, podcastId2Id } from '@/lib/playerIds';
+import { setParams } from '@/lib/router/actions';
+import { findRouteOf } from '@/lib/router/tree';
+import type { Action } from '@/lib/action';
+import type { PlayerEventAction } from '@/lib/state/playerEvents';
+import type { EpisodeProgress, RootState } from '@/lib/state/state';
+import type { Task } from '@/lib/task';
+import type { PlayerControl } from '@/platform/player/playerControl.types';
 import { episodePageParams, playerItemFromPodcast } from '../items';
 import { isPlaying } from '../playing';
 import { podcastKey, speedOf } from '../podcastSettings';
 import { nextEpisode } from './nextEpisode';
-import { fillText, t } from '../../../ui/localization';
+import { fillText, t } from '@/ui/localization';
 
 export interface PlayOnDeps {
   getState(): Pick<RootState, 'player' | 'podcasts' | 'app' | 'navigation'>;

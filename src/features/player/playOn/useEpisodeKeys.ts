@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useAppSelector, useAppStore } from '../../../lib/state/hooks';
-import { useApp } from '../../../platform/appContext';
-import { channelKeys as platformKeys, type ChannelKeys } from '../../../platform/channelKeys';
+import { useAppSelector, useAppStore } from '@/lib/state/hooks';
+import { useApp } from '@/platform/services/appContext';
+import { channelKeys as platformKeys, type ChannelKeys } from '@/platform/player/channelKeys';
 import { selectHoldsEpisode } from '../slice';
 
 

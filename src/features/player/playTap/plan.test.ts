@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PodcastInfo, PodcastItem, Station } from '../../../lib/content/records';
-import { navigate, reset } from '../../../lib/router/actions';
-import { setLastStationIdAction } from '../../../lib/state/actions';
-import type { PlayerPhase } from '../../../lib/state/state';
-import { podcastId2Id } from '../../../lib/playerIds';
+import type { PodcastInfo, PodcastItem, Station } from '@/lib/content/records';
+import { navigate, reset } from '@/lib/router/actions';
+import { setLastStationIdAction } from '@/lib/state/actions';
+import type { PlayerPhase } from '@/lib/state/state';
+import { podcastId2Id } from '@/lib/playerIds';
 import { playPlan, type PlayCommand, type PlayHow, type PlayTarget } from './plan';
 import { runPlayPlan } from './run';
 

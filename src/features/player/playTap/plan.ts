@@ -1,7 +1,7 @@
-import type { PodcastInfo, PodcastItem, Station } from '../../../lib/content/records';
-import { navigate, reset, type NavAction } from '../../../lib/router/actions';
-import type { PlayerPhase } from '../../../lib/state/state';
-import type { PlayerItem } from '../../../platform/playerControl.types';
+import type { PodcastInfo, PodcastItem, Station } from '@/lib/content/records';
+import { navigate, reset, type NavAction } from '@/lib/router/actions';
+import type { PlayerPhase } from '@/lib/state/state';
+import type { PlayerItem } from '@/platform/player/playerControl.types';
 import { episodePageParams, playerItemFromPodcast, playerItemFromStation, stationParams } from '../items';
 import { isPlaying } from '../playing';
 

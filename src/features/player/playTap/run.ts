@@ -1,6 +1,7 @@
-import { setLastStationIdAction, type Action } from '../../../lib/state/actions';
-import type { Ads } from '../../../platform/appContext';
-import type { PlayerControl } from '../../../platform/playerControl.types';
+import { setLastStationIdAction } from '@/lib/state/actions';
+import { type Action } from '@/lib/action';
+import type { Ads } from '@/platform/services/appContext';
+import type { PlayerControl } from '@/platform/player/playerControl.types';
 import type { PlayPlan } from './plan';
 
 export interface PlayTapDeps {

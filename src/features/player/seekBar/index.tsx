@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { formatLocale } from '../../../ui/localization/locale';
-import { locale, t } from '../../../ui/localization';
-import type { SeekInfo } from '../../../lib/state/state';
+import { formatLocale } from '@/ui/localization/locale';
+import { locale, t } from '@/ui/localization';
+import type { SeekInfo } from '@/lib/state/state';
 import { makeTimeLabel } from './timeLabel';
 import { SeekBarView } from './view';
 

@@ -1,5 +1,5 @@
 import { positionAt, rateOf } from '../seekInfo';
-import type { SeekInfo } from '../../../lib/state/state';
+import type { SeekInfo } from '@/lib/state/state';
 
 export const STEP_MS = 1000;
 /** Side of the square around the thumb that takes a drag, and the height of the slider. */

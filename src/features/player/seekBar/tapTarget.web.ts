@@ -1,4 +1,4 @@
-import { valueUnder } from '../../../platform/sliderGeometry';
+import { valueUnder } from '@/platform/views/sliderGeometry';
 import { STEP_MS, TOUCH_SIZE } from './position';
 
 /**

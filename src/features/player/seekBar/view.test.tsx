@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SeekInfo } from '../../../lib/state/state';
-import { sliderAt } from '../../../testing/slider';
+import type { SeekInfo } from '@/lib/state/state';
+import { sliderAt } from '@/testing/slider';
 import { makeTimeLabel } from './timeLabel';
 import { SeekBarView, type SeekBarViewProps } from './view';
 

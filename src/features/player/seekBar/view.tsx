@@ -1,8 +1,8 @@
 import { memo, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { config } from '../../../lib/config';
-import type { SeekInfo } from '../../../lib/state/state';
-import { Slider } from '../../../platform/slider';
+import { config } from '@/lib/config';
+import type { SeekInfo } from '@/lib/state/state';
+import { Slider } from '@/platform/views/slider';
 import { advances, nextTickDelay, shownPosition, STEP_MS, THUMB_HEIGHT, THUMB_WIDTH, TOUCH_SIZE, TRACK_HEIGHT, type Slide } from './position';
 import { tapTarget } from './tapTarget';
 import type { TimeLabel } from './timeLabel';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShareLink, ShareOutcome } from '../../../platform/shareLink';
+import type { ShareLink, ShareOutcome } from '@/platform/links/shareLink';
 import { ShareButton } from './ShareButton';
 import { NOTICE_MS } from './shareNotice';
 

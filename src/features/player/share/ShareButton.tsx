@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import { shareLink as platformShareLink, type ShareLink } from '../../../platform/shareLink';
-import { t, type TextKey } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import { shareLink as platformShareLink, type ShareLink } from '@/platform/links/shareLink';
+import { t, type TextKey } from '@/ui/localization';
 import { NOTICE_MS, shareNotice } from './shareNotice';
 
 export interface ShareButtonProps {

@@ -1,5 +1,5 @@
-import type { ShareOutcome } from '../../../platform/shareLink.types';
-import type { TextKey } from '../../../ui/localization';
+import type { ShareOutcome } from '@/platform/links/shareLink.types';
+import type { TextKey } from '@/ui/localization';
 
 /** How long the line under Share says what became of the link. */
 export const NOTICE_MS = 4000;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { config } from '../../../lib/config';
-import { aria } from '../../../platform/aria';
-import { t } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import { aria } from '@/platform/focus/aria';
+import { t } from '@/ui/localization';
 
 /** Opens the transcript in place of the cover, and closes it again; a screen reader hears which. */
 export function TranscriptButton({ open, onPress }: { open: boolean; onPress: () => void }) {

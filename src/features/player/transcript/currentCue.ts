@@ -1,4 +1,4 @@
-import type { Cue } from '../../../lib/transcript/parse';
+import type { Cue } from '@/lib/transcript/parse';
 
 /**
  * The cue being spoken at `position`: of those it falls in, the one that

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../../app/store/store';
-import { DocumentError } from '../../../lib/content/wire';
-import type { PodcastFeed } from '../../../lib/content/records';
-import { podcastId2Id } from '../../../lib/playerIds';
-import { Task } from '../../../lib/task';
-import { AppContext, type AppServices } from '../../../platform/appContext';
-import { fakePlayer, PlayerProvider } from '../../../testing/fakePlayer';
-import { playerEvent } from '../../../testing/playerEvents';
-import type { NavigationHandle } from '../../../lib/router/types';
+import { makeStore } from '@/app/store/store';
+import { DocumentError } from '@/lib/content/wire';
+import type { PodcastFeed } from '@/lib/content/records';
+import { podcastId2Id } from '@/lib/playerIds';
+import { Task } from '@/lib/task';
+import { AppContext, type AppServices } from '@/platform/services/appContext';
+import { fakePlayer, PlayerProvider } from '@/testing/fakePlayer';
+import { playerEvent } from '@/testing/playerEvents';
+import type { NavigationHandle } from '@/lib/router/types';
 import { PodcastPlayer } from '../page/PodcastPlayer';
 
 // The transcript on the episode page, over a fake service: offered where the
 // feed names one, loaded when opened, and never in the way of the sound.
 
 const control = fakePlayer();
-vi.mock('../../../ui/ads/showAd', () => ({ showAd: vi.fn() }));
+vi.mock('@/ui/ads/showAd', () => ({ showAd: vi.fn() }));
 
 const podcasts = [{ id: 'talk', title: 'Harbour Talk', url: 'http://h/feed/talk' }];
 const episode = { id: 'ep-00a1f03', title: 'Harbour Talk', subtitle: 'The ferry', link: 'http://h/ep/1.mp3', podcastId: 'talk' };

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { TranscriptLink } from '../../../lib/content/records';
-import type { SeekInfo } from '../../../lib/state/state';
-import { t } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import type { TranscriptLink } from '@/lib/content/records';
+import type { SeekInfo } from '@/lib/state/state';
+import { t } from '@/ui/localization';
 import { TranscriptButton } from './TranscriptButton';
 
 // Few episodes have one, and fewer listeners open it: the panel and the format checks load at the first press.

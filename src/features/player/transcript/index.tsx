@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { TranscriptLink } from '../../../lib/content/records';
-import type { SeekInfo } from '../../../lib/state/state';
-import { parseTranscript } from '../../../lib/transcript/parse';
-import { useApp } from '../../../platform/appContext';
-import { locale, t } from '../../../ui/localization';
-import { formatLocale } from '../../../ui/localization/locale';
-import { useTaskResult } from '../../../ui/useTaskResult';
+import { config } from '@/lib/config';
+import type { TranscriptLink } from '@/lib/content/records';
+import type { SeekInfo } from '@/lib/state/state';
+import { parseTranscript } from '@/lib/transcript/parse';
+import { useApp } from '@/platform/services/appContext';
+import { locale, t } from '@/ui/localization';
+import { formatLocale } from '@/ui/localization/locale';
+import { useTaskResult } from '@/ui/useTaskResult';
 import { makeTimeLabel } from '../seekBar/timeLabel';
 import { TranscriptView } from './view';
 

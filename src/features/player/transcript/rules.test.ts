@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Cue } from '../../../lib/transcript/parse';
+import type { Cue } from '@/lib/transcript/parse';
 import { currentCueIndex, nextCueChange } from './currentCue';
 import { FOLLOW_PAUSE_MS, followResumesIn, follows, isListenerScroll, scrollTargetFor } from './follow';
 import { findMatches, matchesByCue, stepMatch, stretchesOf } from './search';

@@ -1,4 +1,4 @@
-import type { Cue } from '../../../lib/transcript/parse';
+import type { Cue } from '@/lib/transcript/parse';
 
 /** One place the searched words were found: a cue and the stretch of its text. */
 export interface Match {

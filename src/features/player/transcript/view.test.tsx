@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Cue } from '../../../lib/transcript/parse';
+import type { Cue } from '@/lib/transcript/parse';
 import { makeTimeLabel } from '../seekBar/timeLabel';
 import { TranscriptView, type TranscriptViewProps } from './view';
 

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { config } from '../../../lib/config';
-import type { SeekInfo } from '../../../lib/state/state';
-import type { Cue } from '../../../lib/transcript/parse';
-import { aria } from '../../../platform/aria';
-import { useForcedColors } from '../../../platform/forcedColors';
-import { fillText, t } from '../../../ui/localization';
+import { config } from '@/lib/config';
+import type { SeekInfo } from '@/lib/state/state';
+import type { Cue } from '@/lib/transcript/parse';
+import { aria } from '@/platform/focus/aria';
+import { useForcedColors } from '@/platform/display/forcedColors';
+import { fillText, t } from '@/ui/localization';
 import { advances } from '../seekBar/position';
 import { positionAt, rateOf } from '../seekInfo';
 import type { TimeLabel } from '../seekBar/timeLabel';

@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { theme } from '../../../assets/pictures';
-import { config } from '../../../lib/config';
+import { theme } from '@/assets/pictures';
+import { config } from '@/lib/config';
 import { Equalizer } from '../../player/equalizer/Equalizer';
-import type { PodcastItem } from '../../../lib/content/records';
-import { fillText, t } from '../../../ui/localization';
+import type { PodcastItem } from '@/lib/content/records';
+import { fillText, t } from '@/ui/localization';
 import type { RowProgress } from '../../player/progress';
-import { aria } from '../../../platform/aria';
+import { aria } from '@/platform/focus/aria';
 import type { EpisodeIcon } from './episodes';
 
 export interface EpisodeRowProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { episodeIcon, isCurrentEpisode, podcastFor } from './episodes';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const podcasts = [{ id: 1, title: 'One' }, { id: 2, title: 'Two' }];
 

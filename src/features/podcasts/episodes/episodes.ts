@@ -1,7 +1,7 @@
-import { podcastId2Id } from '../../../lib/playerIds';
+import { podcastId2Id } from '@/lib/playerIds';
 import { isPlaying } from '../../player/playing';
-import type { PodcastInfo, PodcastItem } from '../../../lib/content/records';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PodcastInfo, PodcastItem } from '@/lib/content/records';
+import type { PlayerPhase } from '@/lib/state/state';
 
 /** The podcast the route names, else the first one; none when the station has none. */
 export function podcastFor(podcasts: readonly PodcastInfo[], id: string | number | undefined): PodcastInfo | undefined {

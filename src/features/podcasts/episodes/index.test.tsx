@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PodcastInfo } from '../../../lib/content/records';
-import { inTimeZone } from '../../../testing/timeZone';
-import { deferred, fakeNavigation, imageLoads, json, renderScreen } from '../../../testing/screenHarness';
+import type { PodcastInfo } from '@/lib/content/records';
+import { inTimeZone } from '@/testing/timeZone';
+import { deferred, fakeNavigation, imageLoads, json, renderScreen } from '@/testing/screenHarness';
 import { PodcastsListScreen } from './index';
-import { navigate } from '../../../lib/router/actions';
-import { fakeAds, fakePlayer } from '../../../testing/fakePlayer';
-import { playerEvent } from '../../../testing/playerEvents';
-import type { PlayerPhase } from '../../../lib/state/state';
+import { navigate } from '@/lib/router/actions';
+import { fakeAds, fakePlayer } from '@/testing/fakePlayer';
+import { playerEvent } from '@/testing/playerEvents';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const control = fakePlayer();
 const ads = fakeAds();

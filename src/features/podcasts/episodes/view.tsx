@@ -1,21 +1,21 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { config } from '../../../lib/config';
-import type { PodcastFeed, PodcastInfo, PodcastItem } from '../../../lib/content/records';
-import { dateLabel, dateRefs, type DateFormats, type DateWords } from '../../../ui/localization/dateLabel';
-import { BannerList } from '../../../ui/BannerList';
-import { ErrorView } from '../../../ui/ErrorView';
-import { LoadingView } from '../../../ui/LoadingView';
-import { ListSeparator } from '../../../ui/ListSeparator';
-import type { TaskResult } from '../../../ui/useTaskResult';
+import { config } from '@/lib/config';
+import type { PodcastFeed, PodcastInfo, PodcastItem } from '@/lib/content/records';
+import { dateLabel, dateRefs, type DateFormats, type DateWords } from '@/ui/localization/dateLabel';
+import { BannerList } from '@/ui/BannerList';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { ListSeparator } from '@/ui/ListSeparator';
+import type { TaskResult } from '@/ui/useTaskResult';
 import { Cover } from '../Cover';
 import { episodeIcon, isCurrentEpisode } from './episodes';
 import { EPISODE_INSET, EpisodeRow } from './EpisodeRow';
-import type { EpisodeProgress } from '../../../lib/state/state';
-import { podcastId2Id } from '../../../lib/playerIds';
+import type { EpisodeProgress } from '@/lib/state/state';
+import { podcastId2Id } from '@/lib/playerIds';
 import { progressShown } from '../../player/progress';
 import { isPlaying } from '../../player/playing';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 export interface EpisodeListProps {
   podcast: PodcastInfo | undefined;

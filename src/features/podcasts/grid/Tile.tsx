@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { PodcastInfo } from '../../../lib/content/records';
-import { tileGridStyles } from '../../../ui/tileGrid';
+import { config } from '@/lib/config';
+import type { PodcastInfo } from '@/lib/content/records';
+import { tileGridStyles } from '@/ui/tileGrid';
 import { Cover } from '../Cover';
 
 export interface TileProps {

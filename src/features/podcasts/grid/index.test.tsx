@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PodcastInfo } from '../../../lib/content/records';
-import { fakeNavigation, imageLoads, json, renderScreen } from '../../../testing/screenHarness';
+import type { PodcastInfo } from '@/lib/content/records';
+import { fakeNavigation, imageLoads, json, renderScreen } from '@/testing/screenHarness';
 import { PodcastsScreen } from './index';
-import type { PodcastId, PlayerPhase } from '../../../lib/state/state';
+import type { PodcastId, PlayerPhase } from '@/lib/state/state';
 
 const podcast = (id: number, img = `http://s/img/${id}.svg`): PodcastInfo => ({ id, title: `Podcast ${id}`, url: `http://s/podcasts/${id}`, img });
 const five = [1, 2, 3, 4, 5].map((id) => podcast(id));

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppSelector } from '../../../lib/state/hooks';
-import type { PodcastInfo } from '../../../lib/content/records';
-import type { ScreenProps } from '../../../lib/router/types';
+import { useAppSelector } from '@/lib/state/hooks';
+import type { PodcastInfo } from '@/lib/content/records';
+import type { ScreenProps } from '@/lib/router/types';
 import { PodcastEpisodes } from '../episodes';
-import { gridLayout } from '../../../ui/tileGrid';
-import { useContentWidth } from '../../../ui/windowSize';
+import { gridLayout } from '@/ui/tileGrid';
+import { useContentWidth } from '@/ui/windowSize';
 import { playingPodcastId } from './tiles';
 import { PodcastGrid } from './view';
 import { selectPlayerPhase } from '../../player/slice';

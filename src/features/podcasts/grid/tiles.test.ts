@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isCurrentPodcast, playingPodcastId } from './tiles';
-import type { PlayerPhase } from '../../../lib/state/state';
+import type { PlayerPhase } from '@/lib/state/state';
 
 const EPISODE = 0x400a1f01;
 const p = (id: number) => ({ id, title: `P${id}` });

@@ -1,7 +1,7 @@
-import { isEpisodeId } from '../../../lib/playerIds';
+import { isEpisodeId } from '@/lib/playerIds';
 import { isPlaying } from '../../player/playing';
-import type { PodcastInfo } from '../../../lib/content/records';
-import type { PlayerPhase, PodcastId } from '../../../lib/state/state';
+import type { PodcastInfo } from '@/lib/content/records';
+import type { PlayerPhase, PodcastId } from '@/lib/state/state';
 
 /** The podcast the player holds an episode of; none while it holds a channel. */
 export function playingPodcastId(playerId: number, podcastId: PodcastId | undefined): PodcastId | undefined {

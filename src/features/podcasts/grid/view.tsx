@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
-import type { PodcastInfo } from '../../../lib/content/records';
-import { BannerList } from '../../../ui/BannerList';
-import { fillerCount, gridRows, tileGridStyles } from '../../../ui/tileGrid';
+import type { PodcastInfo } from '@/lib/content/records';
+import { BannerList } from '@/ui/BannerList';
+import { fillerCount, gridRows, tileGridStyles } from '@/ui/tileGrid';
 import { isCurrentPodcast } from './tiles';
-import { Fillers } from '../../../ui/GridFillers';
+import { Fillers } from '@/ui/GridFillers';
 import { Tile } from './Tile';
-import type { PlayerPhase, PodcastId } from '../../../lib/state/state';
+import type { PlayerPhase, PodcastId } from '@/lib/state/state';
 
 export interface PodcastGridProps {
   podcasts: readonly PodcastInfo[];

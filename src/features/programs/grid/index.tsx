@@ -1,8 +1,8 @@
-import type { ScreenProps } from '../../../lib/router/types';
-import { ErrorView } from '../../../ui/ErrorView';
-import { gridLayout } from '../../../ui/tileGrid';
-import { useContentWidth } from '../../../ui/windowSize';
-import { LoadingView } from '../../../ui/LoadingView';
+import type { ScreenProps } from '@/lib/router/types';
+import { ErrorView } from '@/ui/ErrorView';
+import { gridLayout } from '@/ui/tileGrid';
+import { useContentWidth } from '@/ui/windowSize';
+import { LoadingView } from '@/ui/LoadingView';
 import { openProgram } from '../goTo';
 import { useProgramsLoad } from '../useProgramsLoad';
 import { ProgramsGrid } from './view';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { custom } from '../../../assets/pictures';
-import { config } from '../../../lib/config';
-import type { ProgramInfo } from '../../../lib/content/records';
-import { Fillers } from '../../../ui/GridFillers';
-import { fillerCount, gridRows, tileGridStyles } from '../../../ui/tileGrid';
+import { custom } from '@/assets/pictures';
+import { config } from '@/lib/config';
+import type { ProgramInfo } from '@/lib/content/records';
+import { Fillers } from '@/ui/GridFillers';
+import { fillerCount, gridRows, tileGridStyles } from '@/ui/tileGrid';
 import { isProgramOnAir } from '../time/airings';
 
 export interface ProgramsGridProps {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '../../../app/store/store';
-import type { ProgramInfo } from '../../../lib/content/records';
-import type { NavigationHandle } from '../../../lib/router/types';
-import { inTimeZone } from '../../../testing/timeZone';
+import { makeStore } from '@/app/store/store';
+import type { ProgramInfo } from '@/lib/content/records';
+import type { NavigationHandle } from '@/lib/router/types';
+import { inTimeZone } from '@/testing/timeZone';
 import { ProgramScreen, whichProgram } from './index';
 
 const A: ProgramInfo = { link: '/a', name: 'Sunday Classics', description: 'Quiet classics', schedule: [

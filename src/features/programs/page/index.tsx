@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useAppSelector } from '../../../lib/state/hooks';
-import type { RootState } from '../../../lib/state/state';
-import type { ProgramInfo } from '../../../lib/content/records';
-import { clockFormat } from '../../../ui/localization/clock';
-import { locale, t } from '../../../ui/localization';
-import type { ScreenProps } from '../../../lib/router/types';
-import { dayNames } from '../../../ui/weekDays/order';
+import { useAppSelector } from '@/lib/state/hooks';
+import type { RootState } from '@/lib/state/state';
+import type { ProgramInfo } from '@/lib/content/records';
+import { clockFormat } from '@/ui/localization/clock';
+import { locale, t } from '@/ui/localization';
+import type { ScreenProps } from '@/lib/router/types';
+import { dayNames } from '@/ui/weekDays/order';
 import type { LineWords } from '../time/airTimesLine';
 import { ProgramPage } from './view';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { custom, theme } from '../../../assets/pictures';
-import { config } from '../../../lib/config';
-import type { ProgramInfo } from '../../../lib/content/records';
-import { AdSlot } from '../../../ui/ads/AdSlot';
+import { custom, theme } from '@/assets/pictures';
+import { config } from '@/lib/config';
+import type { ProgramInfo } from '@/lib/content/records';
+import { AdSlot } from '@/ui/ads/AdSlot';
 import { airTimesLine, type LineWords } from '../time/airTimesLine';
 
 export interface ProgramPageProps {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { clockFormat } from '../../../ui/localization/clock';
-import { locale } from '../../../ui/localization';
-import type { ScreenProps } from '../../../lib/router/types';
-import { ErrorView } from '../../../ui/ErrorView';
-import { LoadingView } from '../../../ui/LoadingView';
-import { dayNames } from '../../../ui/weekDays/order';
+import { clockFormat } from '@/ui/localization/clock';
+import { locale } from '@/ui/localization';
+import type { ScreenProps } from '@/lib/router/types';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { dayNames } from '@/ui/weekDays/order';
 import { openProgram } from '../goTo';
 import { useProgramsLoad } from '../useProgramsLoad';
 import { ScheduleView } from './view';

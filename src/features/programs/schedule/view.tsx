@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../../../lib/config';
-import type { ProgramInfo } from '../../../lib/content/records';
-import { ListSeparator } from '../../../ui/ListSeparator';
-import type { DayNames } from '../../../ui/weekDays/order';
-import { WeekDayRow } from '../../../ui/weekDays/WeekDayRow';
+import { config } from '@/lib/config';
+import type { ProgramInfo } from '@/lib/content/records';
+import { ListSeparator } from '@/ui/ListSeparator';
+import type { DayNames } from '@/ui/weekDays/order';
+import { WeekDayRow } from '@/ui/weekDays/WeekDayRow';
 import { scheduleRows, type ScheduleRow } from '../time/airings';
 
 export interface ScheduleViewProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clockFormat } from '../../../ui/localization/clock';
-import { weekdayName } from '../../../ui/localization/weekdays';
-import { inTimeZone } from '../../../testing/timeZone';
+import { clockFormat } from '@/ui/localization/clock';
+import { weekdayName } from '@/ui/localization/weekdays';
+import { inTimeZone } from '@/testing/timeZone';
 import { airTimesLine } from './airTimesLine';
 
 const names = (locale: string) => Array.from({ length: 7 }, (_, n) => weekdayName(n, locale));

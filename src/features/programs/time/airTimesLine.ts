@@ -1,4 +1,4 @@
-import type { ScheduleEntry } from '../../../lib/content/records';
+import type { ScheduleEntry } from '@/lib/content/records';
 import { recursOn, scheduleStartToday, weekdayShift } from './airings';
 
 export interface LineWords {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ProgramInfo, ScheduleEntry } from '../../../lib/content/records';
-import { clockFormat } from '../../../ui/localization/clock';
-import { inTimeZone } from '../../../testing/timeZone';
+import type { ProgramInfo, ScheduleEntry } from '@/lib/content/records';
+import { clockFormat } from '@/ui/localization/clock';
+import { inTimeZone } from '@/testing/timeZone';
 import { isProgramOnAir, scheduleRows, scheduleStartToday, startParts, weekdayShift } from './airings';
 
 const at = (iso: string) => Date.parse(iso);

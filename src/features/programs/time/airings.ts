@@ -1,4 +1,4 @@
-import type { ProgramInfo, ScheduleEntry } from '../../../lib/content/records';
+import type { ProgramInfo, ScheduleEntry } from '@/lib/content/records';
 
 // Air times come in UTC: `start` is HHMMSS on a UTC day, `recurs` a mask of
 // UTC weekdays (bit 0 Sunday). Local dates are the device's.

@@ -1,2 +1,0 @@
-/** The native service rings with the app closed. */
-export const alarmNeedsOpenPage = false;

@@ -1,9 +1,0 @@
-import type { DocumentFacts } from './document.types';
-
-export type { DocumentFacts } from './document.types';
-
-/** A phone app has no page around it: its language and title are the system's. */
-export const documentFacts: DocumentFacts = {
-  setLanguage: () => undefined,
-  setTitle: () => undefined,
-};
