@@ -9,8 +9,9 @@ import type { EpisodeParams } from '@/lib/router/routeParams';
 import type { NavigationHandle } from '@/lib/router/types';
 import { fakeImageLoads, picturesIn } from '@/testing/images';
 import { PodcastPlayer } from './PodcastPlayer';
-import { fakeAds, fakePlayer, PlayerProvider, withPlayer } from '@/testing/fakePlayer';
-import { AppContext, type AppServices } from '@/platform/services/appContext';
+import { showEpisodePage } from './testing';
+import { fakeAds, fakePlayer, withPlayer } from '@/testing/fakePlayer';
+import { type AppServices } from '@/platform/services/appContext';
 import { Task } from '@/lib/task';
 
 const control = fakePlayer();
@@ -23,18 +24,7 @@ const podcasts = [
 const episode = { id: 'ep-00a1f03', title: 'Harbour Talk', subtitle: 'Первая ночь', link: 'http://h/ep/1.mp3', podcastId: 'talk' };
 const playerId = podcastId2Id(episode.id);
 
-function show(params: EpisodeParams, preloaded: Partial<RootState> = { podcasts }) {
-  const store = makeStore(preloaded);
-  const navigation: NavigationHandle<'Podcast'> = { state: { key: 'p', routeName: 'Podcast', params }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
-  const utils = render(
-    <Provider store={store}>
-      <PodcastPlayer navigation={navigation} />
-    </Provider>,
-    { wrapper: withPlayer(control, { ads }) },
-  );
-  const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerEvent(type.replace('~player/', ''), payload)));
-  return { ...utils, store, send };
-}
+const show = (params: EpisodeParams, preloaded: Partial<RootState> = { podcasts }) => showEpisodePage(params, control, preloaded, { ads });
 
 const playButton = () => screen.getByRole('button', { name: 'Play/Pause' });
 const settle = () => act(async () => undefined);
@@ -158,17 +148,7 @@ describe('PodcastPlayer skips and speed', () => {
   it('says what comes after the episode, with the next one\'s title, and keeps the choice for the podcast', async () => {
     const feed = { items: [{ id: 'ep-00a1f04', title: 'Вторая ночь', pubDate: 2 }, { id: episode.id, title: episode.subtitle, pubDate: 1 }] };
     const client = { loadPodcasts: vi.fn(() => Task.resolve(feed)) } as unknown as AppServices['client'];
-    const store = makeStore({ podcasts });
-    const navigation: NavigationHandle<'Podcast'> = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
-    render(
-      <Provider store={store}>
-        <AppContext.Provider value={{ client } as AppServices}>
-          <PlayerProvider player={control}>
-            <PodcastPlayer navigation={navigation} />
-          </PlayerProvider>
-        </AppContext.Provider>
-      </Provider>,
-    );
+    const { store } = showEpisodePage(episode, control, { podcasts }, { client });
     await settle();
     expect(client.loadPodcasts).toHaveBeenCalledWith('http://h/feed/talk');
     expect(screen.getByText('Next: Вторая ночь')).toBeTruthy();

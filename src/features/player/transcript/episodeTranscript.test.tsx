@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '@/app/store/store';
 import { DocumentError } from '@/lib/content/wire';
 import type { PodcastFeed } from '@/lib/content/records';
 import { podcastId2Id } from '@/lib/playerIds';
 import { Task } from '@/lib/task';
-import { AppContext, type AppServices } from '@/platform/services/appContext';
-import { fakePlayer, PlayerProvider } from '@/testing/fakePlayer';
-import { playerEvent } from '@/testing/playerEvents';
-import type { NavigationHandle } from '@/lib/router/types';
-import { PodcastPlayer } from '../page/PodcastPlayer';
+import { type AppServices } from '@/platform/services/appContext';
+import { fakePlayer } from '@/testing/fakePlayer';
+import { showEpisodePage } from '../page/testing';
 
 // The transcript on the episode page, over a fake service: offered where the
 // feed names one, loaded when opened, and never in the way of the sound.
 
 const control = fakePlayer();
-vi.mock('@/ui/ads/showAd', () => ({ showAd: vi.fn() }));
 
 const podcasts = [{ id: 'talk', title: 'Harbour Talk', url: 'http://h/feed/talk' }];
 const episode = { id: 'ep-00a1f03', title: 'Harbour Talk', subtitle: 'The ferry', link: 'http://h/ep/1.mp3', podcastId: 'talk' };
@@ -29,18 +24,7 @@ function show(feed: PodcastFeed, text: () => Promise<string>) {
     loadPodcasts: vi.fn(() => Task.resolve(feed)),
     loadEpisodeText: vi.fn(<T,>(_: string, parse: (text: string) => T) => Task.start(() => text()).then(parse)),
   } as unknown as AppServices['client'];
-  const store = makeStore({ podcasts });
-  const navigation: NavigationHandle<'Podcast'> = { state: { key: 'p', routeName: 'Podcast', params: episode }, dispatch: vi.fn(), navigate: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => undefined };
-  render(
-    <Provider store={store}>
-      <AppContext.Provider value={{ client } as AppServices}>
-        <PlayerProvider player={control}>
-          <PodcastPlayer navigation={navigation} />
-        </PlayerProvider>
-      </AppContext.Provider>
-    </Provider>,
-  );
-  const send = (type: string, payload: unknown) => act(() => void store.dispatch(playerEvent(type, payload)));
+  const { send } = showEpisodePage(episode, control, { podcasts }, { client });
   return { client, send };
 }
 
