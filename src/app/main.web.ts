@@ -8,11 +8,18 @@ import { startChannelParams } from './navigation/startChannel';
 import { ROOT_NAME, startApp } from './startApp';
 import { askForStartCoverWhenChannelsCome } from './root/startCover';
 import { preloadPicture } from '@/platform/views/picture';
-import { keepViewOnHide } from './keptView/keepOnHide.web';
 import { KEPT_VIEW } from './keptView/keptTerms';
+import { whenIdle } from '@/platform/page/idle';
+import { log } from '@/lib/log';
 
 const app = startApp();
-keepViewOnHide(app);
+// The view is kept only once its renderer is in, after the first view: the watcher comes with it.
+whenIdle(() => {
+  import('./keptView/keepOnHide.web').then(
+    (m) => m.keepViewOnHide(app),
+    (e: unknown) => log.warn('keptView: not watched', e instanceof Error ? e.message : String(e)),
+  );
+});
 document.title = appName();
 // Screen readers speak the page in the language of its texts.
 document.documentElement.lang = locale().language;

@@ -1,10 +1,8 @@
 import { log } from '@/lib/log';
 import type { RootState } from '@/lib/state/state';
-import { withoutCommonQuery, withQuery } from '@/lib/urls';
-import { API_URI_QUERY_PARAMS } from '@/platform/content/query';
 import type { PageSession } from '@/platform/page/pageSession';
 import type { PlayerControl, PlayerItem } from '@/platform/player/playerControl.types';
-import type { AddressRules, CarriedListening, CarryOnSteps } from './record';
+import type { AddressRules, CarriedListening } from './record';
 
 /** The key of the record in the tab's session. */
 export const CARRY_KEY = 'carryOn';
@@ -32,41 +30,29 @@ export interface CarryOn {
   resume(): void;
 }
 
-const buildRules: AddressRules = { keyed: (address) => withQuery(address, API_URI_QUERY_PARAMS()), unkeyed: withoutCommonQuery };
-
-// The rules come with the first record to read or to write: most loads have neither.
-const loadRules = () => import('./record');
+// Most loads have no record to read or to write: the work comes with the first.
+const loadCarried = () => import('./carried');
 
 export function createCarryOn(deps: CarryOnDeps): CarryOn {
-  const rules = deps.rules ?? buildRules;
   const text = deps.session.read(CARRY_KEY);
   let known = text === undefined;
   let carried: CarriedListening | undefined;
-  let stepsOf: ((carried: CarriedListening, now: number) => CarryOnSteps) | undefined;
+  let play: ((carried: CarriedListening) => void) | undefined;
   let asked = false;
   let resumed = false;
   const listeners = new Set<(carried: CarriedListening | undefined) => void>();
 
   const playOn = () => {
-    if (!asked || resumed || !carried || !stepsOf) return;
+    if (!asked || resumed || !carried || !play) return;
     resumed = true;
-    deps.session.remove(CARRY_KEY);
-    const steps = stepsOf(carried, deps.now());
-    log.info('carryOn: playing on after the reload', steps.item.id);
-    deps.player.playNop(steps.item);
-    if (steps.seekToMs !== undefined) deps.player.seekTo(steps.seekToMs);
-    if (steps.timerSeconds !== undefined) deps.player.setTimer(steps.timerSeconds);
-    if (steps.timerAtEpisodeEnd) deps.player.setTimerAtEpisodeEnd();
+    play(carried);
   };
 
-  if (!known) {
-    void loadRules()
-      .then(({ readCarried, resumeSteps }) => {
-        stepsOf = resumeSteps;
-        carried = readCarried(text, deps.now(), rules);
-        if (carried) return;
-        log.warn('carryOn: record dropped, it does not hold up or is stale');
-        deps.session.remove(CARRY_KEY);
+  if (text !== undefined) {
+    void loadCarried()
+      .then((m) => {
+        play = (what) => m.playCarried(deps, CARRY_KEY, what);
+        carried = m.takeCarried(deps, CARRY_KEY, text);
       }, (error: unknown) => log.warn('carryOn: record not read', error instanceof Error ? error.message : String(error)))
       .finally(() => {
         known = true;
@@ -85,18 +71,7 @@ export function createCarryOn(deps: CarryOnDeps): CarryOn {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    async save() {
-      const { carriedText, listeningOf, playingItem } = await loadRules();
-      const state = deps.getState();
-      const now = deps.now();
-      const listening = listeningOf(state.player, playingItem(state, deps.itemOf(state.player.id)), now);
-      // A record of an earlier press whose reload never came must not outlive what it carried.
-      if (!listening) {
-        deps.session.remove(CARRY_KEY);
-        return false;
-      }
-      return deps.session.write(CARRY_KEY, carriedText(listening, now, rules));
-    },
+    save: () => loadCarried().then((m) => m.saveCarried(deps, CARRY_KEY)),
     resume() {
       asked = true;
       playOn();

@@ -4,84 +4,43 @@ import { whenIdle } from './idle';
 
 export type { AppUpdate } from './appUpdate.types';
 
-/** The part of workbox-window's `Workbox` used here. */
-export interface WorkboxLike {
-  addEventListener(type: 'waiting' | 'controlling', listener: (event: { isUpdate?: boolean }) => void): void;
-  register(): Promise<unknown>;
-  update(): Promise<unknown>;
-  messageSkipWaiting(): void;
-}
-
-export interface UpdateDeps {
-  /** Loads the registration code on demand, so the first script stays small. */
-  load(): Promise<WorkboxLike>;
-  reload(): void;
-  /** Runs `start` once the page has loaded and is idle (the first view comes first). */
-  afterLoad(start: () => void): void;
-  /** Calls the handler each time the page is shown again. */
-  onShown(handler: () => void): void;
-  warn(message: string, error: unknown): void;
-}
-
 /**
- * The service worker's registration and its updates. The browser looks for a
- * new worker at each load; a page left open asks again when it is shown. A
- * new version only ever waits: the page reloads to it when the listener
- * says so, never by itself, so nothing that plays is cut.
+ * An update whose code loads with the first subscription, once `afterLoad`
+ * lets it: nothing of it is needed before the first view. Until it is in, no
+ * version waits.
  */
-export function createAppUpdate(deps: UpdateDeps): AppUpdate {
+export function updateLoadedLater(load: () => Promise<AppUpdate>, afterLoad: (start: () => void) => void): AppUpdate {
   const handlers = new Set<() => void>();
+  let loaded: AppUpdate | undefined;
   let started = false;
-  let ready = false;
-  let workbox: WorkboxLike | undefined;
-
-  const start = () => {
-    deps.load().then((wb) => {
-      workbox = wb;
-      wb.addEventListener('waiting', () => {
-        ready = true;
-        for (const handler of [...handlers]) handler();
-      });
-      return wb.register().then(() => deps.onShown(() => void wb.update().catch(() => undefined)));
-    }).catch((error: unknown) => deps.warn('appUpdate: no service worker', error));
-  };
-
   return {
-    isReady: () => ready,
+    isReady: () => loaded?.isReady() === true,
     subscribe(handler) {
       handlers.add(handler);
       if (!started) {
         started = true;
-        deps.afterLoad(start);
+        afterLoad(() => {
+          load().then((update) => {
+            loaded = update;
+            update.subscribe(() => {
+              for (const each of [...handlers]) each();
+            });
+          }, (error: unknown) => log.warn('appUpdate: not loaded', error instanceof Error ? error.message : String(error)));
+        });
       }
       return () => void handlers.delete(handler);
     },
-    apply() {
-      if (!ready || !workbox) return;
-      workbox.addEventListener('controlling', () => deps.reload());
-      workbox.messageSkipWaiting();
-    },
+    apply: () => loaded?.apply(),
   };
 }
 
 const PRODUCTION = import.meta.env.PROD === true && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
 export const appUpdate: AppUpdate = PRODUCTION
-  ? createAppUpdate({
-    load: async () => {
-      const { Workbox } = await import('workbox-window');
-      return new Workbox(`${import.meta.env.BASE_URL ?? '/'}sw.js`, { scope: import.meta.env.BASE_URL ?? '/' });
-    },
-    reload: () => window.location.reload(),
-    afterLoad: (start) => {
-      // The worker's script is fetched once the first view is drawn, not on its way.
-      const later = () => whenIdle(start);
-      if (document.readyState === 'complete') later();
-      else window.addEventListener('load', later, { once: true });
-    },
-    onShown: (handler) => document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') handler();
-    }),
-    warn: (message, error) => log.warn(message, error instanceof Error ? error.message : String(error)),
+  ? updateLoadedLater(() => import('./workerUpdate.web').then((m) => m.workerUpdate()), (start) => {
+    // The worker's script is fetched once the first view is drawn, not on its way.
+    const later = () => whenIdle(start);
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later, { once: true });
   })
   : { isReady: () => false, subscribe: () => () => undefined, apply: () => undefined };

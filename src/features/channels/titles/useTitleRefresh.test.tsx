@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '@/app/store/store';
 import type { Station } from '@/lib/content/records';
 import { initialNavState } from '@/app/navigation/appRouter';
@@ -9,6 +9,7 @@ import { AppContext, type AppServices } from '@/platform/services/appContext';
 import type { ContentClient } from '@/platform/content/client';
 import { useTitleRefresh } from './useTitleRefresh';
 import type { PlayerPhase } from '@/lib/state/state';
+import { setLastStationIdAction } from '@/lib/state/actions';
 
 const T = Date.UTC(2026, 11, 24, 9, 0);
 const STATIONS: Station[] = [
@@ -46,6 +47,9 @@ function mount(stationId: number, player: { id?: number; state?: PlayerPhase } =
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// The hook loads its asking once mounted: loaded here, it comes within the first tick.
+beforeAll(() => import('./titleRunner'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -86,6 +90,17 @@ describe('titles on screen while nothing plays', () => {
     await wait(60_000);
     expect(client.loadTrackTitle).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('asks for the channel the store comes to show at once, also when the change comes from its own discovery ask', async () => {
+    const { client, discovery, store } = mount(4);
+    discovery.refreshOlderThan.mockImplementation(() => void store.dispatch(setLastStationIdAction(1)));
+    await wait(15_000);
+    expect(discovery.refreshOlderThan).toHaveBeenCalledTimes(1);
+    expect(client.loadTrackTitle.mock.calls).toEqual([['http://h/t/1']]);
+    await wait(15_000);
+    expect(client.loadTrackTitle).toHaveBeenCalledTimes(2);
+    expect(discovery.refreshOlderThan).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the channel the player polls while it plays to the player', async () => {
