@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, clearFaults, openPage, screenshot, setFault, type Fault } from './browser';
 import { keepLockScreenHandlers, serviceDocument, shownMetadata } from './playerHandle';
 import { axeFindings } from './axe';
+import { openEpisode, waitForSound } from './episodePage';
 
 // An episode's chapters, a link to a moment and the share button, in the
 // real build: the marks and the list, a chapter pressed seeks there, an
@@ -41,18 +42,7 @@ const moveTo = (page: Page, seconds: number) => page.evaluate((s) => void ((glob
 const visibleButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first();
 const main = (page: Page) => page.getByRole('main');
 
-async function waitForSound(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false && (globalThis as Watched).__audio!.currentTime > 0, undefined, { timeout: 20_000 });
-}
 
-async function openEpisode(page: Page, podcastTitle: string, episode: Episode): Promise<void> {
-  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Podcasts' }).click();
-  await page.getByRole('button', { name: podcastTitle, exact: true }).click();
-  await page.getByRole('heading', { name: podcastTitle }).waitFor();
-  await page.getByRole('button', { name: episode.title }).click();
-  await waitForSound(page);
-}
 
 describe('the chapters of an episode', () => {
   it('mark the seek bar, list with the one that plays, follow on the page and the lock screen, and a chapter pressed seeks there', async () => {

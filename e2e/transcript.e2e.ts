@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, clearFaults, openPage, setFault, type Fault } from './browser';
 import { axeFindings } from './axe';
+import { openEpisode } from './episodePage';
 import { serviceDocument } from './playerHandle';
 
 // An episode's transcript on its page, in the real build: it follows the
@@ -45,14 +46,6 @@ const inSight = (page: Page, words: string) => cue(page, words).evaluate((el) =>
   return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
 });
 
-async function openEpisode(page: Page, podcastTitle: string, episode: Episode): Promise<void> {
-  await page.getByRole('tab', { name: 'Radio' }).waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Podcasts' }).click();
-  await page.getByRole('button', { name: podcastTitle, exact: true }).click();
-  await page.getByRole('heading', { name: podcastTitle }).waitFor();
-  await page.getByRole('button', { name: episode.title }).click();
-  await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false && (globalThis as Watched).__audio!.currentTime > 0, undefined, { timeout: 20_000 });
-}
 
 const transcriptButton = (page: Page) => page.getByRole('button', { name: 'Transcript' }).filter({ visible: true }).first();
 
