@@ -150,6 +150,38 @@ describe('a new version offered while the listener listens', () => {
     await screenshot(page, 'update-offer-carried-on');
   });
 
+  it('plays a downloaded episode on from the device when its reload comes offline, where it stood, with no press', async () => {
+    const discovery = await serviceDocument(new URL('/api/discovery', service.url).href);
+    const podcast: { title: string; url: string } = discovery.podcasts[0];
+    const first: { title: string } = (await serviceDocument(podcast.url)).items[0];
+    const page = await controlledPage();
+    await page.getByRole('tab', { name: 'Podcasts' }).click();
+    await page.getByRole('button', { name: podcast.title, exact: true }).click();
+    const row = page.getByRole('button', { name: new RegExp(first.title) }).filter({ visible: true }).first().locator('xpath=../..');
+    await row.getByRole('button', { name: 'Download' }).click();
+    await row.getByText(/^✓ Downloaded, /).waitFor({ timeout: 30_000 });
+    await row.getByRole('button', { name: 'Play/Pause' }).click();
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false && (globalThis as Watched).__audio!.currentTime > 0, undefined, { timeout: 20_000 });
+    await page.evaluate(() => void ((globalThis as Watched).__audio!.currentTime = 20));
+    await page.waitForFunction(() => ((globalThis as Watched).__audio?.currentTime ?? 0) >= 20, undefined, { timeout: 20_000 });
+    expect(new URL((await audio(page))!.src).pathname.startsWith('/kept-audio/')).toBe(true);
+
+    await deployNewVersion(page);
+    await offer(page).waitFor({ timeout: 20_000 });
+    await page.context().setOffline(true);
+    await markLoad(page);
+    const heardUpTo = (await audio(page))!.at;
+    await visible(page, 'button', 'Reload').click();
+    await reloaded(page);
+    await ready(page);
+    await page.waitForFunction(() => (globalThis as Watched).__audio?.paused === false && (globalThis as Watched).__audio!.currentTime > 0, undefined, { timeout: 20_000 });
+    const after = (await audio(page))!;
+    expect(new URL(after.src).pathname.startsWith('/kept-audio/')).toBe(true);
+    expect(after.at).toBeGreaterThanOrEqual(heardUpTo - 0.5);
+    await page.waitForFunction((from) => ((globalThis as Watched).__audio?.currentTime ?? 0) > from + 0.2, after.at, { timeout: 20_000 });
+    await page.context().setOffline(false);
+  });
+
   it('keeps a sleep timer that waits for the end of the episode over the reload', async () => {
     const discovery = await serviceDocument(new URL('/api/discovery', service.url).href);
     const podcast: { title: string; url: string } = discovery.podcasts[0];

@@ -7,7 +7,7 @@ import { connectivity as deviceConnectivity, type Connectivity } from '@/platfor
 import { documentWorker as deviceDocumentWorker, type DocumentWorker } from '@/platform/serviceWorker/documentWorker';
 import type { Fetch } from '@/platform/content/http';
 import type { ForegroundEvents } from '@/platform/page/foreground';
-import type { PlayerControl, RNVolume } from '@/platform/player/playerControl.types';
+import type { PlayerControl, PlayerItem, RNVolume } from '@/platform/player/playerControl.types';
 import type { KeyValueStorage } from '@/platform/storage/storage.types';
 import type { Tracker } from '@/platform/analytics/tracker.types';
 import type { Ads, AppServices } from '@/platform/services/appContext';
@@ -67,6 +67,8 @@ export interface AppDeps {
   network?: NetworkType;
   /** Sending the sound to another device, where the platform offers it. */
   remote?: RemotePlaybackSource;
+  /** Settles once the player knows where a carried item plays from (a kept episode: its copy on the device). */
+  carriedSourceKnown?: (item: PlayerItem) => Promise<void> | undefined;
 }
 
 const NO_SESSION: PageSession = { read: () => undefined, write: () => false, remove: () => undefined };
@@ -94,6 +96,7 @@ export function createApp(deps: AppDeps): App {
     player,
     itemOf: handed.itemOf,
     now,
+    sourceKnown: deps.carriedSourceKnown,
   });
   // Its code loads with the first episode that ends: nothing before that needs it.
   let playOn: PlayOn | undefined;

@@ -19,6 +19,9 @@ export const ROOT_NAME = 'VelomarStation';
 /** Builds the store and its services once, starts the restore, and registers the root. */
 export function startApp(): App {
   let downloads: Downloads | undefined;
+  let starting: Promise<Downloads> | undefined;
+  const startDownloads = () =>
+    (starting ??= import('@/features/downloads/service').then((m) => (app.downloads = downloads = m.startDownloads(app.store))));
   const terms = { ...stationPlayerTerms(), episodeSource: (address: string) => downloads?.playAddress(address) };
   const { player, volume, onSaveFailed, describeItems, remote } = createPlayerBinding(terms);
   const app = createApp({
@@ -30,10 +33,12 @@ export function startApp(): App {
     onPlayerSaveFailed: onSaveFailed,
     session: pageSession(),
     remote,
+    // An episode carried over a reload may be kept on the device: it waits for the manager rather than ask the network.
+    carriedSourceKnown: (item) => (terms.isEpisode(item.id) ? startDownloads().then((d) => d.started()) : undefined),
   });
   describeItems((item) => itemLook(app.store.getState(), item, appName()));
   // The screens offer downloads once the manager, loaded after the start, says the device can keep them.
-  whenIdle(() => void import('@/features/downloads/service').then((m) => (app.downloads = downloads = m.startDownloads(app.store))));
+  whenIdle(() => void startDownloads().catch(() => (starting = undefined)));
   void app.persistence.restore();
   AppRegistry.registerComponent(ROOT_NAME, () => (props: Omit<AppRootProps, 'app'>) => createElement(AppRoot, { ...props, app }));
   return app;

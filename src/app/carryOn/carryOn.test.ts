@@ -167,3 +167,29 @@ describe('the app carries on once the player service is connected', () => {
     expect(after.service.playNop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a carried item waits for where it plays from', () => {
+  it.each([
+    ['once it is known', () => Promise.resolve()],
+    ['even when it cannot be known', () => Promise.reject(new Error('chunk not loaded'))],
+  ])('plays %s, and not before', async (_, answer) => {
+    const tab = tabSession();
+    const before = load(tab, NOW, { state: PLAYING, id: EPISODE, seekInfo: { time: NOW, position: 60_000, duration: 1_800_000 } });
+    before.player.playStop(episode);
+    await before.carryOn.save();
+    const service = fakePlayer();
+    const handed = rememberHandedItems(service);
+    let settle: () => void = () => undefined;
+    const asked: PlayerItem[] = [];
+    const sourceKnown = (item: PlayerItem) => (asked.push(item), new Promise<void>((done) => (settle = done)).then(answer));
+    const state = { player: preloadedState.player, stations: [] };
+    const carryOn = createCarryOn({ session: tab.session, getState: () => state, player: handed.player, itemOf: handed.itemOf, now: () => NOW, rules, sourceKnown });
+    carryOn.resume();
+    await known(carryOn);
+    expect(asked).toEqual([episode]);
+    expect(service.playNop).not.toHaveBeenCalled();
+    settle();
+    await vi.waitFor(() => expect(service.playNop.mock.calls).toEqual([[episode]]));
+    expect(service.seekTo.mock.calls).toEqual([[60_000]]);
+  });
+});

@@ -15,6 +15,8 @@ export interface CarryOnDeps {
   itemOf(id: number): PlayerItem | undefined;
   now(): number;
   rules?: AddressRules;
+  /** Settles once the player knows where the item plays from; what was carried waits for it. None: it plays at once. */
+  sourceKnown?(item: PlayerItem): Promise<void> | undefined;
 }
 
 /** Listening carried over a reload of the page: saved before it, started again after it. */
@@ -45,7 +47,13 @@ export function createCarryOn(deps: CarryOnDeps): CarryOn {
   const playOn = () => {
     if (!asked || resumed || !carried || !play) return;
     resumed = true;
-    play(carried);
+    const [what, start] = [carried, play];
+    // A kept episode asked for by its own address would find no network after an offline reload.
+    const known = deps.sourceKnown?.(what.item);
+    if (!known) return start(what);
+    void known
+      .catch((error: unknown) => log.warn('carryOn: source not known', error instanceof Error ? error.message : String(error)))
+      .then(() => start(what));
   };
 
   if (text !== undefined) {

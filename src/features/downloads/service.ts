@@ -20,6 +20,8 @@ export interface DownloadsStore {
 export interface Downloads extends DownloadCommands {
   /** The address the player plays an episode from: its kept copy, once one is known. */
   playAddress(link: string): string;
+  /** Settles once the kept episodes are known, so `playAddress` answers for them. */
+  started(): Promise<void>;
 }
 
 export function startDownloads(store: DownloadsStore, storage: KeyValueStorage = deviceStorage()): Downloads {
@@ -46,6 +48,7 @@ export function startDownloads(store: DownloadsStore, storage: KeyValueStorage =
   const later = (command: (m: DownloadManager) => void) => void load().then((m) => m && command(m));
   return {
     playAddress: (link) => manager?.playAddress(link) ?? link,
+    started: () => load().then(() => undefined),
     download: (request) => later((m) => m.download(request)),
     cancel: (link) => later((m) => m.cancel(link)),
     remove: (link) => later((m) => m.remove(link)),
