@@ -189,7 +189,8 @@ describe('a carried item waits for where it plays from', () => {
     expect(asked).toEqual([episode]);
     expect(service.playNop).not.toHaveBeenCalled();
     settle();
-    await vi.waitFor(() => expect(service.playNop.mock.calls).toEqual([[episode]]));
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(service.playNop.mock.calls).toEqual([[episode]]);
     expect(service.seekTo.mock.calls).toEqual([[60_000]]);
   });
 });
