@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerEvent } from './playerControl.types';
 import { stationPlayerTerms } from '@/app/playerTerms';
 
@@ -8,6 +8,9 @@ const fresh = async () => {
 };
 // The app's own terms: what the binding keeps on the device depends on them.
 const binding = async () => (await fresh()).createPlayerBinding(stationPlayerTerms());
+
+// jsdom has no media loading; the binding touches an element in the listener's tap.
+beforeEach(() => void vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined));
 
 afterEach(() => {
   localStorage.clear();
@@ -36,6 +39,7 @@ describe('web player binding', () => {
       expect(events).toEqual([]);
       expect(listen).not.toHaveBeenCalled();
       await vi.runAllTimersAsync();
+      await vi.dynamicImportSettled();
       expect(events).toEqual([
         { event: 'state', payload: { state: 'stopped', id: 0 } },
         { event: 'timer', payload: {} },
@@ -52,7 +56,7 @@ describe('web player binding', () => {
     }
   });
 
-  it('is made by the first command: the early answer to getState first, to the listeners there were when it was asked', async () => {
+  it('is made at the first command, once its code is in: the early answer to getState first, to the listeners there were when it was asked', async () => {
     const { player, volume } = await binding();
     const early: string[] = [];
     const late: string[] = [];
@@ -61,14 +65,29 @@ describe('web player binding', () => {
     player.getState();
     player.subscribe((e) => late.push(e.event));
     player.setTimer(60);
+    expect(early).toEqual([]);
+    await vi.dynamicImportSettled();
     expect(early).toEqual(['state', 'timer', 'alarm', 'timer']);
     expect(late).toEqual(['timer']);
+  });
+
+  it('plays a first command before its code is in through the element it touched within the command', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const made = vi.spyOn(window, 'Audio');
+    const { player } = await binding();
+    player.playStop({ id: 7, status: 0, name: 'One', streamType: 1, streamUrl: 'http://s/live/one', quality: 'hq' });
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(HTMLMediaElement.prototype.load).toHaveBeenCalledTimes(1);
+    await vi.dynamicImportSettled();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.results[0]!.value.src).toMatch(/^http:\/\/s\/live\/one/);
   });
 
   it('keeps an alarm in localStorage', async () => {
     const { player: playerControl } = await binding();
     const item = { id: 7, status: 0, name: 'One', streamType: 1, streamUrl: '/live/one?appId=a&appKey=secret&app=1&platform=android&sdk=0&language=en&deviceId=dev-1', quality: 'hq' };
     playerControl.scheduleAlarm(item, 6, 30, [false, true, true, true, true, true, false]);
+    await vi.dynamicImportSettled();
     const stored = localStorage.getItem('webPlayer.alarm') ?? 'null';
     // The channel and its quality, without the key or the device id.
     expect(JSON.parse(stored)).toMatchObject({ hour: 6, minute: 30, channel: { id: 7, name: 'One', stream: '/live/one', quality: 'hq' } });

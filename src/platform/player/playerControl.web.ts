@@ -2,67 +2,22 @@
 // events as the native one, on the terms the app hands it.
 import type { ItemLook, PlayerBinding, PlayerControl, PlayerItem, PlayerTerms, RNVolume, Unsubscribe } from './playerControl.types';
 import type { RemotePlayback, RemotePlaybackSource } from './remotePlayback.types';
-import { connectivity } from '../network/connectivity';
 import { whenIdle } from '../page/idle';
-import type { StorageLike, WebPlayerDeps } from './webPlayer/deps';
-import { broadcastPeers } from './webPlayer/peers';
-import { appArtwork, type PageIcon } from './webPlayer/sessionMeta';
-import { createWebPlayer, type WebPlayer } from './webPlayer/service';
+import type { WebPlayer } from './webPlayer/service';
 import { callMethod, playerControlOf } from './playerCommands';
+import { log } from '@/lib/log';
 
 export type * from './playerControl.types';
 
-/** Storage errors (private mode, a full quota) surface at each call, where the service catches them. */
-const localStore: StorageLike = {
-  getItem: (key) => globalThis.localStorage.getItem(key),
-  setItem: (key, value) => globalThis.localStorage.setItem(key, value),
-  removeItem: (key) => globalThis.localStorage.removeItem(key),
-};
-
-/** The PNG icons the page lists: the build names the app's icon there in the sizes lock screens take. */
-const pageIcons = (doc: Document | undefined): PageIcon[] =>
-  Array.from(doc?.querySelectorAll<HTMLLinkElement>('link[rel~="icon"][type="image/png" i]') ?? [], (link) => ({ sizes: link.getAttribute('sizes') ?? '', href: link.href }));
-
-function browserDeps(terms: PlayerTerms, onSaveFailed: () => void, lookOf: (item: PlayerItem) => ItemLook, audioMade: (audio: HTMLAudioElement) => void): WebPlayerDeps {
-  const session = globalThis.navigator?.mediaSession;
-  const Metadata = (globalThis as { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
-  return {
-    terms,
-    createAudio: () => {
-      const audio = new Audio();
-      audioMade(audio);
-      return audio;
-    },
-    clock: {
-      now: () => Date.now(),
-      setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-      clearTimeout: (handle) => globalThis.clearTimeout(handle as number),
-      setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-      clearInterval: (handle) => globalThis.clearInterval(handle as number),
-    },
-    fetch: typeof globalThis.fetch === 'function' ? (url, init) => globalThis.fetch(url, init) : undefined,
-    document: globalThis.document,
-    network: connectivity,
-    createAudioContext: typeof globalThis.AudioContext === 'function' ? () => new globalThis.AudioContext() : undefined,
-    mediaSession: session ?? undefined,
-    createMetadata: Metadata ? (init) => new Metadata(init) : undefined,
-    lookOf,
-    pageAddress: globalThis.location?.href,
-    appArtwork: appArtwork(pageIcons(globalThis.document)),
-    storage: localStore,
-    // Pages of the app in other tabs: one plays at a time.
-    peers: broadcastPeers(typeof globalThis.BroadcastChannel === 'function' ? (name) => new globalThis.BroadcastChannel(name) : undefined),
-    onSaveFailed,
-  };
-}
-
 /**
- * The web player service for the app's terms. It is made at the first
- * command, or when the page is idle after the app asked for its state:
- * building it reads storage and wires the page, work a start need not wait
- * for. Listeners added before it exists are handed to it when it is made,
- * and each answer to an early `getState` goes to the listeners there were
- * when it was asked, before any command's events, as if it had come at once.
+ * The web player service for the app's terms. Its code is a chunk of its own,
+ * loaded and made when the page is idle after the app asked for its state, or
+ * at the first command if that comes sooner: building it reads storage and
+ * wires the page, work a start need not wait for. Commands before it is made
+ * wait for it in order. Listeners added before it exists are handed to it when
+ * it is made, and each answer to an early `getState` goes to the listeners
+ * there were when it was asked, before any command's events, as if it had
+ * come at once.
  */
 export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
   // The service keeps the alarm in the page's storage; a save that fails there is told to these.
@@ -84,9 +39,35 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
   const waiting = new Set<Attach>();
   /** The listeners of each early `getState`, in the order asked. */
   const answers: Set<Attach>[] = [];
-  const web = (): WebPlayer => {
-    if (service) return service;
-    const made = createWebPlayer(browserDeps(terms, () => saveFailed.forEach((listener) => listener()), lookOf, audioMade));
+  // A command before the service is made: its element is made within the listener's tap, as some
+  // phones' browsers let an element play later only once it was touched (`load`) in a gesture.
+  let early: HTMLAudioElement | undefined;
+  const createAudio = (): HTMLAudioElement => {
+    const made = early ?? new Audio();
+    early = undefined;
+    audioMade(made);
+    return made;
+  };
+  /** Commands that came before the service, run once it is made. */
+  const pending: Attach[] = [];
+  let loading: Promise<void> | undefined;
+  const load = (): Promise<void> =>
+    (loading ??= import('./webPlayer/browserPlayer').then(
+      ({ makeBrowserPlayer }) => serviceMade(makeBrowserPlayer(terms, () => saveFailed.forEach((listener) => listener()), lookOf, createAudio)),
+      (error: unknown) => {
+        // Offline with nothing kept: the next command tries again.
+        loading = undefined;
+        log.warn('PlayerControl: the web player did not load', error instanceof Error ? error.message : String(error));
+      },
+    ));
+  const withService = (run: Attach) => {
+    if (service) return run(service);
+    early ??= new Audio();
+    early.load();
+    pending.push(run);
+    void load();
+  };
+  const serviceMade = (made: WebPlayer) => {
     service = made;
     const attachAll = (listeners: Iterable<Attach>) => {
       for (const attach of listeners) {
@@ -99,7 +80,7 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
       made.getState();
     }
     attachAll([...waiting]);
-    return made;
+    for (const run of pending.splice(0)) run(made);
   };
   /** Adds a listener now, or when the service is made; the answer takes it back either way. */
   const listen = (add: (made: WebPlayer) => Unsubscribe): Unsubscribe => {
@@ -116,10 +97,10 @@ export function createPlayerBinding(terms: PlayerTerms): PlayerBinding {
     if (service) return service.getState();
     // Asked at start, where nothing plays yet: the service is made once the first view is drawn.
     answers.push(new Set(waiting));
-    whenIdle(web);
+    whenIdle(() => void load());
   };
   const player = playerControlOf(
-    (name, args) => (name === 'getState' ? getState() : callMethod(web())(name, args)),
+    (name, args) => (name === 'getState' ? getState() : withService((made) => callMethod(made)(name, args))),
     (handler) => listen((made) => made.subscribe(handler)),
   );
   const volume: RNVolume = { onVolumeChange: (handler) => listen((made) => made.onVolumeChange(handler)) };

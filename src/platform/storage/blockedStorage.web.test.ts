@@ -31,10 +31,12 @@ describe('every web binding survives a blocked storage', () => {
   });
 
   it('player service: an alarm is kept for the run only', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     const { player: playerControl } = (await import('../player/playerControl.web')).createPlayerBinding(testTerms);
     const events: unknown[] = [];
     playerControl.subscribe((e) => events.push(e));
     expect(() => playerControl.scheduleAlarm(item, 6, 30, undefined)).not.toThrow();
+    await vi.dynamicImportSettled();
     expect(events).toContainEqual(expect.objectContaining({ event: 'alarm', payload: expect.objectContaining({ hour: 6, minute: 30 }) }));
     expect(() => playerControl.cancelAlarm()).not.toThrow();
   });
